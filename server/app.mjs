@@ -1,0 +1,242 @@
+// The local stand-in of the operator's server: answers the app's scripts with
+// sample data, serves uploaded pictures and (optionally) the built app, keeps
+// a log of every request, and takes scripted answers from the tests.
+import { createServer } from 'node:http';
+import { readFile, stat } from 'node:fs/promises';
+import { extname, join, normalize, resolve, sep } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { createState } from './state.mjs';
+import { loadScripts } from './scripts/index.mjs';
+
+const HERE = fileURLToPath(new URL('.', import.meta.url));
+const TYPES = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.svg': 'image/svg+xml',
+  '.woff2': 'font/woff2',
+  '.woff': 'font/woff',
+  '.ttf': 'font/ttf',
+  '.ico': 'image/x-icon',
+  '.txt': 'text/plain; charset=utf-8',
+};
+
+/**
+ * @param {{ staticDir?: string, apiPath?: string, uploadsPath?: string, uploadsDir?: string, quiet?: boolean }} options
+ */
+export async function createStandIn(options = {}) {
+  const apiPath = options.apiPath ?? '/api6/';
+  const uploadsPath = options.uploadsPath ?? '/uploads/';
+  const uploadsDir = resolve(options.uploadsDir ?? join(HERE, 'uploads'));
+  const staticDir = options.staticDir ? resolve(options.staticDir) : undefined;
+  const scripts = await loadScripts();
+  const state = createState();
+  /** @type {Array<Record<string, unknown>>} */
+  const requests = [];
+  /** @type {Map<string, Array<Record<string, any>>>} scripted answers per "script action" */
+  const scripted = new Map();
+  /** Requests held without an answer, released on reset. */
+  const held = new Set();
+
+  const server = createServer(async (req, res) => {
+    try {
+      const url = new URL(req.url ?? '/', 'http://stand-in');
+      if (url.pathname.startsWith('/__control/')) return await control(req, res, url);
+      if (url.pathname.startsWith(apiPath)) return await api(req, res, url);
+      if (url.pathname.startsWith(uploadsPath)) {
+        return await sendFile(res, uploadsDir, decodeURIComponent(url.pathname.slice(uploadsPath.length)));
+      }
+      if (staticDir && (req.method === 'GET' || req.method === 'HEAD')) return await serveApp(res, url);
+      send(res, 404, 'text/plain; charset=utf-8', 'not found');
+    } catch (e) {
+      if (!options.quiet) console.error('stand-in:', e);
+      if (!res.headersSent) send(res, 500, 'text/plain; charset=utf-8', 'stand-in failure');
+    }
+  });
+
+  async function api(req, res, url) {
+    const script = url.pathname.slice(apiPath.length);
+    const action = url.searchParams.get('action') ?? '';
+    const raw = await readBody(req);
+    const text = raw.toString('utf8');
+    let json;
+    try {
+      json = JSON.parse(text);
+    } catch {
+      json = undefined;
+    }
+    const entry = {
+      method: req.method,
+      url: req.url,
+      script,
+      action,
+      query: Object.fromEntries(url.searchParams),
+      headers: req.headers,
+      body: text,
+      json,
+      at: Date.now(),
+    };
+    requests.push(entry);
+
+    const plan = takeScripted(script, action);
+    if (plan) return answerScripted(req, res, plan, { script, action, json, state });
+
+    const handler = scripts[script]?.[action];
+    if (!handler) return sendJson(res, 200, { error: `الإجراء ${action} غير معروف` });
+    const reply = await handler(json ?? {}, { state, query: entry.query, raw, headers: req.headers, uploadsDir });
+    sendJson(res, 200, reply);
+  }
+
+  function takeScripted(script, action) {
+    for (const key of [`${script} ${action}`, `${script} *`]) {
+      const queue = scripted.get(key);
+      if (!queue?.length) continue;
+      const plan = queue[0];
+      if (plan.times !== 0 && --plan.remaining <= 0) queue.shift();
+      return plan;
+    }
+    return undefined;
+  }
+
+  async function answerScripted(req, res, plan, ctx) {
+    if (plan.delay) await new Promise((r) => setTimeout(r, plan.delay));
+    switch (plan.kind) {
+      case 'error':
+        return sendJson(res, 200, { error: plan.error ?? 'حدث خطأ' });
+      case 'status':
+        return send(res, plan.status ?? 500, 'text/html; charset=utf-8', plan.body ?? '<h1>Internal Server Error</h1>');
+      case 'garbage':
+        return send(res, 200, 'text/html; charset=utf-8', plan.body ?? '<br /><b>Warning</b>: mysql_connect()');
+      case 'hang':
+        held.add(res);
+        res.on('close', () => held.delete(res));
+        return;
+      case 'drop':
+        req.socket.destroy();
+        return;
+      case 'default': {
+        const handler = scripts[ctx.script]?.[ctx.action];
+        return sendJson(res, 200, handler ? await handler(ctx.json ?? {}, { state: ctx.state }) : {});
+      }
+      default:
+        return sendJson(res, 200, plan.body ?? {});
+    }
+  }
+
+  async function control(req, res, url) {
+    const what = url.pathname.slice('/__control/'.length);
+    if (what === 'log' && req.method === 'GET') {
+      const script = url.searchParams.get('script');
+      const action = url.searchParams.get('action');
+      return sendJson(
+        res,
+        200,
+        requests.filter((r) => (!script || r.script === script) && (!action || r.action === action)),
+      );
+    }
+    const body = JSON.parse((await readBody(req)).toString('utf8') || '{}');
+    if (what === 'reset') {
+      reset();
+      return sendJson(res, 200, { ok: true });
+    }
+    if (what === 'script') {
+      // { script, action, kind: 'json'|'error'|'status'|'garbage'|'hang'|'drop'|'default', body, error, status, delay, times }
+      const key = `${body.script} ${body.action ?? '*'}`;
+      const times = body.times ?? 1;
+      const queue = scripted.get(key) ?? [];
+      queue.push({ ...body, times, remaining: times });
+      scripted.set(key, queue);
+      return sendJson(res, 200, { ok: true });
+    }
+    if (what === 'state') {
+      // Merges sample data for the next answers: { users: [...], ... }
+      Object.assign(state, body);
+      return sendJson(res, 200, { ok: true });
+    }
+    if (what === 'clear-log') {
+      requests.length = 0;
+      return sendJson(res, 200, { ok: true });
+    }
+    send(res, 404, 'text/plain; charset=utf-8', 'unknown control');
+  }
+
+  function reset() {
+    requests.length = 0;
+    scripted.clear();
+    for (const res of held) res.destroy();
+    held.clear();
+    Object.assign(state, createState());
+  }
+
+  async function serveApp(res, url) {
+    const path = decodeURIComponent(url.pathname);
+    const file = await resolveInside(staticDir, path === '/' ? 'index.html' : path.slice(1));
+    if (file) return sendFile(res, staticDir, path === '/' ? 'index.html' : path.slice(1));
+    return sendFile(res, staticDir, 'index.html');
+  }
+
+  return {
+    server,
+    state,
+    requests,
+    reset,
+    /** Starts listening; gives the base address. */
+    listen(port = 0, host = '127.0.0.1') {
+      return new Promise((resolveListen) => {
+        server.listen(port, host, () => {
+          const address = server.address();
+          resolveListen(`http://${host}:${typeof address === 'object' && address ? address.port : port}`);
+        });
+      });
+    },
+    close() {
+      for (const res of held) res.destroy();
+      server.closeAllConnections?.();
+      return new Promise((r) => server.close(() => r(undefined)));
+    },
+  };
+}
+
+async function resolveInside(root, relative) {
+  const full = normalize(join(root, relative));
+  if (full !== root && !full.startsWith(root + sep)) return undefined;
+  try {
+    const info = await stat(full);
+    return info.isFile() ? full : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+async function sendFile(res, root, relative) {
+  const full = await resolveInside(root, relative);
+  if (!full) return send(res, 404, 'text/plain; charset=utf-8', 'not found');
+  const type = TYPES[extname(full).toLowerCase()] ?? 'application/octet-stream';
+  const cache = /\.(js|css|woff2?)$/.test(full) && /-[A-Z0-9]{8}\./.test(full) ? 'public, max-age=31536000' : 'no-cache';
+  res.writeHead(200, { 'content-type': type, 'cache-control': cache });
+  res.end(await readFile(full));
+}
+
+function readBody(req) {
+  return new Promise((resolveBody, reject) => {
+    const chunks = [];
+    req.on('data', (c) => chunks.push(c));
+    req.on('end', () => resolveBody(Buffer.concat(chunks)));
+    req.on('error', reject);
+  });
+}
+
+function send(res, status, type, text) {
+  res.writeHead(status, { 'content-type': type, 'access-control-allow-origin': '*' });
+  res.end(text);
+}
+
+function sendJson(res, status, value) {
+  send(res, status, 'application/json; charset=utf-8', JSON.stringify(value));
+}

@@ -1,0 +1,36 @@
+import { AfterViewInit, ChangeDetectionStrategy, Component, ElementRef, inject, viewChild } from '@angular/core';
+import { IonApp, IonContent, IonMenu, IonNav, IonSplitPane } from '@ionic/angular';
+import { DataService } from '../services/data.service';
+import { Navigator } from './navigation/navigator';
+import { TabsPage } from './tabs/tabs.page';
+
+/** The app root: a split pane with the two side menus and the main navigation "app". */
+@Component({
+  selector: 'app-root',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonApp, IonSplitPane, IonMenu, IonContent, IonNav],
+  template: `
+    <ion-app>
+      <ion-split-pane contentId="app" when="false">
+        <ion-menu menuId="loggedInMenu" contentId="app" side="start" [disabled]="true">
+          <ion-content />
+        </ion-menu>
+        <ion-menu menuId="skiploggedMenu" contentId="app" side="start" [disabled]="true">
+          <ion-content />
+        </ion-menu>
+        <ion-nav id="app" #nav [root]="rootPage" [swipeGesture]="false" />
+      </ion-split-pane>
+    </ion-app>
+  `,
+})
+export class AppComponent implements AfterViewInit {
+  private readonly dataService = inject(DataService);
+  private readonly navigator = inject(Navigator);
+  private readonly nav = viewChild.required('nav', { read: ElementRef<HTMLIonNavElement> });
+  readonly rootPage = TabsPage;
+
+  ngAfterViewInit(): void {
+    this.navigator.attach(this.nav().nativeElement);
+    this.dataService.getSettingsInfo();
+  }
+}

@@ -1,0 +1,18 @@
+import { inject } from '@angular/core';
+import { NavParams } from '@ionic/angular';
+
+/** The navigation parameters a screen was opened with, handed over by reference. */
+export type ScreenParams = Record<string, any>;
+
+const KEY = 'navParams';
+
+/** Wraps parameters for a push or a root, so they reach the screen as one record. */
+export function wrapParams(params?: ScreenParams | null): { [KEY]: ScreenParams } {
+  return { [KEY]: params ?? {} };
+}
+
+/** Inside a screen's constructor or field initialiser: the record it was opened with. */
+export function injectNavParams<T extends ScreenParams = ScreenParams>(): T {
+  const navParams = inject(NavParams, { optional: true });
+  return ((navParams?.get(KEY) as T | undefined) ?? {}) as T;
+}

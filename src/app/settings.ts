@@ -1,0 +1,99 @@
+import { InjectionToken, Provider } from '@angular/core';
+
+/**
+ * Deployment settings. They are read at start from `settings.json`, served
+ * beside index.html, so one build can be pointed at any server.
+ */
+export interface AppSettings {
+  /** Base address of the server scripts, ending in "/api6/". */
+  API_URL: string;
+  /** Base address of uploaded pictures, ending in "/uploads/". */
+  IMG_URL: string;
+  /** Maps provider key (web map, geocoding, static pictures). */
+  MAP_KEY: string;
+  /** Base address of the maps provider. */
+  MAP_URL: string;
+  CURRENCY_URL: string;
+  CURRENCY_KEY: string;
+  PDF_URL: string;
+  PDF_KEY: string;
+  PAYPAL_PRODUCTION_CLIENT_ID: string;
+  PAYPAL_SANDBOX_CLIENT_ID: string;
+  /** The product's web address at the head of share texts. */
+  SITE_URL: string;
+  /** Live-support chat site opened by the contact screen. */
+  SUPPORT_URL: string;
+  ANDROID_APP_URL: string;
+  IOS_APP_URL: string;
+}
+
+export type SettingName = keyof AppSettings;
+
+/** Defaults of a deployment: the local stand-in server and no outside keys. */
+export const DEFAULT_SETTINGS: AppSettings = {
+  API_URL: '/api6/',
+  IMG_URL: '/uploads/',
+  MAP_KEY: '',
+  MAP_URL: 'https://maps.googleapis.com',
+  CURRENCY_URL: 'https://free.currconv.com/api/v7/convert',
+  CURRENCY_KEY: '',
+  PDF_URL: 'https://api.html2pdf.app',
+  PDF_KEY: '',
+  PAYPAL_PRODUCTION_CLIENT_ID: '',
+  PAYPAL_SANDBOX_CLIENT_ID: '',
+  SITE_URL: '',
+  SUPPORT_URL: '',
+  ANDROID_APP_URL: '',
+  IOS_APP_URL: '',
+};
+
+const tokens = {} as { [K in SettingName]: InjectionToken<string> };
+for (const name of Object.keys(DEFAULT_SETTINGS) as SettingName[]) {
+  tokens[name] = new InjectionToken<string>(name);
+}
+
+/** Injection keys of the settings, one per name: `inject(API_URL)`. */
+export const API_URL = tokens.API_URL;
+export const IMG_URL = tokens.IMG_URL;
+export const MAP_KEY = tokens.MAP_KEY;
+export const MAP_URL = tokens.MAP_URL;
+export const CURRENCY_URL = tokens.CURRENCY_URL;
+export const CURRENCY_KEY = tokens.CURRENCY_KEY;
+export const PDF_URL = tokens.PDF_URL;
+export const PDF_KEY = tokens.PDF_KEY;
+export const PAYPAL_PRODUCTION_CLIENT_ID = tokens.PAYPAL_PRODUCTION_CLIENT_ID;
+export const PAYPAL_SANDBOX_CLIENT_ID = tokens.PAYPAL_SANDBOX_CLIENT_ID;
+export const SITE_URL = tokens.SITE_URL;
+export const SUPPORT_URL = tokens.SUPPORT_URL;
+export const ANDROID_APP_URL = tokens.ANDROID_APP_URL;
+export const IOS_APP_URL = tokens.IOS_APP_URL;
+
+/** Merges a settings file over the defaults; unknown keys and non-texts are dropped. */
+export function mergeSettings(raw: unknown): AppSettings {
+  const merged: AppSettings = { ...DEFAULT_SETTINGS };
+  if (raw && typeof raw === 'object' && !Array.isArray(raw)) {
+    for (const name of Object.keys(DEFAULT_SETTINGS) as SettingName[]) {
+      const value = (raw as Record<string, unknown>)[name];
+      if (typeof value === 'string') merged[name] = value;
+    }
+  }
+  return merged;
+}
+
+/** Reads `settings.json`; a missing or broken file leaves the defaults. */
+export async function loadSettings(url = 'settings.json'): Promise<AppSettings> {
+  try {
+    const reply = await fetch(url, { cache: 'no-store' });
+    if (!reply.ok) return mergeSettings(null);
+    return mergeSettings(await reply.json());
+  } catch {
+    return mergeSettings(null);
+  }
+}
+
+export function provideSettings(settings: AppSettings): Provider[] {
+  return (Object.keys(settings) as SettingName[]).map((name) => ({
+    provide: tokens[name],
+    useValue: settings[name],
+  }));
+}

@@ -1,0 +1,86 @@
+import { Injectable, inject } from '@angular/core';
+import { AsyncSubject, Observable, config } from 'rxjs';
+import { API_URL } from '../app/settings';
+import { DEVICE_ZONE } from './device-zone';
+import { log, maskText } from './log';
+
+/** What a failed request gives to the caller: no response, an error status or an unreadable reply. */
+export interface FailedRequest {
+  ok: false;
+  /** The HTTP status; 0 when no response came. */
+  status: number;
+  /** The body as text. */
+  body: string;
+}
+
+export function isFailedRequest(value: unknown): value is FailedRequest {
+  return !!value && typeof value === 'object' && (value as FailedRequest).ok === false && 'status' in value;
+}
+
+// A caller that attaches no failure handler hears nothing of a failure.
+const reportOther = config.onUnhandledError;
+config.onUnhandledError = (e: unknown) => {
+  if (isFailedRequest(e)) return;
+  if (reportOther) reportOther(e);
+  else setTimeout(() => {
+    throw e;
+  });
+};
+
+/** The transport under the gateway: a POST of a text body, giving status and body text. */
+export type Transport = (url: string, body: string) => Promise<{ status: number; text: string }>;
+
+export const fetchTransport: Transport = async (url, body) => {
+  const reply = await fetch(url, { method: 'POST', body });
+  return { status: reply.status, text: await reply.text() };
+};
+
+/**
+ * The server gateway. Every call is one POST to `API_URL` + script +
+ * "?action=" + action whose body is the JSON text of the parameters, with the
+ * device zone's name first as `date_offeset`. The request is sent at once,
+ * exactly once; the reply reaches every subscriber.
+ */
+@Injectable({ providedIn: 'root' })
+export class ServerGateway {
+  private readonly apiUrl = inject(API_URL);
+  private readonly zone = inject(DEVICE_ZONE);
+  /** Replaced by tests. */
+  transport: Transport = fetchTransport;
+
+  url(script: string, action: string): string {
+    return this.apiUrl + script + '?action=' + action;
+  }
+
+  body(params?: Record<string, unknown> | null): string {
+    return JSON.stringify({ date_offeset: this.zone, ...(params ?? {}) });
+  }
+
+  send<T = any>(script: string, params: Record<string, unknown> | null | undefined, action: string): Observable<T> {
+    const url = this.url(script, action);
+    const body = this.body(params);
+    const reply = new AsyncSubject<T>();
+    log.info(`>> ${script} ${action}`, maskText(body));
+    this.transport(url, body).then(
+      ({ status, text }) => {
+        if (status < 200 || status > 299) return fail(reply, { ok: false, status, body: text }, script, action);
+        let value: T;
+        try {
+          value = JSON.parse(text) as T;
+        } catch {
+          return fail(reply, { ok: false, status, body: text }, script, action);
+        }
+        log.info(`<< ${script} ${action}`, value);
+        reply.next(value);
+        reply.complete();
+      },
+      (e) => fail(reply, { ok: false, status: 0, body: String(e?.message ?? e ?? '') }, script, action),
+    );
+    return reply.asObservable();
+  }
+}
+
+function fail<T>(reply: AsyncSubject<T>, failure: FailedRequest, script: string, action: string): void {
+  log.error(`!! ${script} ${action}`, { status: failure.status, body: maskText(failure.body) });
+  reply.error(failure);
+}

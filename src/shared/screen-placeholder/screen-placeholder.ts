@@ -1,0 +1,27 @@
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { IonButtons, IonContent, IonHeader, IonMenuButton, IonTitle, IonToolbar, IonBackButton } from '@ionic/angular';
+
+/** The frame of a screen that is not open to users yet: its header and a short note. */
+@Component({
+  selector: 'app-screen-placeholder',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonMenuButton, IonBackButton, IonContent],
+  template: `
+    <ion-header>
+      <ion-toolbar>
+        <ion-buttons slot="start">
+          <ion-back-button text="" defaultHref="" />
+          <ion-menu-button />
+        </ion-buttons>
+        <ion-title>{{ title() }}</ion-title>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content class="ion-padding">
+      <p class="note">هذه الصفحة قيد الإعداد</p>
+    </ion-content>
+  `,
+  styles: `.note { text-align: center; color: #666; margin-top: 40px; }`,
+})
+export class ScreenPlaceholder {
+  readonly title = input.required<string>();
+}
