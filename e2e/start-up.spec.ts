@@ -1,0 +1,60 @@
+import { expect, settled, test } from './support/fixtures';
+
+test.describe('cold start as a visitor', () => {
+  test('fetches the settings with only the device zone and stores the 15 keys', async ({ page, standIn, openApp }) => {
+    const zone = await page.evaluate(() => Intl.DateTimeFormat().resolvedOptions().timeZone);
+    await openApp();
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('registration_of_delegates'))).toBe('1');
+
+    const [request] = await standIn.requests('user.php', 'getSettingsInfo');
+    expect(request.method).toBe('POST');
+    expect(request.url).toBe('/api6/user.php?action=getSettingsInfo');
+    expect(request.body).toBe(JSON.stringify({ date_offeset: zone }));
+    // Nothing but what the browser itself sends: no header of the app's own.
+    const own = Object.keys(request.headers).filter((h) => /^x-|authorization|^token/i.test(h));
+    expect(own).toEqual([]);
+    expect(request.headers['content-type']).toBe('text/plain;charset=UTF-8');
+
+    const stored = await page.evaluate(() =>
+      Object.fromEntries(
+        ['site_email', 'contact_email', 'comission', 'insurance', 'profit_max', 'prohibited_words', 'chat_negotiate',
+          'price_permanent_trip', 'sms_permanent_trip', 'trusted_traveler', 'commission_add_representative',
+          'commission_delivery_representative', 'payment_fees_via_the_site', 'show_social_media_login',
+          'registration_of_delegates'].map((k) => [k, localStorage.getItem(k)]),
+      ),
+    );
+    expect(Object.values(stored).every((v) => v !== null)).toBe(true);
+    expect(stored.profit_max).toBe('-100');
+    expect(stored.prohibited_words).toBe('سلاح,مخدرات,خمر');
+  });
+
+  test('shows the start page in Arabic, right to left, titled Zarvin', async ({ page, openApp }) => {
+    await openApp();
+    await expect(page).toHaveTitle('Zarvin');
+    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+    await expect(page.locator('html')).toHaveAttribute('lang', 'ar');
+    await expect(page.getByText('أهلاً بك في زارفين')).toBeVisible();
+    await settled(page);
+    const font = await page.evaluate(() => document.fonts.check('16px "Noto Kufi Arabic"', 'زارفين'));
+    expect(font).toBe(true);
+  });
+
+  for (const [name, plan] of [
+    ['a 500 status', { kind: 'status', status: 500 }],
+    ['an unreadable body', { kind: 'garbage' }],
+    // The browser may retry a POST on a dropped connection once, so every attempt is dropped.
+    ['no answer', { kind: 'drop', times: 0 }],
+    ['a refusal', { kind: 'error', error: 'غير مسموح' }],
+  ] as const) {
+    test(`keeps the stored settings on ${name}`, async ({ page, standIn, openApp }) => {
+      await standIn.script('user.php', 'getSettingsInfo', plan);
+      const failures: string[] = [];
+      page.on('console', (m) => m.type() === 'error' && failures.push(m.text()));
+      await openApp({ storage: { profit_max: '-50' } });
+      await expect.poll(async () => (await standIn.requests('user.php', 'getSettingsInfo')).length).toBeGreaterThan(0);
+      await expect.poll(() => failures.some((f) => f.includes('getSettingsInfo'))).toBe(true);
+      expect(await page.evaluate(() => localStorage.getItem('profit_max'))).toBe('-50');
+      expect(await page.evaluate(() => localStorage.getItem('insurance'))).toBeNull();
+    });
+  }
+});

@@ -1,0 +1,106 @@
+import { test as base, expect, Page } from '@playwright/test';
+import { resolve } from 'node:path';
+// @ts-expect-error the stand-in server is plain JavaScript
+import { createStandIn } from '../../server/app.mjs';
+
+export interface LoggedRequest {
+  method: string;
+  url: string;
+  script: string;
+  action: string;
+  query: Record<string, string>;
+  headers: Record<string, string>;
+  body: string;
+  json: any;
+}
+
+export type Plan =
+  | { kind: 'json'; body: unknown }
+  | { kind: 'error'; error: string }
+  | { kind: 'status'; status: number; body?: string }
+  | { kind: 'garbage'; body?: string }
+  | { kind: 'hang' }
+  | { kind: 'drop' }
+  | { kind: 'default' };
+
+/** The stand-in server of one test: script its answers, read what it received. */
+export class StandIn {
+  constructor(readonly base: string) {}
+
+  /** The next answer (or the next `times` answers; 0 for every one) of a script's action. */
+  async script(script: string, action: string, plan: Plan & { delay?: number; times?: number }): Promise<void> {
+    await this.control('script', { script, action, ...plan });
+  }
+
+  /** Merges sample data into the server's state. */
+  async state(data: Record<string, unknown>): Promise<void> {
+    await this.control('state', data);
+  }
+
+  async requests(script?: string, action?: string): Promise<LoggedRequest[]> {
+    const query = new URLSearchParams();
+    if (script) query.set('script', script);
+    if (action) query.set('action', action);
+    const reply = await fetch(`${this.base}/__control/log?${query}`);
+    return reply.json();
+  }
+
+  async reset(): Promise<void> {
+    await this.control('reset', {});
+  }
+
+  private async control(what: string, body: unknown): Promise<void> {
+    const reply = await fetch(`${this.base}/__control/${what}`, { method: 'POST', body: JSON.stringify(body) });
+    if (!reply.ok) throw new Error(`stand-in control ${what}: ${reply.status}`);
+  }
+}
+
+interface WorkerFixtures {
+  server: { base: string; close: () => Promise<void> };
+}
+
+interface TestFixtures {
+  standIn: StandIn;
+  /** Opens the app at its start page with optional device storage seeded first. */
+  openApp: (options?: { storage?: Record<string, string | object> }) => Promise<void>;
+}
+
+export const test = base.extend<TestFixtures, WorkerFixtures>({
+  server: [
+    async ({}, use) => {
+      const standIn = await createStandIn({ staticDir: resolve('dist/app'), quiet: true });
+      const base = await standIn.listen(0);
+      await use({ base, close: () => standIn.close() });
+      await standIn.close();
+    },
+    { scope: 'worker' },
+  ],
+  baseURL: async ({ server }, use) => use(server.base),
+  standIn: async ({ server }, use) => {
+    const standIn = new StandIn(server.base);
+    await standIn.reset();
+    await use(standIn);
+  },
+  openApp: async ({ page }, use) => {
+    await use(async (options = {}) => {
+      if (options.storage) {
+        await page.addInitScript((entries) => {
+          if (sessionStorage.getItem('__seeded')) return;
+          sessionStorage.setItem('__seeded', '1');
+          for (const [key, value] of Object.entries(entries)) {
+            localStorage.setItem(key, typeof value === 'string' ? value : JSON.stringify(value));
+          }
+        }, options.storage);
+      }
+      await page.goto('/');
+    });
+  },
+});
+
+export { expect };
+
+/** Waits until Ionic has drawn the page and its transitions are over. */
+export async function settled(page: Page): Promise<void> {
+  await page.waitForFunction(() => !document.querySelector('.ion-page-invisible, ion-loading:not(.overlay-hidden)'));
+  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+}

@@ -1,0 +1,77 @@
+import { TestBed } from '@angular/core/testing';
+import { firstValueFrom } from 'rxjs';
+import { FakeTransport, testProviders } from '../testing/test-providers';
+import { FailedRequest, ServerGateway } from './gateway';
+
+function setup(zone = 'Asia/Riyadh') {
+  TestBed.configureTestingModule({ providers: testProviders({ zone }) });
+  const gateway = TestBed.inject(ServerGateway);
+  const fake = new FakeTransport();
+  gateway.transport = fake.transport;
+  return { gateway, fake };
+}
+
+async function failureOf(promise: Promise<unknown>): Promise<FailedRequest> {
+  try {
+    await promise;
+  } catch (e) {
+    return e as FailedRequest;
+  }
+  throw new Error('expected a failure');
+}
+
+describe('ServerGateway request framing', () => {
+  it.each([
+    ['absent parameters', undefined, '{"date_offeset":"Asia/Riyadh"}'],
+    ['parameters in caller order', { b: '1', a: 2 }, '{"date_offeset":"Asia/Riyadh","b":"1","a":2}'],
+    ['date_offeset given by the caller keeps first place', { x: 1, date_offeset: 'Europe/Paris' }, '{"date_offeset":"Europe/Paris","x":1}'],
+    ['records and lists stay JSON', { rec: { id: '4' }, list: [1, '2'] }, '{"date_offeset":"Asia/Riyadh","rec":{"id":"4"},"list":[1,"2"]}'],
+  ])('%s', async (_name, params, body) => {
+    const { gateway, fake } = setup();
+    await firstValueFrom(gateway.send('user.php', params as Record<string, unknown> | undefined, 'login'));
+    expect(fake.last().body).toBe(body);
+  });
+
+  it('posts to API_URL + script + "?action=" + action, the action not encoded', async () => {
+    const { gateway, fake } = setup();
+    await firstValueFrom(gateway.send('travels.php', {}, 'all-travels'));
+    expect(fake.last().url).toBe('http://api.test/api6/travels.php?action=all-travels');
+  });
+
+  it('sends once, however many handlers listen, and every handler gets the reply', async () => {
+    const { gateway, fake } = setup();
+    fake.reply([{ id: '1' }]);
+    const reply = gateway.send('orders.php', null, 'list');
+    const [a, b] = await Promise.all([firstValueFrom(reply), firstValueFrom(reply)]);
+    expect(fake.sent.length).toBe(1);
+    expect(a).toEqual([{ id: '1' }]);
+    expect(b).toBe(a);
+  });
+
+  it('hands an error reply with status 200 to the reply handler', async () => {
+    const { gateway, fake } = setup();
+    fake.reply({ error: 'كلمة المرور خاطئة' });
+    await expect(firstValueFrom(gateway.send('user.php', {}, 'login'))).resolves.toEqual({ error: 'كلمة المرور خاطئة' });
+  });
+
+  it.each([
+    ['status 500', { status: 500, text: 'boom' }, 500, 'boom'],
+    ['status 404', { status: 404, text: '' }, 404, ''],
+    ['a body that is not JSON', { status: 200, text: '<b>Warning</b>' }, 200, '<b>Warning</b>'],
+    ['no response', new Error('network down'), 0, 'network down'],
+  ])('gives a failure record for %s', async (_name, answer, status, body) => {
+    const { gateway, fake } = setup();
+    fake.reply(answer);
+    const failure = await failureOf(firstValueFrom(gateway.send('user.php', {}, 'x')));
+    expect(failure).toEqual({ ok: false, status, body });
+  });
+
+  it('a caller without a failure handler hears nothing of a failure', async () => {
+    const { gateway, fake } = setup();
+    fake.reply({ status: 500, text: '' });
+    const next = vi.fn();
+    gateway.send('user.php', {}, 'x').subscribe(next);
+    await new Promise((r) => setTimeout(r, 10));
+    expect(next).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,42 @@
+import { MASK, mask, maskText } from './log';
+
+describe('log masking', () => {
+  it('masks passwords, verification, codes and tokens at any depth, and keeps the rest', () => {
+    const record = {
+      email: 'a@b.c',
+      password: 'secret',
+      new_password: 'n',
+      verification: 'v-123',
+      activation_code: '1234',
+      device_token_id: 'tok',
+      user: { id: '1', verification: 'x', code: '966' },
+      list: [{ password: 'p' }],
+      empty_password: '',
+    };
+    expect(mask(record)).toEqual({
+      email: 'a@b.c',
+      password: MASK,
+      new_password: MASK,
+      verification: MASK,
+      activation_code: MASK,
+      device_token_id: MASK,
+      user: { id: '1', verification: MASK, code: MASK },
+      list: [{ password: MASK }],
+      empty_password: '',
+    });
+  });
+
+  it('masks inside a JSON body text and leaves other text alone', () => {
+    expect(maskText('{"date_offeset":"UTC","password":"p"}')).toBe(`{"date_offeset":"UTC","password":"${MASK}"}`);
+    expect(maskText('<b>oops</b>')).toBe('<b>oops</b>');
+  });
+
+  it('never writes a secret to the console', async () => {
+    const { log } = await import('./log');
+    log.info('login', { password: 'hunter2', verification: 'abc' });
+    log.error('login failed', { new_password: 'n3w' });
+    const written = JSON.stringify([vi.mocked(console.log).mock.calls, vi.mocked(console.error).mock.calls]);
+    expect(written).toContain('login');
+    expect(written).not.toMatch(/hunter2|abc|n3w/);
+  });
+});
