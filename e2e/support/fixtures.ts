@@ -68,7 +68,8 @@ interface TestFixtures {
 export const test = base.extend<TestFixtures, WorkerFixtures>({
   server: [
     async ({}, use) => {
-      const standIn = await createStandIn({ staticDir: resolve('dist/app'), quiet: true });
+      // APP_DIR lets several builds be tested side by side (dist/app by default).
+      const standIn = await createStandIn({ staticDir: resolve(process.env.APP_DIR ?? 'dist/app'), quiet: true });
       const base = await standIn.listen(0);
       await use({ base, close: () => standIn.close() });
       await standIn.close();
