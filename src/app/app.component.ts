@@ -4,6 +4,11 @@ import { DataService } from '../services/data.service';
 import { Navigator } from './navigation/navigator';
 import { TabsPage } from './tabs/tabs.page';
 
+/** Runs `task` once the browser has painted the next frame. */
+function afterFirstPaint(task: () => void): void {
+  requestAnimationFrame(() => setTimeout(task, 0));
+}
+
 /** The app root: a split pane with the two side menus and the main navigation "app". */
 @Component({
   selector: 'app-root',
@@ -31,6 +36,7 @@ export class AppComponent implements AfterViewInit {
 
   ngAfterViewInit(): void {
     this.navigator.attach(this.nav().nativeElement);
-    this.dataService.getSettingsInfo();
+    // The first screen is drawn before anything else is asked of the server.
+    afterFirstPaint(() => this.dataService.getSettingsInfo());
   }
 }

@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
 import { AsyncSubject, Observable, config } from 'rxjs';
 import { API_URL } from '../app/settings';
 import { DEVICE_ZONE } from './device-zone';
@@ -44,7 +44,8 @@ export const fetchTransport: Transport = async (url, body) => {
 @Injectable({ providedIn: 'root' })
 export class ServerGateway {
   private readonly apiUrl = inject(API_URL);
-  private readonly zone = inject(DEVICE_ZONE);
+  private readonly injector = inject(Injector);
+  private zone?: string;
   /** Replaced by tests. */
   transport: Transport = fetchTransport;
 
@@ -53,6 +54,7 @@ export class ServerGateway {
   }
 
   body(params?: Record<string, unknown> | null): string {
+    this.zone ??= this.injector.get(DEVICE_ZONE);
     return JSON.stringify({ date_offeset: this.zone, ...(params ?? {}) });
   }
 
