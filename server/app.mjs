@@ -43,11 +43,15 @@ export async function createStandIn(options = {}) {
   const scripted = new Map();
   /** Requests held without an answer, released on reset. */
   const held = new Set();
+  /** Open push streams of the browser's push form (server-sent events). */
+  const pushStreams = new Set();
 
   const server = createServer(async (req, res) => {
     try {
       const url = new URL(req.url ?? '/', 'http://stand-in');
       if (url.pathname.startsWith('/__control/')) return await control(req, res, url);
+      if (url.pathname === '/__push/events') return openPushStream(req, res);
+      if (url.pathname === '/settings.json' && staticDir) return await serveSettings(res);
       if (url.pathname.startsWith(apiPath)) return await api(req, res, url);
       if (url.pathname.startsWith(uploadsPath)) {
         return await sendFile(res, uploadsDir, decodeURIComponent(url.pathname.slice(uploadsPath.length)));
@@ -159,11 +163,36 @@ export async function createStandIn(options = {}) {
       Object.assign(state, body);
       return sendJson(res, 200, { ok: true });
     }
+    if (what === 'push') {
+      // Delivers one push message ({ data, wasTapped }) to every open push stream.
+      const message = `data: ${JSON.stringify(body)}\n\n`;
+      for (const stream of pushStreams) stream.write(message);
+      return sendJson(res, 200, { ok: true, delivered: pushStreams.size });
+    }
+    if (what === 'push-streams') return sendJson(res, 200, { open: pushStreams.size });
     if (what === 'clear-log') {
       requests.length = 0;
       return sendJson(res, 200, { ok: true });
     }
     send(res, 404, 'text/plain; charset=utf-8', 'unknown control');
+  }
+
+  function openPushStream(req, res) {
+    res.writeHead(200, { 'content-type': 'text/event-stream', 'cache-control': 'no-cache', connection: 'keep-alive' });
+    res.write(': open\n\n');
+    pushStreams.add(res);
+    req.on('close', () => pushStreams.delete(res));
+  }
+
+  /** The app's settings file, pointing the browser's push form at this server's push stream. */
+  async function serveSettings(res) {
+    let settings = {};
+    try {
+      settings = JSON.parse(await readFile(join(staticDir, 'settings.json'), 'utf8'));
+    } catch {
+      // no settings file in the build: the app keeps its defaults
+    }
+    sendJson(res, 200, { ...settings, WEB_PUSH_URL: settings.WEB_PUSH_URL || '/__push/events' });
   }
 
   function reset() {
@@ -197,6 +226,7 @@ export async function createStandIn(options = {}) {
     },
     close() {
       for (const res of held) res.destroy();
+      for (const res of pushStreams) res.destroy();
       server.closeAllConnections?.();
       return new Promise((r) => server.close(() => r(undefined)));
     },

@@ -45,6 +45,11 @@ export class StandIn {
     return reply.json();
   }
 
+  /** Delivers a push message to the running app, as if the user tapped it in the tray (or not). */
+  async push(data: Record<string, unknown>, wasTapped = true): Promise<void> {
+    await this.control('push', { data, wasTapped });
+  }
+
   async reset(): Promise<void> {
     await this.control('reset', {});
   }

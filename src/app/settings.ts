@@ -25,6 +25,12 @@ export interface AppSettings {
   SUPPORT_URL: string;
   ANDROID_APP_URL: string;
   IOS_APP_URL: string;
+  /**
+   * In a plain browser, the address of a server-sent event stream that
+   * delivers push messages (the stand-in server offers one); empty: none.
+   * Inside the phone's shell push messages come from the push service.
+   */
+  WEB_PUSH_URL: string;
 }
 
 export type SettingName = keyof AppSettings;
@@ -45,6 +51,7 @@ export const DEFAULT_SETTINGS: AppSettings = {
   SUPPORT_URL: '',
   ANDROID_APP_URL: '',
   IOS_APP_URL: '',
+  WEB_PUSH_URL: '',
 };
 
 const tokens = {} as { [K in SettingName]: InjectionToken<string> };
@@ -67,6 +74,7 @@ export const SITE_URL = tokens.SITE_URL;
 export const SUPPORT_URL = tokens.SUPPORT_URL;
 export const ANDROID_APP_URL = tokens.ANDROID_APP_URL;
 export const IOS_APP_URL = tokens.IOS_APP_URL;
+export const WEB_PUSH_URL = tokens.WEB_PUSH_URL;
 
 /** Merges a settings file over the defaults; unknown keys and non-texts are dropped. */
 export function mergeSettings(raw: unknown): AppSettings {
