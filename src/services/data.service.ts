@@ -4,6 +4,8 @@ import { API_URL, MAP_KEY } from '../app/settings';
 import { DeviceStore } from './device-store';
 import { EventBus } from './events';
 import { ServerGateway } from './gateway';
+import { errorHandler } from './picture-fallback';
+import { NavigationRequest, RootNavigation } from './root-navigation';
 import { SettingsInfoService } from './settings-info';
 
 /**
@@ -19,6 +21,10 @@ export class DataService {
   private readonly gateway = inject(ServerGateway);
   private readonly store = inject(DeviceStore);
   private readonly settings = inject(SettingsInfoService);
+  private readonly rootNavigation = inject(RootNavigation);
+
+  /** Root navigation requests, heard by the app root. */
+  readonly navigationEvent: Observable<NavigationRequest> = this.rootNavigation.navigationEvent;
 
   /** One server call: a POST to `API_URL` + script + "?action=" + action. */
   _retriveData<T = any>(script: string, parameters: Record<string, unknown> | null | undefined, action: string): Observable<T> {
@@ -33,5 +39,15 @@ export class DataService {
   /** Fetches the operator's settings into device storage and publishes `getSettingsInfo`. */
   getSettingsInfo(): void {
     this.settings.getSettingsInfo();
+  }
+
+  /** Asks the app root for a new root ("HomePage": the tab hub) or a pushed screen. */
+  navigate(page: string, params: Record<string, unknown> = {}): void {
+    this.rootNavigation.navigate(page, params);
+  }
+
+  /** The error handler of a server picture: it shows "assets/img/no-img.jpg" instead. */
+  errorHandler(event: Event): void {
+    errorHandler(event);
   }
 }
