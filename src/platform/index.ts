@@ -8,10 +8,26 @@ import { PROTECTED_STORE } from './protected-store/protected-store';
 import { MemoryProtectedStore } from './protected-store/memory-protected-store';
 import { NativeProtectedStore } from './protected-store/native-protected-store';
 import { WebProtectedStore } from './protected-store/web-protected-store';
+import { PUSH_MESSAGING } from './push/push-messaging';
+import { NativePushMessaging } from './push/native-push-messaging';
+import { WebPushMessaging } from './push/web-push-messaging';
+import { BROWSER_TAB } from './browser/browser-tab';
+import { NativeBrowserTab } from './browser/native-browser-tab';
+import { WebBrowserTab } from './browser/web-browser-tab';
+import { APP_AVAILABILITY } from './app-availability/app-availability';
+import { NativeAppAvailability } from './app-availability/native-app-availability';
+import { WebAppAvailability } from './app-availability/web-app-availability';
+import { LOCATION_DIAGNOSTICS } from './diagnostics/location-diagnostics';
+import { NativeLocationDiagnostics } from './diagnostics/native-location-diagnostics';
+import { WebLocationDiagnostics } from './diagnostics/web-location-diagnostics';
 
 export * from './device/device-platform';
 export * from './network/network-status';
 export * from './protected-store/protected-store';
+export * from './push/push-messaging';
+export * from './browser/browser-tab';
+export * from './app-availability/app-availability';
+export * from './diagnostics/location-diagnostics';
 
 /**
  * The platform facilities, each in its device form inside the native shell
@@ -30,6 +46,13 @@ export function providePlatform(platform: DevicePlatform = detectPlatform()): Pr
           : typeof crypto !== 'undefined' && crypto.subtle && typeof indexedDB !== 'undefined'
             ? new WebProtectedStore()
             : new MemoryProtectedStore(),
+    },
+    { provide: PUSH_MESSAGING, useFactory: () => (native ? new NativePushMessaging() : new WebPushMessaging()) },
+    { provide: BROWSER_TAB, useFactory: () => (native ? new NativeBrowserTab() : new WebBrowserTab()) },
+    { provide: APP_AVAILABILITY, useFactory: () => (native ? new NativeAppAvailability() : new WebAppAvailability()) },
+    {
+      provide: LOCATION_DIAGNOSTICS,
+      useFactory: () => (native ? new NativeLocationDiagnostics() : new WebLocationDiagnostics()),
     },
   ];
 }

@@ -1,6 +1,8 @@
 import { Provider } from '@angular/core';
-import { DEFAULT_SETTINGS, provideSettings } from '../app/settings';
+import { AppSettings, DEFAULT_SETTINGS, provideSettings } from '../app/settings';
 import { DEVICE_PLATFORM, NETWORK_STATUS, PROTECTED_STORE, StaticDevicePlatform, PlatformName } from '../platform';
+import { APP_AVAILABILITY, BROWSER_TAB, LOCATION_DIAGNOSTICS, PUSH_MESSAGING } from '../platform';
+import { FakeAppAvailability, FakeBrowserTab, FakeLocationDiagnostics, FakePushMessaging } from './platform-fakes';
 import { MemoryProtectedStore } from '../platform/protected-store/memory-protected-store';
 import { DEVICE_ZONE } from '../services/device-zone';
 import { Transport } from '../services/gateway';
@@ -82,15 +84,29 @@ export interface TestOptions {
   native?: boolean;
   network?: FakeNetwork;
   protectedStore?: MemoryProtectedStore;
+  settings?: Partial<AppSettings>;
+  push?: FakePushMessaging;
+  browser?: FakeBrowserTab;
+  apps?: FakeAppAvailability;
+  diagnostics?: FakeLocationDiagnostics;
 }
 
 /** The app-wide providers with test doubles for the platform. */
 export function testProviders(options: TestOptions = {}): Provider[] {
   return [
-    provideSettings({ ...DEFAULT_SETTINGS, API_URL: 'http://api.test/api6/', IMG_URL: 'http://api.test/uploads/' }),
+    provideSettings({
+      ...DEFAULT_SETTINGS,
+      API_URL: 'http://api.test/api6/',
+      IMG_URL: 'http://api.test/uploads/',
+      ...options.settings,
+    }),
     { provide: DEVICE_ZONE, useValue: options.zone ?? 'Asia/Riyadh' },
     { provide: DEVICE_PLATFORM, useValue: new StaticDevicePlatform(options.platform ?? 'web', options.native ?? false) },
     { provide: NETWORK_STATUS, useValue: options.network ?? new FakeNetwork() },
     { provide: PROTECTED_STORE, useValue: options.protectedStore ?? new MemoryProtectedStore() },
+    { provide: PUSH_MESSAGING, useValue: options.push ?? new FakePushMessaging() },
+    { provide: BROWSER_TAB, useValue: options.browser ?? new FakeBrowserTab() },
+    { provide: APP_AVAILABILITY, useValue: options.apps ?? new FakeAppAvailability() },
+    { provide: LOCATION_DIAGNOSTICS, useValue: options.diagnostics ?? new FakeLocationDiagnostics() },
   ];
 }

@@ -1,0 +1,81 @@
+import { PushMessage, PushMessaging } from '../platform/push/push-messaging';
+import { BrowserTab } from '../platform/browser/browser-tab';
+import { AppAvailability } from '../platform/app-availability/app-availability';
+import { LocationDiagnostics, LocationMode } from '../platform/diagnostics/location-diagnostics';
+
+/** A push facility whose token, permission and messages a test controls. */
+export class FakePushMessaging implements PushMessaging {
+  present = true;
+  token: string | Error = 'device-token-1';
+  permissionAsked = 0;
+  private readonly handlers = new Set<(m: PushMessage) => void>();
+
+  isPresent(): boolean {
+    return this.present;
+  }
+  async requestPermission(): Promise<boolean> {
+    this.permissionAsked++;
+    return true;
+  }
+  async getToken(): Promise<string> {
+    if (this.token instanceof Error) throw this.token;
+    return this.token;
+  }
+  onMessage(handler: (m: PushMessage) => void): () => void {
+    this.handlers.add(handler);
+    return () => this.handlers.delete(handler);
+  }
+  deliver(message: PushMessage): void {
+    for (const h of [...this.handlers]) h(message);
+  }
+}
+
+/** A browser facility that records what it was asked to open. */
+export class FakeBrowserTab implements BrowserTab {
+  readonly tabs: string[] = [];
+  readonly system: string[] = [];
+  async openTab(url: string): Promise<void> {
+    this.tabs.push(url);
+  }
+  async openSystem(url: string): Promise<void> {
+    this.system.push(url);
+  }
+}
+
+/** An app-availability check that answers from a set of installed probes. */
+export class FakeAppAvailability implements AppAvailability {
+  readonly installed = new Set<string>();
+  readonly asked: string[] = [];
+  failing = false;
+  async check(probe: string): Promise<boolean> {
+    this.asked.push(probe);
+    if (this.failing) throw new Error('probe failed');
+    return this.installed.has(probe);
+  }
+}
+
+/** Location diagnostics whose answers a test sets. */
+export class FakeLocationDiagnostics implements LocationDiagnostics {
+  enabled: boolean | Error = true;
+  authorized = true;
+  mode: LocationMode = 'high_accuracy';
+  readonly requested: string[] = [];
+  settingsOpened = 0;
+  async isLocationEnabled(): Promise<boolean> {
+    if (this.enabled instanceof Error) throw this.enabled;
+    return this.enabled;
+  }
+  async isLocationAuthorized(): Promise<boolean> {
+    return this.authorized;
+  }
+  async requestLocationAuthorization(mode: 'always' | 'when_in_use'): Promise<boolean> {
+    this.requested.push(mode);
+    return true;
+  }
+  async getLocationMode(): Promise<LocationMode> {
+    return this.mode;
+  }
+  async switchToLocationSettings(): Promise<void> {
+    this.settingsOpened++;
+  }
+}
