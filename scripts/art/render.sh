@@ -1,0 +1,9 @@
+#!/usr/bin/env bash
+# Renders the drawings into public/assets: render.sh NAME.svg OUT-PATH [SIZE]
+set -euo pipefail
+cd "$(dirname "$0")"
+render() { rsvg-convert -w "${3:-96}" -h "${3:-96}" "$1" -o "../../public/assets/$2"; }
+render up-plus.svg imgs/up-plus.png
+render up-min.svg imgs/up-min.png
+mkdir -p ../../public/assets/icon
+render favicon.svg icon/favicon.png 64
