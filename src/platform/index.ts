@@ -20,6 +20,9 @@ import { WebAppAvailability } from './app-availability/web-app-availability';
 import { LOCATION_DIAGNOSTICS } from './diagnostics/location-diagnostics';
 import { NativeLocationDiagnostics } from './diagnostics/native-location-diagnostics';
 import { WebLocationDiagnostics } from './diagnostics/web-location-diagnostics';
+import { APP_SHELL } from './shell/app-shell';
+import { NativeAppShell } from './shell/native-app-shell';
+import { WebAppShell } from './shell/web-app-shell';
 
 export * from './device/device-platform';
 export * from './network/network-status';
@@ -28,6 +31,7 @@ export * from './push/push-messaging';
 export * from './browser/browser-tab';
 export * from './app-availability/app-availability';
 export * from './diagnostics/location-diagnostics';
+export * from './shell/app-shell';
 
 /**
  * The platform facilities, each in its device form inside the native shell
@@ -50,6 +54,7 @@ export function providePlatform(platform: DevicePlatform = detectPlatform()): Pr
     { provide: PUSH_MESSAGING, useFactory: () => (native ? new NativePushMessaging() : new WebPushMessaging()) },
     { provide: BROWSER_TAB, useFactory: () => (native ? new NativeBrowserTab() : new WebBrowserTab()) },
     { provide: APP_AVAILABILITY, useFactory: () => (native ? new NativeAppAvailability() : new WebAppAvailability()) },
+    { provide: APP_SHELL, useFactory: () => (native ? new NativeAppShell() : new WebAppShell()) },
     {
       provide: LOCATION_DIAGNOSTICS,
       useFactory: () => (native ? new NativeLocationDiagnostics() : new WebLocationDiagnostics()),
