@@ -7,3 +7,7 @@ render up-plus.svg imgs/up-plus.png
 render up-min.svg imgs/up-min.png
 mkdir -p ../../public/assets/icon
 render favicon.svg icon/favicon.png 64
+mkdir -p ../../public/assets/img
+render logo-black.svg img/logo-black.png 240
+render male.svg img/male.png 128
+render female.svg img/female.png 128

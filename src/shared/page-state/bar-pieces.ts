@@ -1,0 +1,77 @@
+import { ChangeDetectionStrategy, Component, Directive, inject, input } from '@angular/core';
+import { IonButton, IonIcon } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { arrowForward, checkmark } from 'ionicons/icons';
+import { DataService } from '../../services/data.service';
+import { goHome } from './state-blocks';
+
+addIcons({ arrowForward, checkmark });
+
+/** The side menus open a screen with `fromAppComponent` "true": it then carries `BackToHomeButton`. */
+export function openedFromMenu(params: { fromAppComponent?: unknown } | null | undefined): boolean {
+  return params?.fromAppComponent === 'true';
+}
+
+/**
+ * The strip "فى انتظار الأتصال بالشبكة" above the navigation bar: 25 px on
+ * orange while `expanded`, no height otherwise, sliding over 0.5 s.
+ * Put it first inside `ion-header`.
+ */
+@Component({
+  selector: 'network-wait-bar',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { '[class.expanded]': 'expanded()', role: 'status' },
+  template: `<span>فى انتظار الأتصال بالشبكة</span>`,
+  styles: `
+    :host { display: flex; align-items: center; justify-content: center; height: 0; overflow: hidden;
+      background: #ff9800; color: #fff; font-size: 13px; transition: height 0.5s; }
+    :host(.expanded) { height: 25px; }
+  `,
+})
+export class NetworkWaitBar {
+  readonly expanded = input(false);
+}
+
+/**
+ * The forward arrow at the end of the navigation bar that goes back to the
+ * home tab. Draw it inside `<ion-buttons slot="end">` when `openedFromMenu(params)`.
+ */
+@Component({
+  selector: 'back-to-home-button',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonButton, IonIcon],
+  template: `
+    <ion-button (click)="home()" aria-label="الرئيسية">
+      <ion-icon slot="icon-only" name="arrow-forward" [flipRtl]="true" />
+    </ion-button>
+  `,
+})
+export class BackToHomeButton {
+  private readonly dataService = inject(DataService);
+
+  home(): void {
+    goHome(this.dataService);
+  }
+}
+
+/** The check mark of the trusted user in the badge and of the chosen row in a picker. */
+@Component({
+  selector: 'selected-mark',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonIcon],
+  template: `<ion-icon name="checkmark" />`,
+  styles: `:host { display: inline-flex; color: var(--ion-color-primary); }`,
+})
+export class SelectedMark {}
+
+/**
+ * Moves a content area down by 25 px while `netOffset` holds, sliding over
+ * 0.5 s (`<ion-content [netOffset]="net.troubled()">`).
+ */
+@Directive({
+  selector: '[netOffset]',
+  host: { '[style.top.px]': 'netOffset() ? 25 : 0', '[style.transition]': '"top 0.5s"' },
+})
+export class NetOffset {
+  readonly netOffset = input(false);
+}

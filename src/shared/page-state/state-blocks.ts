@@ -1,0 +1,109 @@
+import { ChangeDetectionStrategy, Component, inject, input, output } from '@angular/core';
+import { IonButton, IonIcon, IonSpinner } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { wifi } from 'ionicons/icons';
+import { DataService } from '../../services/data.service';
+
+addIcons({ wifi });
+
+/** The picture of the empty states. */
+export const EMPTY_PICTURE = 'assets/img/logo-black.png';
+
+/** Asks the app root for the home tab: it makes a new tab hub the root of the main navigation. */
+export function goHome(dataService: DataService): void {
+  dataService.navigate('HomePage');
+}
+
+/** A spinner in the middle of the content area. */
+@Component({
+  selector: 'loading-state',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonSpinner],
+  template: `<ion-spinner name="crescent" color="primary" />`,
+  styles: `:host { display: flex; justify-content: center; align-items: center; min-height: 60vh; }`,
+})
+export class LoadingState {}
+
+const BLOCK_STYLES = `
+  :host { display: flex; flex-direction: column; align-items: center; justify-content: center; min-height: 60vh;
+    padding: 0 24px; text-align: center; }
+  img { width: 120px; max-width: 50%; margin-bottom: 12px; }
+  ion-icon { font-size: 72px; color: #9aa5b1; margin-bottom: 8px; }
+  h3 { font-size: 17px; font-weight: 700; color: #333; margin: 8px 0 16px; }
+  .buttons { display: flex; flex-direction: column; gap: 8px; align-items: center; }
+`;
+
+/**
+ * The empty state: the logo, the screen's empty text and the button
+ * "المسافر الأن" back to the home tab. Further buttons are projected under it;
+ * `homeButton` false leaves only those.
+ */
+@Component({
+  selector: 'no-content-state',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonButton],
+  template: `
+    <img [src]="picture" alt="" />
+    <h3>{{ text() }}</h3>
+    <div class="buttons">
+      @if (homeButton()) {
+        <ion-button shape="round" (click)="home()">المسافر الأن</ion-button>
+      }
+      <ng-content />
+    </div>
+  `,
+  styles: BLOCK_STYLES,
+})
+export class NoContentState {
+  readonly text = input('');
+  readonly homeButton = input(true);
+  protected readonly picture = EMPTY_PICTURE;
+  private readonly dataService = inject(DataService);
+
+  home(): void {
+    goHome(this.dataService);
+  }
+}
+
+/** The pickers' state while a search text finds nothing. */
+@Component({
+  selector: 'no-search-result-state',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `<img [src]="picture" alt="" /><h3>لا يوجد نتيجة بحث</h3>`,
+  styles: BLOCK_STYLES,
+})
+export class NoSearchResultState {
+  protected readonly picture = EMPTY_PICTURE;
+}
+
+/** The server did not answer: the Wi-Fi icon, "لا يوجد اتصال بالسيرفر" and the retry button. */
+@Component({
+  selector: 'no-server-state',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonButton, IonIcon],
+  template: `
+    <ion-icon name="wifi" aria-hidden="true" />
+    <h3>لا يوجد اتصال بالسيرفر</h3>
+    <ion-button shape="round" (click)="retry.emit()">إعادة المحاولة</ion-button>
+  `,
+  styles: BLOCK_STYLES,
+})
+export class NoServerState {
+  readonly retry = output<void>();
+}
+
+/** The device has no network: the Wi-Fi icon, "التطبيق يتطلب اتصال بالانترنت" and the retry button. */
+@Component({
+  selector: 'no-internet-state',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonButton, IonIcon],
+  template: `
+    <ion-icon name="wifi" aria-hidden="true" />
+    <h3>التطبيق يتطلب اتصال بالانترنت</h3>
+    <ion-button shape="round" (click)="retry.emit()">إعادة المحاولة</ion-button>
+  `,
+  styles: BLOCK_STYLES,
+})
+export class NoInternetState {
+  readonly retry = output<void>();
+}

@@ -1,0 +1,89 @@
+import { ChangeDetectionStrategy, Component, Signal, input, output } from '@angular/core';
+import { IonInfiniteScroll, IonInfiniteScrollContent, IonRefresher, IonRefresherContent } from '@ionic/angular';
+import { Completable } from './paged-list';
+
+/** What the foot of a list needs of its `PagedList`. */
+export interface PagedFoot {
+  showMore: Signal<boolean>;
+  showEnd: Signal<boolean>;
+  getMoreData(infinite?: Completable | null): void;
+}
+
+/**
+ * The infinite-scroll trigger: near it, `more` gives the trigger, which the
+ * next-page load completes. Only the platform's progress indicator shows.
+ */
+@Component({
+  selector: 'infinite-scroll-footer',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonInfiniteScroll, IonInfiniteScrollContent],
+  template: `
+    <ion-infinite-scroll [position]="position()" (ionInfinite)="more.emit(trigger($event))">
+      <ion-infinite-scroll-content loadingText="" />
+    </ion-infinite-scroll>
+  `,
+})
+export class InfiniteScrollFooter {
+  /** "top" for lists whose older pages go above (the chat). */
+  readonly position = input<'top' | 'bottom'>('bottom');
+  readonly more = output<Completable>();
+
+  protected trigger(event: Event): Completable {
+    return event.target as unknown as Completable;
+  }
+}
+
+/** The line under a list that has ended. */
+@Component({
+  selector: 'end-of-list-note',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `لايوجد محتوى آخر`,
+  styles: `:host { display: block; text-align: center; color: #777; font-size: 13px; padding: 12px 0 20px; }`,
+})
+export class EndOfListNote {}
+
+/**
+ * The foot of a paged list: the infinite scroll while a further page may
+ * exist, the end note once the list has ended. `<list-footer [list]="list" />`
+ */
+@Component({
+  selector: 'list-footer',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [InfiniteScrollFooter, EndOfListNote],
+  template: `
+    @if (list().showEnd()) {
+      <end-of-list-note />
+    }
+    @if (list().showMore()) {
+      <infinite-scroll-footer [position]="position()" (more)="list().getMoreData($event)" />
+    }
+  `,
+})
+export class ListFooter {
+  readonly list = input.required<PagedFoot>();
+  readonly position = input<'top' | 'bottom'>('bottom');
+}
+
+/**
+ * Pull-to-refresh, "تحديث" while pulled and while refreshing. Put it first
+ * inside `ion-content`: `<list-refresher (refresh)="list.getAllData($event)" />`.
+ */
+@Component({
+  selector: 'list-refresher',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonRefresher, IonRefresherContent],
+  host: { slot: 'fixed' },
+  template: `
+    <ion-refresher slot="fixed" (ionRefresh)="refresh.emit(control($event))">
+      <ion-refresher-content pullingText="تحديث" refreshingText="تحديث" />
+    </ion-refresher>
+  `,
+  styles: `:host { display: contents; }`,
+})
+export class ListRefresher {
+  readonly refresh = output<Completable>();
+
+  protected control(event: Event): Completable {
+    return event.target as unknown as Completable;
+  }
+}

@@ -1,0 +1,215 @@
+import { Injector, runInInjectionContext } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { ServerGateway } from '../../services/gateway';
+import { EVENTS, EventBus } from '../../services/events';
+import { FakeNetwork, FakeTransport, testProviders } from '../../testing/test-providers';
+import { Completable, PagedList, PagedListOptions } from './paged-list';
+
+interface Row {
+  id: string;
+}
+type Reply = { travels?: Row[]; error?: string };
+
+const rows = (from: number, count: number): Row[] => Array.from({ length: count }, (_, i) => ({ id: String(from + i) }));
+const flush = () => new Promise((r) => setTimeout(r, 0));
+
+function setup(options: Partial<PagedListOptions<Row, Reply>> = {}, online = true) {
+  const network = new FakeNetwork();
+  network.online = online;
+  TestBed.configureTestingModule({ providers: testProviders({ network }) });
+  const fake = new FakeTransport();
+  TestBed.inject(ServerGateway).transport = fake.transport;
+  const injector = Injector.create({ providers: [], parent: TestBed.inject(Injector) });
+  const list = runInInjectionContext(
+    injector,
+    () =>
+      new PagedList<Row, Reply>({
+        script: 'travels.php',
+        action: 'all-travels',
+        rows: (r) => r.travels,
+        keys: () => ({ user_id: '7' }),
+        ...options,
+      }),
+  );
+  const asked = () => fake.sent.map((s) => [s.json.aStart, s.json.aLimit]);
+  const ids = () => list.rows().map((r) => r.id);
+  const footer = () => (list.showMore() ? 'scroll' : list.showEnd() ? 'end note' : 'none');
+  const bus = TestBed.inject(EventBus);
+  return { list, fake, asked, ids, footer, network: (p: boolean) => bus.publish(EVENTS.netWorkSetting, p) };
+}
+
+const handle = () => ({ complete: vi.fn<() => void>() });
+
+describe('PagedList paging', () => {
+  type Page = Row[] | 'fail';
+  it.each<[string, Page[], number[][], string[], string]>([
+    ['a short first page keeps the scroll; the empty next page ends the list', [rows(0, 3), []], [[0, 10], [10, 10]], ['0', '1', '2'], 'end note'],
+    ['10, 10, then 4 rows end the list after the third page', [rows(0, 10), rows(10, 10), rows(20, 4)], [[0, 10], [10, 10], [20, 10]], rows(0, 24).map((r) => r.id), 'end note'],
+    ['a failed next page keeps the rows and is asked for again', [rows(0, 10), 'fail', rows(10, 2)], [[0, 10], [10, 10], [10, 10]], rows(0, 12).map((r) => r.id), 'end note'],
+    ['a full next page leaves the scroll', [rows(0, 10), rows(10, 10)], [[0, 10], [10, 10]], rows(0, 20).map((r) => r.id), 'scroll'],
+  ])('%s', async (_name, pages, offsets, shown, foot) => {
+    const { list, fake, asked, ids, footer } = setup();
+    const [first, ...next] = pages;
+    fake.reply({ travels: first });
+    list.getAllData();
+    await flush();
+    for (const page of next) {
+      fake.reply(page === 'fail' ? { status: 500, text: 'boom' } : { travels: page });
+      const trigger = handle();
+      list.getMoreData(trigger);
+      await flush();
+      expect(trigger.complete).toHaveBeenCalledTimes(1);
+      // A failure hides the scroll until a reply or the network clears the flag.
+      if (page === 'fail') expect([footer(), list.net.NoInternet()]).toEqual(['none', true]);
+    }
+    expect(asked()).toEqual(offsets);
+    expect(ids()).toEqual(shown);
+    expect(footer()).toBe(foot);
+  });
+
+  it('sends the screen keys with the offsets on every page', async () => {
+    const { list, fake } = setup();
+    fake.reply({ travels: rows(0, 10) });
+    list.getAllData();
+    await flush();
+    list.getMoreData();
+    await flush();
+    expect(fake.sent.map((s) => s.body)).toEqual([
+      '{"date_offeset":"Asia/Riyadh","user_id":"7","aStart":0,"aLimit":10}',
+      '{"date_offeset":"Asia/Riyadh","user_id":"7","aStart":10,"aLimit":10}',
+    ]);
+    expect(fake.last().url).toBe('http://api.test/api6/travels.php?action=all-travels');
+  });
+
+  it('pull-to-refresh reloads offset 0 without the spinner, replaces the rows and hides the end note until another short page', async () => {
+    const { list, fake, asked, ids, footer } = setup();
+    fake.reply({ travels: rows(0, 10) }).reply({ travels: rows(10, 1) });
+    list.getAllData();
+    await flush();
+    list.getMoreData();
+    await flush();
+    expect(footer()).toBe('end note');
+
+    const refresher = handle();
+    const reply = fake.deferred();
+    list.getAllData(refresher);
+    expect([list.net.shown(), ids().length]).toEqual(['content', 11]);
+    reply.resolve({ travels: rows(100, 10) });
+    await flush();
+    expect(refresher.complete).toHaveBeenCalledTimes(1);
+    expect(asked().at(-1)).toEqual([0, 10]);
+    expect(ids()).toEqual(rows(100, 10).map((r) => r.id));
+    expect([footer(), list.empty()]).toEqual(['scroll', true]);
+  });
+
+  it('a first page that fails leaves the rows, and one that fails on an empty list shows the server failure', async () => {
+    const { list, fake, ids } = setup();
+    fake.reply({ status: 502, text: '' });
+    list.getAllData();
+    expect(list.net.shown()).toBe('loading');
+    await flush();
+    expect(list.net.shown()).toBe('noServer');
+
+    fake.reply({ travels: rows(0, 4) }).reply({ status: 0, text: '' });
+    list.getAllData();
+    await flush();
+    const refresher = handle();
+    list.getAllData(refresher);
+    await flush();
+    expect([ids().length, list.net.shown(), refresher.complete.mock.calls.length]).toEqual([4, 'content', 1]);
+  });
+
+  it('drops a next page that a newer first page overtook', async () => {
+    const { list, fake, ids } = setup();
+    fake.reply({ travels: rows(0, 10) });
+    list.getAllData();
+    await flush();
+    const late = fake.deferred();
+    const trigger = handle();
+    list.getMoreData(trigger);
+    fake.reply({ travels: rows(0, 10) });
+    list.getAllData(handle());
+    await flush();
+    late.resolve({ travels: rows(10, 10) });
+    await flush();
+    expect(ids()).toEqual(rows(0, 10).map((r) => r.id));
+    expect(trigger.complete).toHaveBeenCalled();
+  });
+});
+
+describe('PagedList keep-count reload', () => {
+  it('asks for every row shown in one request without the spinner, and the next page continues after them', async () => {
+    const { list, fake, asked } = setup({ reload: 'keepCount' });
+    fake.reply({ travels: rows(0, 10) }).reply({ travels: rows(10, 10) });
+    list.getAllData(false);
+    await flush();
+    list.getMoreData();
+    await flush();
+    const reply = fake.deferred();
+    list.getAllData(true);
+    expect(list.net.doneLoading()).toBe(true);
+    reply.resolve({ travels: rows(0, 20) });
+    await flush();
+    list.getMoreData();
+    expect(asked()).toEqual([[0, 10], [10, 10], [0, 20], [20, 10]]);
+  });
+
+  it('a fresh keep-count load shows the spinner', () => {
+    const { list } = setup();
+    list.getAllData(false);
+    expect(list.net.shown()).toBe('loading');
+  });
+});
+
+describe('PagedList refusals', () => {
+  it.each([
+    ['first page', 'first'],
+    ['next page', 'next'],
+  ])('a refused %s keeps the list and sets error until the next reply', async (_name, which) => {
+    const { list, fake, ids } = setup({ refusable: true });
+    fake.reply(which === 'first' ? { error: 'غير مصرح' } : { travels: rows(0, 10) });
+    list.getAllData();
+    await flush();
+    if (which === 'next') {
+      fake.reply({ error: 'غير مصرح' });
+      list.getMoreData(handle());
+      await flush();
+    }
+    expect(list.error()).toBe(true);
+    expect(ids().length).toBe(which === 'first' ? 0 : 10);
+    fake.reply({ travels: rows(0, 2) });
+    list.getAllData();
+    await flush();
+    expect([list.error(), ids().length]).toEqual([false, 2]);
+  });
+});
+
+describe('PagedList network return', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('an empty list opened offline reloads the first page 4000 ms after the network returns, with the spinner', async () => {
+    const { list, fake, network } = setup({}, false);
+    fake.reply({ status: 0, text: '' });
+    list.getAllData();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(list.net.shown()).toBe('noInternet');
+    network(true);
+    expect(list.net.shown()).toBe('noContent');
+    fake.deferred();
+    await vi.advanceTimersByTimeAsync(4000);
+    expect(list.net.shown()).toBe('loading');
+    expect(fake.sent.length).toBe(2);
+  });
+
+  it('a list with rows does not reload when the network returns', async () => {
+    const { list, fake, network } = setup();
+    fake.reply({ travels: rows(0, 3) });
+    list.getAllData();
+    await vi.advanceTimersByTimeAsync(0);
+    network(false);
+    network(true);
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(fake.sent.length).toBe(1);
+  });
+});

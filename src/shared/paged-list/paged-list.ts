@@ -1,0 +1,203 @@
+import { Signal, WritableSignal, computed, inject, signal } from '@angular/core';
+import { DataService } from '../../services/data.service';
+import { log } from '../../services/log';
+import { PageNetworkState } from '../page-state/page-network-state';
+
+/** A pull-to-refresh control or an infinite-scroll trigger: told when its page has come. */
+export interface Completable {
+  complete(): unknown;
+}
+
+/** How an empty list loads again when the network returns. */
+export type ListReload = 'fresh' | 'keepCount' | 'none';
+
+export interface PagedListOptions<Row, Reply> {
+  script: string;
+  action: string;
+  /** The rows of a reply (absent or not a list: no rows). */
+  rows: (reply: Reply) => Row[] | null | undefined;
+  /** The screen's own keys, set on the request of every page (`user_id`, `verification`, the list type...). */
+  keys?: () => Record<string, unknown>;
+  /** Converts a row before it is shown (times into the device's zone, `mode`...). */
+  prepare?: (row: Row) => Row;
+  /** The server may refuse the list with `error`; the refusal is kept in `error`. */
+  refusable?: boolean;
+  /** A first page without rows leaves the list as it was. */
+  keepOnEmptyFirst?: boolean;
+  /** The request record survives first loads (a request that carries the user's filters). */
+  keepTemp?: boolean;
+  /** Next pages go before the list (older messages above, trigger on top). */
+  prepend?: boolean;
+  /** Start value of `doneLoading` (default false). */
+  doneLoading?: boolean;
+  /** Reload of an empty list after the network returns (default 'fresh'). */
+  reload?: ListReload;
+  /** Delay of that reload in ms (default 4000; 0 at once). */
+  reloadDelay?: number;
+  /** Whether the screen counts as empty (default: the list has no rows). */
+  isEmpty?: () => boolean;
+  /** Further work on each network event. */
+  onNetwork?: (online: boolean) => void;
+  /** Sees every reply that is applied, after the rows (extra keys of the reply). */
+  onReply?: (reply: Reply, page: 'first' | 'next') => void;
+}
+
+/** Page size of every list. */
+export const PAGE_SIZE = 10;
+
+/**
+ * A list loaded in pages of `aLimit` rows from offset `aStart`, with the
+ * screen's state flags (`net`). Create it in a field initialiser; the
+ * screen's load step calls `getAllData()`.
+ *
+ *     readonly list = new PagedList<TravelRow, { travels: TravelRow[] }>({
+ *       script: 'travels.php', action: 'all-travels',
+ *       rows: (r) => r.travels, prepare: (row) => ({ ...row, mode: 'travels' }),
+ *     });
+ *     readonly net = this.list.net;
+ *     ngOnInit() { this.list.getAllData(); }
+ *
+ *     <ion-content>
+ *       <list-refresher (refresh)="list.getAllData($event)" />
+ *       <page-state [net]="net" emptyText="لايوجد مسافرون الأن" (retry)="list.getAllData()">
+ *         @for (row of list.rows(); track row.id) { ... }
+ *         <list-footer [list]="list" />
+ *       </page-state>
+ *     </ion-content>
+ *
+ * A first page never ends the list; a next page shorter than `aLimit` does.
+ * A failed next page moves `aStart` back, so the next scroll asks for it again.
+ */
+export class PagedList<Row extends object, Reply = Record<string, unknown>> {
+  /** Offset of the last page asked for. */
+  aStart = 0;
+  readonly aLimit = PAGE_SIZE;
+  /** The list request, reused by the next pages. */
+  temp: Record<string, unknown> = {};
+  readonly rows: WritableSignal<Row[]> = signal([]);
+  /** A further page may exist. */
+  readonly moreData = signal(false);
+  /** A next page came back short. */
+  readonly empty = signal(false);
+  /** The last reply was a refusal (`error`), on lists the server may refuse. */
+  readonly error = signal(false);
+  readonly net: PageNetworkState;
+  /** `InfiniteScrollFooter` shows. */
+  readonly showMore: Signal<boolean>;
+  /** `EndOfListNote` shows. */
+  readonly showEnd: Signal<boolean>;
+
+  private readonly dataService = inject(DataService);
+  /** `aLimit` of the last request: a keep-count reload asks for every row shown. */
+  private lastLimit = PAGE_SIZE;
+  /** Counts first-page loads; a next page that a newer first page overtook is dropped. */
+  private generation = 0;
+
+  constructor(private readonly options: PagedListOptions<Row, Reply>) {
+    const reload = options.reload ?? 'fresh';
+    this.net = new PageNetworkState({
+      doneLoading: options.doneLoading,
+      isEmpty: options.isEmpty ?? (() => this.rows().length === 0),
+      reloadWhenBack:
+        reload === 'none'
+          ? undefined
+          : { reload: () => (reload === 'keepCount' ? this.getAllData(true) : this.getAllData()), delay: options.reloadDelay },
+      onNetwork: options.onNetwork,
+    });
+    const hasRows = computed(() => this.rows().length > 0);
+    this.showMore = computed(() => this.moreData() && hasRows() && !this.net.NoInternet());
+    this.showEnd = computed(() => this.empty() && !this.moreData() && hasRows());
+  }
+
+  /**
+   * Loads the first page and replaces the list. With a refresher its own
+   * indicator shows and the rows stay; without one the spinner shows.
+   * Keep-count form: `getAllData(true, refresher)` asks in one request for as
+   * many rows as are shown, without the spinner.
+   */
+  getAllData(refresher?: Completable | null): void;
+  getAllData(keepCount: boolean, refresher?: Completable | null): void;
+  getAllData(first?: Completable | boolean | null, second?: Completable | null): void {
+    const keepCount = first === true;
+    const refresher = typeof first === 'object' && first ? first : (second ?? undefined);
+    const limit = keepCount ? this.aStart + this.lastLimit : this.aLimit;
+    if (!this.options.keepTemp) this.temp = {};
+    this.aStart = 0;
+    this.lastLimit = limit;
+    Object.assign(this.temp, this.options.keys?.() ?? {}, { aStart: 0, aLimit: limit });
+    if (!refresher) this.net.doneLoading.set(typeof first === 'boolean' ? keepCount : false);
+    this.generation++;
+
+    this.send().subscribe({
+      next: (reply) => {
+        this.net.NoInternet.set(false);
+        if (refresher) refresher.complete();
+        else this.net.doneLoading.set(true);
+        if (this.refused(reply)) return;
+        const rows = this.rowsOf(reply);
+        if (rows.length || !this.options.keepOnEmptyFirst) this.rows.set(rows);
+        if (rows.length) this.moreData.set(true);
+        this.options.onReply?.(reply, 'first');
+      },
+      error: (e: unknown) => {
+        log.error(`${this.options.script} ${this.options.action} first page failed`, e);
+        if (refresher) refresher.complete();
+        else this.net.doneLoading.set(true);
+        this.net.NoInternet.set(true);
+      },
+    });
+  }
+
+  /** Loads the page after the last one asked for and appends it; completes the trigger. */
+  getMoreData(infinite?: Completable | null): void {
+    const step = this.lastLimit;
+    this.aStart += step;
+    this.lastLimit = this.aLimit;
+    Object.assign(this.temp, this.options.keys?.() ?? {}, { aStart: this.aStart, aLimit: this.aLimit });
+    const generation = this.generation;
+
+    this.send().subscribe({
+      next: (reply) => {
+        this.net.NoInternet.set(false);
+        infinite?.complete();
+        if (generation !== this.generation) return;
+        if (this.refused(reply)) return;
+        const rows = this.rowsOf(reply);
+        this.rows.update((shown) => (this.options.prepend ? [...rows, ...shown] : [...shown, ...rows]));
+        if (rows.length < this.aLimit) {
+          this.moreData.set(false);
+          this.empty.set(true);
+        }
+        this.options.onReply?.(reply, 'next');
+      },
+      error: (e: unknown) => {
+        log.error(`${this.options.script} ${this.options.action} page ${this.aStart} failed`, e);
+        this.net.NoInternet.set(true);
+        infinite?.complete();
+        // The page did not come: ask for it again on the next scroll.
+        if (generation === this.generation) {
+          this.aStart -= step;
+          this.lastLimit = step;
+        }
+      },
+    });
+  }
+
+  private send() {
+    return this.dataService._retriveData<Reply>(this.options.script, this.temp, this.options.action);
+  }
+
+  /** On a refusable list: notes the refusal and says whether the reply was one. */
+  private refused(reply: Reply): boolean {
+    if (!this.options.refusable) return false;
+    const refused = !!reply && typeof reply === 'object' && 'error' in reply && !!(reply as { error?: unknown }).error;
+    this.error.set(refused);
+    return refused;
+  }
+
+  private rowsOf(reply: Reply): Row[] {
+    const rows = reply ? this.options.rows(reply) : undefined;
+    if (!Array.isArray(rows)) return [];
+    return this.options.prepare ? rows.map((row) => this.options.prepare!(row)) : rows;
+  }
+}
