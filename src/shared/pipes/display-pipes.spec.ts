@@ -1,0 +1,52 @@
+import { describe, expect, it } from 'vitest';
+import { CeilPipe } from './ceil.pipe';
+import { UniqueByIdPipe } from './unique-by-id.pipe';
+
+describe('CeilPipe', () => {
+  const pipe = new CeilPipe();
+
+  it.each([
+    [12, '12'],
+    [12.01, '13'],
+    ['12.5', '13'],
+    [99.001, '100'],
+    [-0.5, '0'],
+    [-1.5, '-1'],
+    ['', '0'],
+    ['abc', 'NaN'],
+    [1234567.2, '1234568'],
+  ])('rounds %j up to %j', (value, expected) => {
+    expect(pipe.transform(value)).toBe(expected);
+  });
+
+  it.each([null, undefined])('hands back %j', (value) => {
+    expect(pipe.transform(value)).toBe(value);
+  });
+});
+
+describe('UniqueByIdPipe', () => {
+  const pipe = new UniqueByIdPipe();
+
+  it('keeps the first element of each id, in the list order', () => {
+    const rows = [
+      { id: '1', text: 'first' },
+      { id: '2', text: 'second' },
+      { id: '1', text: 'again' },
+    ];
+    expect(pipe.transform(rows, 'id')).toEqual(rows.slice(0, 2));
+    expect(rows).toHaveLength(3);
+  });
+
+  it('takes a number id and its text as one id, and keys on id whatever it is told', () => {
+    const rows = [
+      { id: 7, name: 'a' },
+      { id: '7', name: 'a' },
+      { id: '8', name: 'a' },
+    ];
+    expect(pipe.transform(rows, 'name').map((r) => r.id)).toEqual([7, '8']);
+  });
+
+  it.each([null, undefined])('hands back %j', (value) => {
+    expect(pipe.transform(value)).toBe(value);
+  });
+});
