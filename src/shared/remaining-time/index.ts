@@ -1,0 +1,1 @@
+export { RemainingTime, type RemainingTimeItem, type RemainingStatus } from './remaining-time.component';

@@ -1,0 +1,114 @@
+import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, OnInit, inject, input, signal } from '@angular/core';
+import { DEVICE_ZONE } from '../../services/device-zone';
+import { DATE_FORMATS, formatInZone, readTime } from '../dates';
+import { COUNT_LABELS } from './count-labels';
+
+/** The two trip times the countdown reads: device-local "YYYY-MM-DD HH:mm:ss" texts. */
+export interface RemainingTimeItem {
+  travel_reach?: string | null;
+  travel_enddate?: string | null;
+}
+
+/** Before the departure, on the road, or over. */
+export type RemainingStatus = 'not_start' | 'start' | 'finished';
+
+/** How often the count is brought down. */
+export const TICK_MS = 1000;
+
+/** The notice a page gets when another screen covers it, or it is closed or replaced. */
+const LEAVE_NOTICE = 'ionViewWillLeave';
+
+/**
+ * The countdown to a trip's departure: days, hours, minutes and seconds left,
+ * once a second, over the departure date; after the departure "on the road"
+ * until the trip's end, then nothing. It stops for good the first time its
+ * screen is left, and when it is removed.
+ */
+@Component({
+  selector: 'page-remaining-time',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './remaining-time.component.html',
+  styleUrl: './remaining-time.component.scss',
+})
+export class RemainingTime implements OnInit {
+  readonly item = input<RemainingTimeItem | null | undefined>({});
+
+  readonly status = signal<RemainingStatus | undefined>(undefined);
+  readonly days = signal(0);
+  readonly hours = signal(0);
+  readonly minutes = signal(0);
+  readonly seconds = signal(0);
+  readonly theevent_format = signal('');
+  readonly labels = COUNT_LABELS;
+
+  private running = true;
+  private timer?: ReturnType<typeof setTimeout>;
+  private unhookLeave?: () => void;
+  private readonly zone = inject(DEVICE_ZONE);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+
+  constructor() {
+    inject(DestroyRef).onDestroy(() => this.stop());
+  }
+
+  ngOnInit(): void {
+    this.hookLeave();
+    this.fireTimer();
+  }
+
+  /** One tick: decides the state from the item's times and the clock. */
+  fireTimer(): void {
+    if (!this.running) return;
+    const now = Date.now();
+    const item = this.item() ?? {};
+    this.theevent_format.set('');
+    const reach = readTime(item.travel_reach, this.zone);
+    const end = readTime(item.travel_enddate, this.zone);
+    if (!Number.isNaN(reach)) this.theevent_format.set(formatInZone(reach, this.zone, DATE_FORMATS.long));
+    // A missing departure counts as long past; without an end the trip is over.
+    const departure = Number.isNaN(reach) ? -Infinity : reach;
+    if (now < departure) {
+      this.status.set('not_start');
+      this.TimeDifference(departure, now);
+      return;
+    }
+    this.status.set(now > departure && now < end ? 'start' : 'finished');
+  }
+
+  /** The count left before the departure, and the next tick. */
+  TimeDifference(departure: number, now: number): void {
+    const t = (departure - now) / 1000;
+    const days = Math.floor(t / 86400);
+    const hours = Math.floor((t - 86400 * days) / 3600);
+    const minutes = Math.floor((t - 86400 * days - 3600 * hours) / 60);
+    this.days.set(days);
+    this.hours.set(hours);
+    this.minutes.set(minutes);
+    this.seconds.set(Math.floor(t - 86400 * days - 3600 * hours - 60 * minutes));
+    clearTimeout(this.timer);
+    this.timer = setTimeout(() => this.fireTimer(), TICK_MS);
+  }
+
+  /** Stops for good: no tick does anything after this. */
+  private stop(): void {
+    this.running = false;
+    clearTimeout(this.timer);
+    this.timer = undefined;
+    this.unhookLeave?.();
+    this.unhookLeave = undefined;
+  }
+
+  /**
+   * Listens for the leave notice of every page around the countdown: the
+   * screen it stands on, and the hub that screen may sit in.
+   */
+  private hookLeave(): void {
+    const pages: Element[] = [];
+    for (let page = this.host.nativeElement.closest('.ion-page'); page; page = page.parentElement?.closest('.ion-page') ?? null) {
+      pages.push(page);
+    }
+    const onLeave = () => this.stop();
+    pages.forEach((page) => page.addEventListener(LEAVE_NOTICE, onLeave));
+    this.unhookLeave = () => pages.forEach((page) => page.removeEventListener(LEAVE_NOTICE, onLeave));
+  }
+}
