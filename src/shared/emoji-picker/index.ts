@@ -1,0 +1,2 @@
+export { EmojiPicker } from './emoji-picker.component';
+export { EmojiProvider } from './emoji-provider';
