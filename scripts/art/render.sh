@@ -11,3 +11,7 @@ mkdir -p ../../public/assets/img
 render logo-black.svg img/logo-black.png 240
 render male.svg img/male.png 128
 render female.svg img/female.png 128
+# Sample pictures of the stand-in server's content pages.
+mkdir -p ../../server/uploads/pages
+rsvg-convert -w 780 -h 360 page-policy.svg -o ../../server/uploads/pages/policy.png
+rsvg-convert -w 780 -h 360 page-about.svg -o ../../server/uploads/pages/about.png

@@ -1,10 +1,31 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { ScreenPlaceholder } from '../screen-placeholder/screen-placeholder';
+import { ChangeDetectionStrategy, Component, OnInit } from '@angular/core';
+import { IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { injectNavParams } from '../../app/navigation/nav-params';
+import { log } from '../../services/log';
+import { ContentPageBody, ContentPageLoader } from '../content-page/content-page';
+import { BackToHomeButton, PageState, ScreenNavButtons, openedFromMenu } from '../page-state';
 
+/** A content page chosen by id (the app policy is "8"). */
 @Component({
   selector: 'page-details',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ScreenPlaceholder],
-  template: `<app-screen-placeholder title="سياسة التطبيق" />`,
+  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, PageState, ScreenNavButtons, BackToHomeButton, ContentPageBody],
+  templateUrl: './page-details.page.html',
+  styleUrl: './page-details.page.scss',
 })
-export class PageDetails {}
+export class PageDetails implements OnInit {
+  readonly navParams = injectNavParams<{ id?: string; fromAppComponent?: string }>();
+  readonly fromAppComponent = openedFromMenu(this.navParams);
+  readonly content = new ContentPageLoader({ script: 'user.php', action: 'pageDetails', key: 'page' }, () => this.navParams.id);
+  readonly net = this.content.net;
+  readonly dataInfo = this.content.dataInfo;
+
+  ngOnInit(): void {
+    log.banner('PageDetails');
+    this.getDataInfo();
+  }
+
+  getDataInfo(): void {
+    this.content.getDataInfo();
+  }
+}

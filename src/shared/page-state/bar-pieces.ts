@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, Directive, inject, input } from '@angular/core';
-import { IonButton, IonIcon } from '@ionic/angular';
+import { IonBackButton, IonButton, IonIcon, IonMenuButton } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { arrowForward, checkmark } from 'ionicons/icons';
 import { DataService } from '../../services/data.service';
@@ -53,6 +53,24 @@ export class BackToHomeButton {
     goHome(this.dataService);
   }
 }
+
+/**
+ * The start of a navigation bar: the side-menu button on the root of a
+ * navigation, the back arrow on a pushed screen.
+ *
+ *     <ion-buttons slot="start"><screen-nav-buttons /></ion-buttons>
+ */
+@Component({
+  selector: 'screen-nav-buttons',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonBackButton, IonMenuButton],
+  template: `<ion-back-button text="" /><ion-menu-button />`,
+  styles: `
+    :host { display: contents; }
+    :host-context(.can-go-back) ion-menu-button { display: none; }
+  `,
+})
+export class ScreenNavButtons {}
 
 /** The check mark of the trusted user in the badge and of the chosen row in a picker. */
 @Component({
