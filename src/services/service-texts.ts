@@ -1,0 +1,34 @@
+// Texts that the DataService helpers show or give back, exactly as users see them.
+
+/** `sendMessage` without numbers or without a text. */
+export const SMS_MISSING_INPUT = 'رقم الجوال أو نص الرسالة غير موجودين';
+/** `sendMessage` when the request fails (with its trailing space). */
+export const SMS_FAILED = 'حدثت مشكله حاول مرة اخرى ';
+
+/** Week-day names by code, "1" Saturday to "7" Friday. */
+export const DAY_NAMES: Readonly<Record<string, string>> = {
+  '1': 'السبت',
+  '2': 'الأحد',
+  '3': 'الإثنين',
+  '4': 'الثلاثاء',
+  '5': 'الأربعاء',
+  '6': 'الخميس',
+  '7': 'الجمعة',
+};
+/** Code "8" (with its trailing space). */
+export const EVERY_DAY = 'كل الايام ';
+
+/** Pieces of the share-text tail. */
+export const FOR_ANDROID = ' للآندرويد ';
+export const FOR_IPHONE = ' للآيفون ';
+
+/** Confirmation buttons. */
+export const YES = 'نعم';
+export const NO = ' لا';
+
+/** The two location alerts and their button. */
+export const ALERT_TITLE = 'تنبيه';
+export const GPS_OFF_MESSAGE = 'تنبيه ! خدمة تحديد المواقع  (GPS) معطلة ، يرجى تفعيل الخدمة';
+export const DEVICE_ONLY_MESSAGE =
+  "نظام تحديد المواقع الخاص بجهازك مثبت على وضع ' الجهاز فقط  (Device Only) ' , لتحديد موقعك بشكل أسرع يرجى تعديل الوضع من ' الجهاز فقط  ' (Device Only)  ليصبح ' دقة عالية (High Accuracy) ' , اذهب ل الاعدادات (Setting)   - الموقع (Location)  - الوضع (mode)  و قم بتغييره الى ' دقة عالية '  (High Accuracy) ";
+export const GO_TO_SETTINGS = 'اذهب   للتفعيل';
