@@ -2,7 +2,7 @@ import { Injectable, Injector, inject } from '@angular/core';
 import { AsyncSubject, Observable, config } from 'rxjs';
 import { API_URL } from '../app/settings';
 import { DEVICE_ZONE } from './device-zone';
-import { log, maskText } from './log';
+import { MASK, log, maskText } from './log';
 
 /** What a failed request gives to the caller: no response, an error status or an unreadable reply. */
 export interface FailedRequest {
@@ -26,6 +26,12 @@ config.onUnhandledError = (e: unknown) => {
     throw e;
   });
 };
+
+/** Options of one call. */
+export interface SendOptions {
+  /** Parameters whose values never reach the console (an SMS text that carries a code or a password). */
+  hide?: readonly string[];
+}
 
 /** The transport under the gateway: a POST of a text body, giving status and body text. */
 export type Transport = (url: string, body: string) => Promise<{ status: number; text: string }>;
@@ -58,11 +64,16 @@ export class ServerGateway {
     return JSON.stringify({ date_offeset: this.zone, ...(params ?? {}) });
   }
 
-  send<T = any>(script: string, params: Record<string, unknown> | null | undefined, action: string): Observable<T> {
+  send<T = any>(
+    script: string,
+    params: Record<string, unknown> | null | undefined,
+    action: string,
+    options: SendOptions = {},
+  ): Observable<T> {
     const url = this.url(script, action);
     const body = this.body(params);
     const reply = new AsyncSubject<T>();
-    log.info(`>> ${script} ${action}`, maskText(body));
+    log.info(`>> ${script} ${action}`, maskText(options.hide?.length ? hidden(body, options.hide) : body));
     this.transport(url, body).then(
       ({ status, text }) => {
         if (status < 200 || status > 299) return fail(reply, { ok: false, status, body: text }, script, action);
@@ -80,6 +91,13 @@ export class ServerGateway {
     );
     return reply.asObservable();
   }
+}
+
+/** The body text with the values of `keys` replaced by the mask. */
+function hidden(body: string, keys: readonly string[]): string {
+  const record = JSON.parse(body) as Record<string, unknown>;
+  for (const key of keys) if (key in record) record[key] = MASK;
+  return JSON.stringify(record);
 }
 
 function fail<T>(reply: AsyncSubject<T>, failure: FailedRequest, script: string, action: string): void {

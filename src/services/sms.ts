@@ -1,0 +1,41 @@
+import { Injectable, inject } from '@angular/core';
+import { DeviceStore } from './device-store';
+import { ServerGateway } from './gateway';
+import { SMS_FAILED, SMS_MISSING_INPUT } from './service-texts';
+import { STORAGE } from './storage-keys';
+import { UserInfo, isSignedIn } from './user-info';
+
+/** "verify": activation codes and new passwords; "ads": notices about orders and chats. */
+export type SmsType = 'ads' | 'verify';
+
+/**
+ * SMS sends through the server (`user.php` `sendSMS`). The result always
+ * settles: true or false from the reply's `data`, or a text to show (the
+ * server's refusal, the failure text, or the missing-input text).
+ */
+@Injectable({ providedIn: 'root' })
+export class SmsSender {
+  private readonly gateway = inject(ServerGateway);
+  private readonly store = inject(DeviceStore);
+
+  sendMessage(numbers: string, message: string, type: SmsType = 'ads'): Promise<boolean | string> {
+    if (!numbers || !message) return Promise.resolve(SMS_MISSING_INPUT);
+    const params: Record<string, unknown> = { numbers, message, type };
+    // A signed-in user's sends carry who asks for them, so the server can check the sender.
+    const user = this.store._getObject<UserInfo>(STORAGE.userInfo);
+    if (isSignedIn(user)) Object.assign(params, { user_id: user.id, verification: user.verification });
+    return new Promise((resolve) => {
+      this.gateway
+        // A "verify" text carries a code or a password: it never reaches the console.
+        .send<{ error?: unknown; data?: unknown }>('user.php', params, 'sendSMS', { hide: type === 'verify' ? ['message'] : [] })
+        .subscribe({
+          next: (reply) => {
+            const error = reply && typeof reply === 'object' ? reply.error : undefined;
+            if (typeof error === 'string' && error !== '') resolve(error);
+            else resolve(!!reply && typeof reply === 'object' && reply.data === true);
+          },
+          error: () => resolve(SMS_FAILED),
+        });
+    });
+  }
+}
