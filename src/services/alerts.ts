@@ -1,0 +1,96 @@
+import { Injectable, SecurityContext, inject } from '@angular/core';
+import { DomSanitizer } from '@angular/platform-browser';
+import { AlertController, LoadingController, ToastController } from '@ionic/angular';
+import { LOCATION_DIAGNOSTICS } from '../platform';
+import { log } from './log';
+import { ALERT_TITLE, DEVICE_ONLY_MESSAGE, GO_TO_SETTINGS, GPS_OFF_MESSAGE, NO, YES } from './service-texts';
+
+/** The button style of `showAlert`: the approval picture or the error picture. */
+export type AlertStyle = 'error' | 'like';
+export type ToastPosition = 'top' | 'bottom' | 'middle';
+
+/**
+ * Alerts, confirmations, toasts and loading overlays. Markup from the server
+ * reaches the screen only through Angular's HTML sanitiser: no script, no
+ * event-handler attribute, no `javascript:` address survives it.
+ */
+@Injectable({ providedIn: 'root' })
+export class AlertsService {
+  private readonly alerts = inject(AlertController);
+  private readonly toasts = inject(ToastController);
+  private readonly loadings = inject(LoadingController);
+  private readonly sanitizer = inject(DomSanitizer);
+  private readonly diagnostics = inject(LOCATION_DIAGNOSTICS);
+
+  /**
+   * An alert with a title and one button without text (style "like" or
+   * "error") that closes it. The markup is written into the alert's message
+   * on the next turn after the alert is shown, through the sanitiser.
+   */
+  async showAlert(title: string, markup: string, style: AlertStyle, cssClass?: string): Promise<HTMLIonAlertElement> {
+    const alert = await this.alerts.create({
+      header: title,
+      cssClass,
+      message: '',
+      buttons: [{ text: '', cssClass: `alertButton ${style}` }],
+    });
+    await alert.present();
+    await new Promise((r) => setTimeout(r, 0));
+    const body = alert.querySelector('.alert-message');
+    if (body) body.innerHTML = this.sanitizer.sanitize(SecurityContext.HTML, markup ?? '') ?? '';
+    return alert;
+  }
+
+  /** A confirmation with "نعم" and " لا"; true only when the user chose "نعم". The message is shown as text. */
+  async showConfirm(title: string, message: string, yes: string = YES, no: string = NO): Promise<boolean> {
+    const alert = await this.alerts.create({
+      header: title,
+      message,
+      buttons: [
+        { text: yes, role: 'confirm' },
+        { text: no, role: 'cancel' },
+      ],
+    });
+    await alert.present();
+    const { role } = await alert.onDidDismiss();
+    return role === 'confirm';
+  }
+
+  async showToast(message: string, position: ToastPosition, duration: number, cssClass = ''): Promise<void> {
+    const toast = await this.toasts.create({ message, position, duration, cssClass });
+    await toast.present();
+  }
+
+  /** A loading overlay with a spinner and a text; the caller dismisses it. */
+  async showLoading(message: string): Promise<HTMLIonLoadingElement> {
+    const loading = await this.loadings.create({ message, spinner: 'crescent' });
+    await loading.present();
+    return loading;
+  }
+
+  /** The device's location services are off: a button opens the location settings. */
+  switchToLocationSettings(): Promise<void> {
+    return this.settingsAlert(GPS_OFF_MESSAGE);
+  }
+
+  /** The location mode is "device only": a button opens the location settings. */
+  switchToLocationSettingsToChangeDeviceOnly(): Promise<void> {
+    return this.settingsAlert(DEVICE_ONLY_MESSAGE);
+  }
+
+  private async settingsAlert(message: string): Promise<void> {
+    const alert = await this.alerts.create({
+      header: ALERT_TITLE,
+      message,
+      buttons: [
+        {
+          text: GO_TO_SETTINGS,
+          handler: () => {
+            this.diagnostics.switchToLocationSettings().catch((e) => log.error('location settings:', e));
+          },
+        },
+      ],
+    });
+    await alert.present();
+  }
+}
