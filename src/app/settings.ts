@@ -41,7 +41,7 @@ export const DEFAULT_SETTINGS: AppSettings = {
   IMG_URL: '/uploads/',
   MAP_KEY: '',
   MAP_URL: 'https://maps.googleapis.com',
-  CURRENCY_URL: 'https://free.currconv.com/api/v7/convert',
+  CURRENCY_URL: 'https://free.currconv.com',
   CURRENCY_KEY: '',
   PDF_URL: 'https://api.html2pdf.app',
   PDF_KEY: '',
