@@ -23,6 +23,9 @@ import { WebLocationDiagnostics } from './diagnostics/web-location-diagnostics';
 import { APP_SHELL } from './shell/app-shell';
 import { NativeAppShell } from './shell/native-app-shell';
 import { WebAppShell } from './shell/web-app-shell';
+import { GEOLOCATION } from './geolocation/geolocation';
+import { NativeGeolocation } from './geolocation/native-geolocation';
+import { WebGeolocation } from './geolocation/web-geolocation';
 
 export * from './device/device-platform';
 export * from './network/network-status';
@@ -32,6 +35,7 @@ export * from './browser/browser-tab';
 export * from './app-availability/app-availability';
 export * from './diagnostics/location-diagnostics';
 export * from './shell/app-shell';
+export * from './geolocation/geolocation';
 
 /**
  * The platform facilities, each in its device form inside the native shell
@@ -59,5 +63,6 @@ export function providePlatform(platform: DevicePlatform = detectPlatform()): Pr
       provide: LOCATION_DIAGNOSTICS,
       useFactory: () => (native ? new NativeLocationDiagnostics() : new WebLocationDiagnostics()),
     },
+    { provide: GEOLOCATION, useFactory: () => (native ? new NativeGeolocation() : new WebGeolocation()) },
   ];
 }

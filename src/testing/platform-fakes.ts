@@ -2,6 +2,7 @@ import { PushMessage, PushMessaging } from '../platform/push/push-messaging';
 import { BrowserTab } from '../platform/browser/browser-tab';
 import { AppAvailability } from '../platform/app-availability/app-availability';
 import { LocationDiagnostics, LocationMode } from '../platform/diagnostics/location-diagnostics';
+import { GeoPosition, Geolocation } from '../platform/geolocation/geolocation';
 
 /** A push facility whose token, permission and messages a test controls. */
 export class FakePushMessaging implements PushMessaging {
@@ -77,5 +78,16 @@ export class FakeLocationDiagnostics implements LocationDiagnostics {
   }
   async switchToLocationSettings(): Promise<void> {
     this.settingsOpened++;
+  }
+}
+
+/** A device position that a test sets: a reading, or an error for "no fix". */
+export class FakeGeolocation implements Geolocation {
+  position: GeoPosition | Error = { latitude: 24.7136, longitude: 46.6753 };
+  asked = 0;
+  async getCurrentPosition(): Promise<GeoPosition> {
+    this.asked++;
+    if (this.position instanceof Error) throw this.position;
+    return { ...this.position };
   }
 }

@@ -1,8 +1,8 @@
 import { Provider } from '@angular/core';
 import { AppSettings, DEFAULT_SETTINGS, provideSettings } from '../app/settings';
 import { DEVICE_PLATFORM, NETWORK_STATUS, PROTECTED_STORE, StaticDevicePlatform, PlatformName } from '../platform';
-import { APP_AVAILABILITY, BROWSER_TAB, LOCATION_DIAGNOSTICS, PUSH_MESSAGING } from '../platform';
-import { FakeAppAvailability, FakeBrowserTab, FakeLocationDiagnostics, FakePushMessaging } from './platform-fakes';
+import { APP_AVAILABILITY, BROWSER_TAB, GEOLOCATION, LOCATION_DIAGNOSTICS, PUSH_MESSAGING } from '../platform';
+import { FakeAppAvailability, FakeBrowserTab, FakeGeolocation, FakeLocationDiagnostics, FakePushMessaging } from './platform-fakes';
 import { MemoryProtectedStore } from '../platform/protected-store/memory-protected-store';
 import { DEVICE_ZONE } from '../services/device-zone';
 import { Transport } from '../services/gateway';
@@ -89,6 +89,7 @@ export interface TestOptions {
   browser?: FakeBrowserTab;
   apps?: FakeAppAvailability;
   diagnostics?: FakeLocationDiagnostics;
+  geolocation?: FakeGeolocation;
 }
 
 /** The app-wide providers with test doubles for the platform. */
@@ -108,5 +109,6 @@ export function testProviders(options: TestOptions = {}): Provider[] {
     { provide: BROWSER_TAB, useValue: options.browser ?? new FakeBrowserTab() },
     { provide: APP_AVAILABILITY, useValue: options.apps ?? new FakeAppAvailability() },
     { provide: LOCATION_DIAGNOSTICS, useValue: options.diagnostics ?? new FakeLocationDiagnostics() },
+    { provide: GEOLOCATION, useValue: options.geolocation ?? new FakeGeolocation() },
   ];
 }
