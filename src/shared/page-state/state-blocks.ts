@@ -24,14 +24,6 @@ export function goHome(dataService: DataService): void {
 })
 export class LoadingState {}
 
-const BLOCK_STYLES = `
-  :host { display: flex; flex-direction: column; align-items: center; justify-content: center; min-height: 60vh;
-    padding: 0 24px; text-align: center; }
-  img { width: 120px; max-width: 50%; margin-bottom: 12px; }
-  ion-icon { font-size: 72px; color: #9aa5b1; margin-bottom: 8px; }
-  h3 { font-size: 17px; font-weight: 700; color: #333; margin: 8px 0 16px; }
-  .buttons { display: flex; flex-direction: column; gap: 8px; align-items: center; }
-`;
 
 /**
  * The empty state: the logo, the screen's empty text and the button
@@ -52,7 +44,7 @@ const BLOCK_STYLES = `
       <ng-content />
     </div>
   `,
-  styles: BLOCK_STYLES,
+  styleUrl: './state-block.scss',
 })
 export class NoContentState {
   readonly text = input('');
@@ -70,7 +62,7 @@ export class NoContentState {
   selector: 'no-search-result-state',
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `<img [src]="picture" alt="" /><h3>لا يوجد نتيجة بحث</h3>`,
-  styles: BLOCK_STYLES,
+  styleUrl: './state-block.scss',
 })
 export class NoSearchResultState {
   protected readonly picture = EMPTY_PICTURE;
@@ -86,7 +78,7 @@ export class NoSearchResultState {
     <h3>لا يوجد اتصال بالسيرفر</h3>
     <ion-button shape="round" (click)="retry.emit()">إعادة المحاولة</ion-button>
   `,
-  styles: BLOCK_STYLES,
+  styleUrl: './state-block.scss',
 })
 export class NoServerState {
   readonly retry = output<void>();
@@ -102,7 +94,7 @@ export class NoServerState {
     <h3>التطبيق يتطلب اتصال بالانترنت</h3>
     <ion-button shape="round" (click)="retry.emit()">إعادة المحاولة</ion-button>
   `,
-  styles: BLOCK_STYLES,
+  styleUrl: './state-block.scss',
 })
 export class NoInternetState {
   readonly retry = output<void>();
