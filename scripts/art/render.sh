@@ -15,3 +15,8 @@ render female.svg img/female.png 128
 mkdir -p ../../server/uploads/pages
 rsvg-convert -w 780 -h 360 page-policy.svg -o ../../server/uploads/pages/policy.png
 rsvg-convert -w 780 -h 360 page-about.svg -o ../../server/uploads/pages/about.png
+rsvg-convert -w 160 -h 32 rating-b1.svg -o ../../public/assets/img/rating-b1.png
+rsvg-convert -w 160 -h 32 rating-b2.svg -o ../../public/assets/img/rating-b2.png
+rsvg-convert -w 160 -h 32 rating-b-1.svg -o ../../public/assets/img/rating-b-1.png
+rsvg-convert -w 160 -h 32 rating-b-2.svg -o ../../public/assets/img/rating-b-2.png
+render logo.svg img/logo.png
