@@ -1,5 +1,5 @@
 // Fails when what index.html loads before the first screen passes 200 kB gzip.
-import { readFileSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { join } from 'node:path';
 
@@ -14,9 +14,32 @@ export function initialFiles(html) {
   return [...files].filter((f) => !/^https?:/.test(f));
 }
 
-export function initialGzipSize(root = dir) {
+/** The files index.html loads, with every script they import statically (not the lazy `import()`s). */
+export function initialClosure(root, html) {
+  const seen = new Set();
+  const queue = initialFiles(html);
+  while (queue.length) {
+    const file = queue.shift();
+    if (seen.has(file)) continue;
+    seen.add(file);
+    if (!file.endsWith('.js')) continue;
+    const code = readFileSync(join(root, file), 'utf8');
+    for (const m of code.matchAll(/(?:^|[;}\s])(?:import|export)\s*(?:[\w*{}\s,$]+from\s*)?["']\.\/([^"']+\.js)["']/g)) {
+      queue.push(m[1]);
+    }
+  }
+  return [...seen];
+}
+
+/** The build folder of `ng build`: the folder itself or its `browser/` folder. */
+export function buildRoot(root = dir) {
+  return existsSync(join(root, 'index.html')) ? root : join(root, 'browser');
+}
+
+export function initialGzipSize(given = dir) {
+  const root = buildRoot(given);
   const html = readFileSync(join(root, 'index.html'), 'utf8');
-  const sizes = initialFiles(html).map((f) => [f, gzipSync(readFileSync(join(root, f)), { level: 9 }).length]);
+  const sizes = initialClosure(root, html).map((f) => [f, gzipSync(readFileSync(join(root, f)), { level: 9 }).length]);
   sizes.push(['index.html', gzipSync(html, { level: 9 }).length]);
   return { total: sizes.reduce((n, [, s]) => n + s, 0), sizes };
 }

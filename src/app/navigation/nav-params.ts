@@ -1,5 +1,5 @@
 import { inject } from '@angular/core';
-import { NavParams } from '@ionic/angular';
+import { NavParams } from '@ionic/angular/nav-params';
 
 /** The navigation parameters a screen was opened with, handed over by reference. */
 export type ScreenParams = Record<string, any>;

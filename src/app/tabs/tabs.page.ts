@@ -1,21 +1,275 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonButtons, IonContent, IonHeader, IonMenuButton, IonTitle, IonToolbar } from '@ionic/angular';
+import {
+  AfterViewInit,
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  ElementRef,
+  OnDestroy,
+  OnInit,
+  inject,
+  signal,
+  viewChild,
+  viewChildren,
+} from '@angular/core';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { IonBadge } from '@ionic/angular/ion-badge';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonNav } from '@ionic/angular/ion-nav';
+import { IonTab } from '@ionic/angular/ion-tab';
+import { IonTabBar } from '@ionic/angular/ion-tab-bar';
+import { IonTabButton } from '@ionic/angular/ion-tab-button';
+import { IonTabs } from '@ionic/angular/ion-tabs';
+import { ToastController } from '@ionic/angular/toast-controller';
+import { addIcons } from 'ionicons';
+import { airplane, flag, gitBranch, heart, megaphone, search } from 'ionicons/icons';
+import { HomePage } from '../../discovery/home/home.page';
+import { NETWORK_STATUS } from '../../platform';
+import { DataService } from '../../services/data.service';
+import { EVENTS } from '../../services/events';
+import { log } from '../../services/log';
+import { STORAGE } from '../../services/storage-keys';
+import { UserInfo, isSignedIn } from '../../services/user-info';
+import { Navigator } from '../navigation/navigator';
+import { CONTENT_TABS, HOME_TAB, LOWER_ROW, TABS, UPPER_ROW } from './tabs';
 
-/** The tab hub: the root of the main navigation. */
+type CountType = 'publicRecivedOrders' | 'specialRecivedOrders';
+type OrdersCount = Partial<Record<CountType, number | string>>;
+
+/**
+ * The tab hub, root of the main navigation. It opens on the home tab, asks
+ * visitors to sign in on the tabs that need an account, guards the add-trip
+ * tab, shows the received-order counts and announces the device's network.
+ */
 @Component({
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonMenuButton, IonContent],
-  template: `
-    <ion-header>
-      <ion-toolbar>
-        <ion-buttons slot="start"><ion-menu-button /></ion-buttons>
-        <ion-title>Zarvin</ion-title>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content class="ion-padding">
-      <p class="welcome">أهلاً بك في زارفين</p>
-    </ion-content>
-  `,
-  styles: `.welcome { text-align: center; margin-top: 40px; font-size: 18px; }`,
+  imports: [IonTabs, IonTab, IonTabBar, IonTabButton, IonIcon, IonLabel, IonBadge, IonNav],
+  templateUrl: './tabs.page.html',
+  styleUrl: './tabs.page.scss',
 })
-export class TabsPage {}
+export class TabsPage implements OnInit, AfterViewInit, OnDestroy {
+  readonly dataService = inject(DataService);
+  private readonly navigator = inject(Navigator);
+  private readonly alerts = inject(AlertController);
+  private readonly toasts = inject(ToastController);
+  private readonly network = inject(NETWORK_STATUS);
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly tabs = viewChild.required<IonTabs>('tabs');
+  private readonly tabNavs = viewChildren('tabNav', { read: ElementRef<HTMLIonNavElement> });
+
+  readonly homePage = HomePage;
+  readonly contentTabs = [TABS[HOME_TAB], ...CONTENT_TABS.filter((t) => t.index !== HOME_TAB)];
+  readonly upperRow = UPPER_ROW;
+  readonly lowerRow = LOWER_ROW;
+
+  userInfo: UserInfo = {};
+  readonly showTabs = signal<'register' | 'visitor'>('visitor');
+  mySelectedIndex = HOME_TAB;
+  tabRoot = 'HomePage';
+  readonly tabsTop = signal(false);
+  readonly ordersCount = signal<OrdersCount>({});
+  isOnline = this.network.isOnline();
+  profit_max = '';
+
+  /** The tab on screen. */
+  readonly shownTab = signal(HOME_TAB);
+  /** Tabs whose root has been made. */
+  private readonly rooted = new Set<number>([HOME_TAB]);
+  /** Tabs whose selection is under way (a select action may select again). */
+  private readonly selecting = new Set<number>();
+  private stopNetworkWatch?: () => void;
+
+  constructor() {
+    addIcons({ flag, megaphone, airplane, heart, 'git-branch': gitBranch, search });
+  }
+
+  ngOnInit(): void {
+    log.banner('TabsPage');
+    this.userInfo = this.dataService.localStorage()._getObject<UserInfo>(STORAGE.userInfo);
+    this.showTabs.set(isSignedIn(this.userInfo) ? 'register' : 'visitor');
+    this.dataService.events.on(EVENTS.userInfo, (user: UserInfo) => (this.userInfo = user ?? {}), this.destroyRef);
+    this.dataService.events.on(EVENTS.getCountOrder, () => this.getAllCounts(), this.destroyRef);
+    this.getAllCounts();
+  }
+
+  ngAfterViewInit(): void {
+    void this.tabs().select('t' + HOME_TAB);
+    this.tabSelected(HOME_TAB);
+  }
+
+  ionViewDidEnter(): void {
+    this.stopNetworkWatch ??= this.network.onChange((online) => this.onNetwork(online));
+  }
+
+  ionViewWillLeave(): void {
+    this.stopWatchingNetwork();
+  }
+
+  ngOnDestroy(): void {
+    this.stopWatchingNetwork();
+  }
+
+  /** A tap on a tab button: the hub decides what the selection does. */
+  onTabButton(event: Event): void {
+    event.stopPropagation();
+    const tab = (event as CustomEvent<{ tab: string }>).detail?.tab ?? '';
+    void this.select(Number(tab.slice(1)));
+  }
+
+  /**
+   * Selects a tab: its select action runs first, then the change is
+   * recorded. Selecting the tab on screen takes it back to its first screen.
+   */
+  async select(index: number): Promise<void> {
+    if (index === 2) {
+      this.toggleTabs(this.tabsTop());
+      return;
+    }
+    if (index === 7 || this.selecting.has(index)) return;
+    if (index === this.shownTab() && this.selecting.size === 0) {
+      await this.navOf(index)?.popToRoot();
+      return;
+    }
+    this.selecting.add(index);
+    try {
+      if (this.showTabs() === 'visitor' && TABS[index].account) {
+        const next = this.goToLogin();
+        if (next !== index) {
+          if (next === this.shownTab()) await this.navOf(next)?.popToRoot();
+          else await this.select(next);
+          return;
+        }
+      } else if (this.showTabs() === 'register' && index === 3) {
+        void this.addNId();
+      }
+      await this.show(index);
+      this.tabSelected(index);
+    } finally {
+      this.selecting.delete(index);
+    }
+  }
+
+  tabSelected(index: number): void {
+    if (index === 2 || index === 7) return;
+    this.mySelectedIndex = index;
+    this.dataService.events.publish(EVENTS.selectedTabIndex, index);
+  }
+
+  toggleTabs(value: boolean): void {
+    this.tabsTop.set(!value);
+  }
+
+  /** The visitor's sign-in prompt; gives the tab the bar selects instead. */
+  goToLogin(): number {
+    void this.presentLoginPrompt();
+    if (this.mySelectedIndex === HOME_TAB) {
+      this.tabRoot = 'SearchPage';
+      return HOME_TAB;
+    }
+    this.tabRoot = 'HomePage';
+    return 0;
+  }
+
+  /** The trip gate: a trusted traveller whose credit is not below the debt limit. */
+  async addNId(): Promise<void> {
+    this.userInfo = await this.dataService.loginUserLocalStorage();
+    this.profit_max = this.dataService.localStorage()._get('profit_max');
+    if (String(this.userInfo.trusted_traveler_statue ?? '') !== '3') {
+      this.dataService.showAlert('تنبيه', 'لإضافة رحلة جديدة يجب أن تكون مسافر موثوق', 'like');
+      void this.select(this.mySelectedIndex);
+      void this.navigator.push('AuthoritativeTraveler');
+      return;
+    }
+    const limit = parseFloat(this.profit_max);
+    if (Number(this.userInfo['credit']) < limit) {
+      const alert = await this.alerts.create({
+        header: 'تنبيه !',
+        message: 'لقد تخطيت الحد المسموح للمديونية نرجو سداد المديونية لمتابعة طلبك',
+        buttons: [
+          { text: ' إضافة رصيد', handler: () => void this.navigator.push('PayMeans') },
+          { text: ' إلغاء', role: 'cancel' },
+        ],
+      });
+      await alert.present();
+      void this.select(this.mySelectedIndex);
+    }
+  }
+
+  getCountsOfData(type: CountType): void {
+    const params: Record<string, unknown> = { type };
+    if (isSignedIn(this.userInfo)) {
+      params['user_id'] = this.userInfo.id;
+      params['verification'] = this.userInfo.verification;
+    }
+    this.dataService._retriveData<Record<string, unknown>>('orders.php', params, 'getMyOrdersCount').subscribe({
+      next: (reply) => {
+        if (!reply || reply['error'] !== undefined) return;
+        const value = reply[type] as number | string | undefined;
+        const count = value === undefined || value === null || value === '' || value === 0 ? 0 : value;
+        this.ordersCount.update((counts) => ({ ...counts, [type]: count }));
+      },
+      error: () => undefined,
+    });
+  }
+
+  /** The badge of a received-order tab: its count when above 0. */
+  badgeOf(index: number): number | string | undefined {
+    const type: CountType | undefined = index === 0 ? 'publicRecivedOrders' : index === 4 ? 'specialRecivedOrders' : undefined;
+    const count = type ? this.ordersCount()[type] : undefined;
+    return count !== undefined && Number(count) > 0 ? count : undefined;
+  }
+
+  private getAllCounts(): void {
+    this.getCountsOfData('publicRecivedOrders');
+    this.getCountsOfData('specialRecivedOrders');
+  }
+
+  private async show(index: number): Promise<void> {
+    if (!this.rooted.has(index)) {
+      const tab = TABS[index];
+      const visitorRoot = tab.visitorRoot === 'tabRoot' ? this.tabRoot : tab.visitorRoot;
+      const root = this.showTabs() === 'register' ? tab.root : visitorRoot;
+      const nav = this.navOf(index);
+      if (root && nav) await this.navigator.setRoot(root, {}, nav);
+      this.rooted.add(index);
+    }
+    await this.tabs().select('t' + index);
+    this.shownTab.set(index);
+  }
+
+  private navOf(index: number): HTMLIonNavElement | undefined {
+    return this.tabNavs()
+      .map((ref) => ref.nativeElement)
+      .find((nav) => nav.dataset['tab'] === String(index));
+  }
+
+  private async presentLoginPrompt(): Promise<void> {
+    const alert = await this.alerts.create({
+      header: 'تنبيه !',
+      message: 'الرجاء تسجيل الدخول للاستمتاع بميزات التطبيق',
+      buttons: [
+        { text: 'تسجيل الدخول', handler: () => void this.navigator.push('LoginPage') },
+        { text: 'حساب جديد', handler: () => void this.navigator.push('SignupPage') },
+      ],
+    });
+    await alert.present();
+  }
+
+  private onNetwork(online: boolean): void {
+    this.isOnline = online;
+    void this.toasts
+      .create({
+        message: online ? 'تمت استعادة الإتصال بالإنترنت' : 'لا يتوفر اتصال بالإنترنت',
+        duration: 2000,
+        position: 'top',
+        cssClass: 'showToastHide',
+      })
+      .then((toast) => toast.present());
+    this.dataService.events.publish(EVENTS.netWorkSetting, online);
+  }
+
+  private stopWatchingNetwork(): void {
+    this.stopNetworkWatch?.();
+    this.stopNetworkWatch = undefined;
+  }
+}
