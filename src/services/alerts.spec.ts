@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
-import { AlertController, LoadingController, ToastController } from '@ionic/angular';
 import { FakeLocationDiagnostics } from '../testing/platform-fakes';
 import { testProviders } from '../testing/test-providers';
+import { OVERLAY_CONTROLLERS } from './alerts';
 import { DataService } from './data.service';
 
 interface AlertButton {
@@ -45,9 +45,7 @@ function setup() {
   TestBed.configureTestingModule({
     providers: [
       ...testProviders({ diagnostics }),
-      { provide: AlertController, useValue: alerts },
-      { provide: ToastController, useValue: toasts },
-      { provide: LoadingController, useValue: { create: vi.fn() } },
+      { provide: OVERLAY_CONTROLLERS, useValue: { alert: alerts, toast: toasts, loading: { create: vi.fn() } } },
     ],
   });
   return { data: TestBed.inject(DataService), alerts, diagnostics, toasts };

@@ -1,6 +1,9 @@
-import { Injectable, SecurityContext, inject } from '@angular/core';
+import { Injectable, InjectionToken, SecurityContext, inject } from '@angular/core';
 import { DomSanitizer } from '@angular/platform-browser';
-import { AlertController, LoadingController, ToastController } from '@ionic/angular';
+import { alertController, loadingController, toastController } from '@ionic/core/components';
+import { defineCustomElement as defineAlert } from '@ionic/core/components/ion-alert.js';
+import { defineCustomElement as defineLoading } from '@ionic/core/components/ion-loading.js';
+import { defineCustomElement as defineToast } from '@ionic/core/components/ion-toast.js';
 import { LOCATION_DIAGNOSTICS } from '../platform';
 import { log } from './log';
 import { ALERT_TITLE, DEVICE_ONLY_MESSAGE, GO_TO_SETTINGS, GPS_OFF_MESSAGE, NO, YES } from './service-texts';
@@ -9,6 +12,28 @@ import { ALERT_TITLE, DEVICE_ONLY_MESSAGE, GO_TO_SETTINGS, GPS_OFF_MESSAGE, NO, 
 export type AlertStyle = 'error' | 'like';
 export type ToastPosition = 'top' | 'bottom' | 'middle';
 
+/** The overlay controllers of the screens framework (replaced by tests). */
+export interface OverlayControllers {
+  alert: Pick<typeof alertController, 'create'>;
+  toast: Pick<typeof toastController, 'create'>;
+  loading: Pick<typeof loadingController, 'create'>;
+}
+
+/**
+ * The framework's own controllers, with their overlay elements defined on
+ * first use, so the overlays load with the first message rather than with
+ * the first screen.
+ */
+export const OVERLAY_CONTROLLERS = new InjectionToken<OverlayControllers>('OverlayControllers', {
+  providedIn: 'root',
+  factory: () => {
+    defineAlert();
+    defineToast();
+    defineLoading();
+    return { alert: alertController, toast: toastController, loading: loadingController };
+  },
+});
+
 /**
  * Alerts, confirmations, toasts and loading overlays. Markup from the server
  * reaches the screen only through Angular's HTML sanitiser: no script, no
@@ -16,9 +41,7 @@ export type ToastPosition = 'top' | 'bottom' | 'middle';
  */
 @Injectable({ providedIn: 'root' })
 export class AlertsService {
-  private readonly alerts = inject(AlertController);
-  private readonly toasts = inject(ToastController);
-  private readonly loadings = inject(LoadingController);
+  private readonly overlays = inject(OVERLAY_CONTROLLERS);
   private readonly sanitizer = inject(DomSanitizer);
   private readonly diagnostics = inject(LOCATION_DIAGNOSTICS);
 
@@ -28,7 +51,7 @@ export class AlertsService {
    * on the next turn after the alert is shown, through the sanitiser.
    */
   async showAlert(title: string, markup: string, style: AlertStyle, cssClass?: string): Promise<HTMLIonAlertElement> {
-    const alert = await this.alerts.create({
+    const alert = await this.overlays.alert.create({
       header: title,
       cssClass,
       message: '',
@@ -43,7 +66,7 @@ export class AlertsService {
 
   /** A confirmation with "نعم" and " لا"; true only when the user chose "نعم". The message is shown as text. */
   async showConfirm(title: string, message: string, yes: string = YES, no: string = NO): Promise<boolean> {
-    const alert = await this.alerts.create({
+    const alert = await this.overlays.alert.create({
       header: title,
       message,
       buttons: [
@@ -57,13 +80,13 @@ export class AlertsService {
   }
 
   async showToast(message: string, position: ToastPosition, duration: number, cssClass = ''): Promise<void> {
-    const toast = await this.toasts.create({ message, position, duration, cssClass });
+    const toast = await this.overlays.toast.create({ message, position, duration, cssClass });
     await toast.present();
   }
 
   /** A loading overlay with a spinner and a text; the caller dismisses it. */
   async showLoading(message: string): Promise<HTMLIonLoadingElement> {
-    const loading = await this.loadings.create({ message, spinner: 'crescent' });
+    const loading = await this.overlays.loading.create({ message, spinner: 'crescent' });
     await loading.present();
     return loading;
   }
@@ -79,7 +102,7 @@ export class AlertsService {
   }
 
   private async settingsAlert(message: string): Promise<void> {
-    const alert = await this.alerts.create({
+    const alert = await this.overlays.alert.create({
       header: ALERT_TITLE,
       message,
       buttons: [
