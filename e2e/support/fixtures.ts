@@ -2,6 +2,7 @@ import { test as base, expect, Page } from '@playwright/test';
 import { resolve } from 'node:path';
 // @ts-expect-error the stand-in server is plain JavaScript
 import { createStandIn } from '../../server/app.mjs';
+import { Credentials, seedSession } from './session';
 
 export interface LoggedRequest {
   method: string;
@@ -66,8 +67,16 @@ interface WorkerFixtures {
 
 interface TestFixtures {
   standIn: StandIn;
-  /** Opens the app at its start page with optional device storage seeded first. */
-  openApp: (options?: { storage?: Record<string, string | object> }) => Promise<void>;
+  /**
+   * Opens the app at its start page with optional device storage seeded first;
+   * `signedInAs` (a sample user's id or e-mail) starts it signed in, with that
+   * user's credentials remembered (or `credentials`).
+   */
+  openApp: (options?: {
+    storage?: Record<string, string | object>;
+    signedInAs?: string;
+    credentials?: Credentials;
+  }) => Promise<void>;
 }
 
 export const test = base.extend<TestFixtures, WorkerFixtures>({
@@ -89,6 +98,7 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   },
   openApp: async ({ page }, use) => {
     await use(async (options = {}) => {
+      if (options.signedInAs) await seedSession(page, options.signedInAs, options.credentials);
       if (options.storage) {
         await page.addInitScript((entries) => {
           if (sessionStorage.getItem('__seeded')) return;

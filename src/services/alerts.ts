@@ -6,11 +6,19 @@ import { defineCustomElement as defineLoading } from '@ionic/core/components/ion
 import { defineCustomElement as defineToast } from '@ionic/core/components/ion-toast.js';
 import { LOCATION_DIAGNOSTICS } from '../platform';
 import { log } from './log';
-import { ALERT_TITLE, DEVICE_ONLY_MESSAGE, GO_TO_SETTINGS, GPS_OFF_MESSAGE, NO, YES } from './service-texts';
+import { ALERT_TITLE, DEVICE_ONLY_MESSAGE, GO_TO_SETTINGS, GPS_OFF_MESSAGE } from './location-texts';
+import { NO, YES } from './service-texts';
 
 /** The button style of `showAlert`: the approval picture or the error picture. */
 export type AlertStyle = 'error' | 'like';
 export type ToastPosition = 'top' | 'bottom' | 'middle';
+
+/** One button of `presentAlert`: its text, its handler, and "cancel" for the one that only closes. */
+export interface AlertButtonSpec {
+  text: string;
+  handler?: () => void;
+  role?: 'cancel';
+}
 
 /** The overlay controllers of the screens framework (replaced by tests). */
 export interface OverlayControllers {
@@ -61,6 +69,16 @@ export class AlertsService {
     await new Promise((r) => setTimeout(r, 0));
     const body = alert.querySelector('.alert-message');
     if (body) body.innerHTML = this.sanitizer.sanitize(SecurityContext.HTML, markup ?? '') ?? '';
+    return alert;
+  }
+
+  /**
+   * An alert with its own buttons (each with its handler); its texts are
+   * shown as text. Resolves once the alert is on screen.
+   */
+  async presentAlert(header: string, message: string, buttons: AlertButtonSpec[]): Promise<HTMLIonAlertElement> {
+    const alert = await this.overlays.alert.create({ header, message, buttons });
+    await alert.present();
     return alert;
   }
 
