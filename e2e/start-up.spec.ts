@@ -33,9 +33,9 @@ test.describe('cold start as a visitor', () => {
     await expect(page).toHaveTitle('Zarvin');
     await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
     await expect(page.locator('html')).toHaveAttribute('lang', 'ar');
-    await expect(page.getByText('أهلاً بك في زارفين')).toBeVisible();
+    await expect(page.getByText('اطلب توصيل')).toBeVisible();
     await settled(page);
-    const font = await page.evaluate(() => document.fonts.check('16px "Noto Kufi Arabic"', 'زارفين'));
+    const font = await page.evaluate(() => document.fonts.check('16px "Noto Kufi Arabic"', 'اطلب توصيل'));
     expect(font).toBe(true);
   });
 

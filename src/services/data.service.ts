@@ -2,7 +2,7 @@ import { Injectable, Injector, Type, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 import { ANDROID_APP_URL, API_URL, IOS_APP_URL, MAP_KEY } from '../app/settings';
 import { DEVICE_PLATFORM } from '../platform';
-import type { AlertStyle, ToastPosition } from './alerts';
+import type { AlertButtonSpec, AlertStyle, ToastPosition } from './alerts';
 import { DeviceStore } from './device-store';
 import { EventBus } from './events';
 import { ServerGateway } from './gateway';
@@ -145,6 +145,11 @@ export class DataService {
   /** An alert with the title, the server's markup (sanitised) and one button of style "like" or "error". */
   showAlert(title: string, markup: string, style: AlertStyle, cssClass?: string): Promise<void> {
     return this.alerts().then((a) => a.showAlert(title, markup, style, cssClass)).then(() => undefined);
+  }
+
+  /** An alert with a title, a text message and its own buttons. */
+  presentAlert(title: string, message: string, buttons: AlertButtonSpec[]): Promise<HTMLIonAlertElement> {
+    return this.alerts().then((a) => a.presentAlert(title, message, buttons));
   }
 
   /** A confirmation with "نعم" and " لا": true when the user chose "نعم". */

@@ -1,5 +1,6 @@
 import {
   AfterViewInit,
+  CUSTOM_ELEMENTS_SCHEMA,
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
@@ -11,7 +12,6 @@ import {
   viewChild,
   viewChildren,
 } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonLabel } from '@ionic/angular/ion-label';
@@ -19,8 +19,7 @@ import { IonNav } from '@ionic/angular/ion-nav';
 import { IonTab } from '@ionic/angular/ion-tab';
 import { IonTabBar } from '@ionic/angular/ion-tab-bar';
 import { IonTabButton } from '@ionic/angular/ion-tab-button';
-import { IonTabs } from '@ionic/angular/ion-tabs';
-import { ToastController } from '@ionic/angular/toast-controller';
+import { defineCustomElement as defineTabs } from '@ionic/core/components/ion-tabs.js';
 import { addIcons } from 'ionicons';
 import { airplane, flag, gitBranch, heart, megaphone, search } from 'ionicons/icons';
 import { HomePage } from '../../discovery/home/home.page';
@@ -43,18 +42,18 @@ type OrdersCount = Partial<Record<CountType, number | string>>;
  */
 @Component({
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonTabs, IonTab, IonTabBar, IonTabButton, IonIcon, IonLabel, IonBadge, IonNav],
+  imports: [IonTab, IonTabBar, IonTabButton, IonIcon, IonLabel, IonBadge, IonNav],
+  // The bare tabs element: the hub selects tabs itself, without the router.
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './tabs.page.html',
   styleUrl: './tabs.page.scss',
 })
 export class TabsPage implements OnInit, AfterViewInit, OnDestroy {
   readonly dataService = inject(DataService);
   private readonly navigator = inject(Navigator);
-  private readonly alerts = inject(AlertController);
-  private readonly toasts = inject(ToastController);
   private readonly network = inject(NETWORK_STATUS);
   private readonly destroyRef = inject(DestroyRef);
-  private readonly tabs = viewChild.required<IonTabs>('tabs');
+  private readonly tabs = viewChild.required('tabs', { read: ElementRef<HTMLIonTabsElement> });
   private readonly tabNavs = viewChildren('tabNav', { read: ElementRef<HTMLIonNavElement> });
 
   readonly homePage = HomePage;
@@ -80,6 +79,7 @@ export class TabsPage implements OnInit, AfterViewInit, OnDestroy {
   private stopNetworkWatch?: () => void;
 
   constructor() {
+    defineTabs();
     addIcons({ flag, megaphone, airplane, heart, 'git-branch': gitBranch, search });
   }
 
@@ -93,7 +93,7 @@ export class TabsPage implements OnInit, AfterViewInit, OnDestroy {
   }
 
   ngAfterViewInit(): void {
-    void this.tabs().select('t' + HOME_TAB);
+    void this.tabs().nativeElement.select('t' + HOME_TAB);
     this.tabSelected(HOME_TAB);
   }
 
@@ -182,15 +182,10 @@ export class TabsPage implements OnInit, AfterViewInit, OnDestroy {
     }
     const limit = parseFloat(this.profit_max);
     if (Number(this.userInfo['credit']) < limit) {
-      const alert = await this.alerts.create({
-        header: 'تنبيه !',
-        message: 'لقد تخطيت الحد المسموح للمديونية نرجو سداد المديونية لمتابعة طلبك',
-        buttons: [
-          { text: ' إضافة رصيد', handler: () => void this.navigator.push('PayMeans') },
-          { text: ' إلغاء', role: 'cancel' },
-        ],
-      });
-      await alert.present();
+      void this.dataService.presentAlert('تنبيه !', 'لقد تخطيت الحد المسموح للمديونية نرجو سداد المديونية لمتابعة طلبك', [
+        { text: ' إضافة رصيد', handler: () => void this.navigator.push('PayMeans') },
+        { text: ' إلغاء', role: 'cancel' },
+      ]);
       void this.select(this.mySelectedIndex);
     }
   }
@@ -233,7 +228,7 @@ export class TabsPage implements OnInit, AfterViewInit, OnDestroy {
       if (root && nav) await this.navigator.setRoot(root, {}, nav);
       this.rooted.add(index);
     }
-    await this.tabs().select('t' + index);
+    await this.tabs().nativeElement.select('t' + index);
     this.shownTab.set(index);
   }
 
@@ -244,27 +239,20 @@ export class TabsPage implements OnInit, AfterViewInit, OnDestroy {
   }
 
   private async presentLoginPrompt(): Promise<void> {
-    const alert = await this.alerts.create({
-      header: 'تنبيه !',
-      message: 'الرجاء تسجيل الدخول للاستمتاع بميزات التطبيق',
-      buttons: [
-        { text: 'تسجيل الدخول', handler: () => void this.navigator.push('LoginPage') },
-        { text: 'حساب جديد', handler: () => void this.navigator.push('SignupPage') },
-      ],
-    });
-    await alert.present();
+    await this.dataService.presentAlert('تنبيه !', 'الرجاء تسجيل الدخول للاستمتاع بميزات التطبيق', [
+      { text: 'تسجيل الدخول', handler: () => void this.navigator.push('LoginPage') },
+      { text: 'حساب جديد', handler: () => void this.navigator.push('SignupPage') },
+    ]);
   }
 
   private onNetwork(online: boolean): void {
     this.isOnline = online;
-    void this.toasts
-      .create({
-        message: online ? 'تمت استعادة الإتصال بالإنترنت' : 'لا يتوفر اتصال بالإنترنت',
-        duration: 2000,
-        position: 'top',
-        cssClass: 'showToastHide',
-      })
-      .then((toast) => toast.present());
+    void this.dataService.showToast(
+      online ? 'تمت استعادة الإتصال بالإنترنت' : 'لا يتوفر اتصال بالإنترنت',
+      'top',
+      2000,
+      'showToastHide',
+    );
     this.dataService.events.publish(EVENTS.netWorkSetting, online);
   }
 
