@@ -40,7 +40,7 @@ import { LoadingState, NoContentState, NoInternetState, NoSearchResultState, NoS
       }
     }
   `,
-  styles: `:host { display: block; }`,
+  host: { style: 'display: block' },
 })
 export class PageState {
   readonly net = input.required<PageNetworkState>();

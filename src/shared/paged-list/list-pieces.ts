@@ -72,13 +72,12 @@ export class ListFooter {
   selector: 'list-refresher',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonRefresher, IonRefresherContent],
-  host: { slot: 'fixed' },
+  host: { slot: 'fixed', style: 'display: contents' },
   template: `
     <ion-refresher slot="fixed" (ionRefresh)="refresh.emit(control($event))">
       <ion-refresher-content pullingText="تحديث" refreshingText="تحديث" />
     </ion-refresher>
   `,
-  styles: `:host { display: contents; }`,
 })
 export class ListRefresher {
   readonly refresh = output<Completable>();
