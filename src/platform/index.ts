@@ -1,4 +1,5 @@
-import { Provider } from '@angular/core';
+import { Provider, inject } from '@angular/core';
+import { WEB_PUSH_URL } from '../app/settings';
 import { DEVICE_PLATFORM, DevicePlatform } from './device/device-platform';
 import { detectPlatform } from './device/detect-platform';
 import { NETWORK_STATUS } from './network/network-status';
@@ -55,7 +56,10 @@ export function providePlatform(platform: DevicePlatform = detectPlatform()): Pr
             ? new WebProtectedStore()
             : new MemoryProtectedStore(),
     },
-    { provide: PUSH_MESSAGING, useFactory: () => (native ? new NativePushMessaging() : new WebPushMessaging()) },
+    {
+      provide: PUSH_MESSAGING,
+      useFactory: () => (native ? new NativePushMessaging() : new WebPushMessaging(inject(WEB_PUSH_URL))),
+    },
     { provide: BROWSER_TAB, useFactory: () => (native ? new NativeBrowserTab() : new WebBrowserTab()) },
     { provide: APP_AVAILABILITY, useFactory: () => (native ? new NativeAppAvailability() : new WebAppAvailability()) },
     { provide: APP_SHELL, useFactory: () => (native ? new NativeAppShell() : new WebAppShell()) },

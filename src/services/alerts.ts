@@ -66,19 +66,36 @@ export class AlertsService {
       buttons: [{ text: '', cssClass: `alertButton ${style}` }],
     });
     await alert.present();
-    await new Promise((r) => setTimeout(r, 0));
-    const body = alert.querySelector('.alert-message');
-    if (body) body.innerHTML = this.sanitizer.sanitize(SecurityContext.HTML, markup ?? '') ?? '';
+    await this.writeMarkup(alert, markup);
     return alert;
   }
 
+  /** Writes markup into a shown alert's message, through the sanitiser. */
+  private async writeMarkup(alert: HTMLIonAlertElement, markup: string): Promise<void> {
+    await new Promise((r) => setTimeout(r, 0));
+    const body = alert.querySelector('.alert-message');
+    if (body) body.innerHTML = this.sanitizer.sanitize(SecurityContext.HTML, markup ?? '') ?? '';
+  }
+
   /**
-   * An alert with its own buttons (each with its handler); its texts are
-   * shown as text. Resolves once the alert is on screen.
+   * An alert with its own buttons (each with its handler). The message is
+   * shown as text, or with `markup` as sanitised markup. Resolves once the
+   * alert is on screen.
    */
-  async presentAlert(header: string, message: string, buttons: AlertButtonSpec[]): Promise<HTMLIonAlertElement> {
-    const alert = await this.overlays.alert.create({ header, message, buttons });
+  async presentAlert(
+    header: string,
+    message: string,
+    buttons: AlertButtonSpec[],
+    options: { markup?: boolean; cssClass?: string } = {},
+  ): Promise<HTMLIonAlertElement> {
+    const alert = await this.overlays.alert.create({
+      header,
+      cssClass: options.cssClass,
+      message: options.markup ? '' : message,
+      buttons,
+    });
     await alert.present();
+    if (options.markup) await this.writeMarkup(alert, message);
     return alert;
   }
 

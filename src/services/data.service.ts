@@ -143,13 +143,18 @@ export class DataService {
   // Messages to the user (loaded on first use)
 
   /** An alert with the title, the server's markup (sanitised) and one button of style "like" or "error". */
-  showAlert(title: string, markup: string, style: AlertStyle, cssClass?: string): Promise<void> {
-    return this.alerts().then((a) => a.showAlert(title, markup, style, cssClass)).then(() => undefined);
+  showAlert(title: string, markup: string, style: AlertStyle, cssClass?: string): Promise<HTMLIonAlertElement> {
+    return this.alerts().then((a) => a.showAlert(title, markup, style, cssClass));
   }
 
   /** An alert with a title, a text message and its own buttons. */
-  presentAlert(title: string, message: string, buttons: AlertButtonSpec[]): Promise<HTMLIonAlertElement> {
-    return this.alerts().then((a) => a.presentAlert(title, message, buttons));
+  presentAlert(
+    title: string,
+    message: string,
+    buttons: AlertButtonSpec[],
+    options?: { markup?: boolean; cssClass?: string },
+  ): Promise<HTMLIonAlertElement> {
+    return this.alerts().then((a) => a.presentAlert(title, message, buttons, options));
   }
 
   /** A confirmation with "نعم" and " لا": true when the user chose "نعم". */

@@ -1,4 +1,5 @@
-import { Injectable, Type } from '@angular/core';
+import { Injectable, Type, inject } from '@angular/core';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { SCREENS } from '../screens';
 import { ScreenParams, wrapParams } from './nav-params';
 
@@ -12,6 +13,7 @@ export type ScreenTarget = string | Type<unknown>;
  */
 @Injectable({ providedIn: 'root' })
 export class Navigator {
+  private readonly modals = inject(ModalController);
   private main?: HTMLIonNavElement;
   private readonly names = new Map<Type<unknown>, string>();
 
@@ -49,6 +51,18 @@ export class Navigator {
   async push(target: ScreenTarget, params?: ScreenParams | null, nav = this.main): Promise<boolean> {
     const screen = await this.resolve(target);
     return this.need(nav).push(screen, wrapParams(params));
+  }
+
+  /**
+   * Opens a screen as a modal with `props` as its inputs; gives what it
+   * handed back when it closed (undefined when closed without data).
+   */
+  async openModal<T = unknown>(target: ScreenTarget, props?: Record<string, unknown>): Promise<T | undefined> {
+    const component = await this.resolve(target);
+    const modal = await this.modals.create({ component, componentProps: props });
+    await modal.present();
+    const { data } = await modal.onDidDismiss<T>();
+    return data ?? undefined;
   }
 
   pop(nav = this.main): Promise<boolean> {

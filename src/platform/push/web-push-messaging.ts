@@ -1,10 +1,17 @@
 import { log } from '../../services/log';
 import { PushMessage, PushMessaging } from './push-messaging';
 
-/** Browser form: a plain browser has no push service, so there is no token and no message. */
+/**
+ * Browser form. A plain browser has no push service and no token. Where the
+ * deployment names a message stream (`WEB_PUSH_URL`, a server-sent event
+ * stream such as the stand-in server's), the messages it sends are delivered
+ * like the push service's: each event's data is `{ data, wasTapped }`.
+ */
 export class WebPushMessaging implements PushMessaging {
+  constructor(private readonly streamUrl = '') {}
+
   isPresent(): boolean {
-    return false;
+    return !!this.streamUrl && typeof EventSource !== 'undefined';
   }
 
   async requestPermission(): Promise<boolean> {
@@ -16,7 +23,17 @@ export class WebPushMessaging implements PushMessaging {
     throw new Error('no push service in a browser');
   }
 
-  onMessage(_handler: (message: PushMessage) => void): () => void {
-    return () => undefined;
+  onMessage(handler: (message: PushMessage) => void, onError?: (error: unknown) => void): () => void {
+    if (!this.isPresent()) return () => undefined;
+    const source = new EventSource(this.streamUrl);
+    source.onmessage = (event) => {
+      try {
+        const { data, wasTapped } = JSON.parse(event.data) as { data?: Record<string, unknown>; wasTapped?: boolean };
+        handler({ ...(data ?? {}), wasTapped: wasTapped === true });
+      } catch (e) {
+        onError?.(e);
+      }
+    };
+    return () => source.close();
   }
 }

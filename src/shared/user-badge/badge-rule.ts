@@ -30,7 +30,8 @@ export const BADGE_ICONS = {
 const is = (value: unknown, mark: string) => value !== undefined && value !== null && String(value) === mark;
 
 /** The user badge rule, shared by every view that shows a user. */
-export function badgeOf(user: BadgeMarks | null | undefined, considered: ConsideredMarks): Badge {
+export function badgeOf(record: object | null | undefined, considered: ConsideredMarks): Badge {
+  const user = record as BadgeMarks | null | undefined;
   const gold = is(user?.gold_customer, '1');
   const premium = is(user?.premium_customer, '1');
   const traveler = considered !== 'client' && is(user?.trusted_traveler_statue, '3');

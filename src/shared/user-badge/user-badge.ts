@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import { SelectedMark } from '../page-state/bar-pieces';
-import { BADGE_ICONS, BadgeMarks, ConsideredMarks, badgeOf } from './badge-rule';
+import { BADGE_ICONS, ConsideredMarks, badgeOf } from './badge-rule';
 
 /**
  * The badge block of a user: one icon (gold logo, premium logo or the check
@@ -28,7 +28,7 @@ import { BADGE_ICONS, BadgeMarks, ConsideredMarks, badgeOf } from './badge-rule'
   styleUrl: './user-badge.scss',
 })
 export class UserBadge {
-  readonly user = input<BadgeMarks | null | undefined>(undefined);
+  readonly user = input<object | null | undefined>(undefined);
   readonly marks = input<ConsideredMarks>('both');
   readonly withLabel = input(false);
 
