@@ -358,6 +358,11 @@ export class AppComponent implements AfterViewInit {
     void this.navigator.push('SignupPage');
   }
 
+  /** Closes the open side menu (its counters close it before they act). */
+  closeMenu(): void {
+    void document.querySelector<HTMLIonMenuElement>('ion-menu.show-menu')?.close();
+  }
+
   unread(count: unknown): boolean {
     return Number(count) > 0;
   }

@@ -1,4 +1,20 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { addIcons } from 'ionicons';
+import {
+  briefcase,
+  call,
+  cash,
+  checkmarkCircle,
+  construct,
+  documentText,
+  home,
+  logIn,
+  logOut,
+  notifications,
+  person,
+  ribbon,
+  speedometer,
+} from 'ionicons/icons';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -42,4 +58,22 @@ import type { AppComponent } from '../app.component';
 })
 export class SideMenus {
   readonly root = input.required<AppComponent>();
+
+  constructor() {
+    addIcons({
+      home,
+      person,
+      construct,
+      'checkmark-circle': checkmarkCircle,
+      ribbon,
+      cash,
+      speedometer,
+      briefcase,
+      'log-in': logIn,
+      notifications,
+      call,
+      'document-text': documentText,
+      'log-out': logOut,
+    });
+  }
 }

@@ -20,6 +20,8 @@ import { IonTab } from '@ionic/angular/ion-tab';
 import { IonTabBar } from '@ionic/angular/ion-tab-bar';
 import { IonTabButton } from '@ionic/angular/ion-tab-button';
 import { defineCustomElement as defineTabs } from '@ionic/core/components/ion-tabs.js';
+import { addIcons } from 'ionicons';
+import { airplane, flag, gitBranch, heart, megaphone, search } from 'ionicons/icons';
 import { HomePage } from '../../discovery/home/home.page';
 import { NETWORK_STATUS } from '../../platform';
 import { DataService } from '../../services/data.service';
@@ -78,6 +80,7 @@ export class TabsPage implements OnInit, AfterViewInit, OnDestroy {
 
   constructor() {
     defineTabs();
+    addIcons({ flag, megaphone, airplane, heart, 'git-branch': gitBranch, search });
   }
 
   ngOnInit(): void {

@@ -48,10 +48,9 @@ export class UserBadge {
   selector: 'star-bar',
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <span class="stars">
-      <img class="empty" [src]="pictures().empty" alt="" />
+    <span class="stars" [style.background-image]="'url(' + pictures().empty + ')'">
       @if (filled() > 0) {
-        <span class="filled" [style.width.%]="filled()"><img [src]="pictures().full" alt="" /></span>
+        <span class="filled" [style.width.%]="filled()" [style.background-image]="'url(' + pictures().full + ')'"></span>
       }
     </span>
     <span class="rate">{{ rate() }}</span>

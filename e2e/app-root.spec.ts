@@ -1,0 +1,125 @@
+import { Page } from '@playwright/test';
+import { StandIn, expect, settled, test } from './support/fixtures';
+import { userRecord } from './support/session';
+
+/** No pop-up windows and nothing to rate: the start leaves the screen free. */
+async function quietStart(standIn: StandIn) {
+  await standIn.script('user.php', 'getWindows', { kind: 'json', body: [], times: 0 });
+  await standIn.script('orders.php', 'getOrderNotRate', { kind: 'json', body: false, times: 0 });
+}
+
+const count = async (standIn: { requests: (s: string, a: string) => Promise<unknown[]> }, script: string, action: string) =>
+  (await standIn.requests(script, action)).length;
+
+async function openMenu(page: Page) {
+  await page.locator('ion-menu-button:visible').first().click();
+  await expect(page.locator('ion-menu.show-menu')).toBeVisible();
+}
+
+test.describe('app root', () => {
+  test('a visitor cold start: one visit report, the visitor menu, no polling', async ({ page, standIn, openApp }) => {
+    await page.clock.install();
+    await openApp();
+    await expect.poll(() => count(standIn, 'user.php', 'setCountOfVisitors')).toBe(1);
+    const [visit] = await standIn.requests('user.php', 'setCountOfVisitors');
+    expect(visit.json.id).toBe('123');
+    await openMenu(page);
+    const menu = page.locator('ion-menu.show-menu');
+    await expect(menu.locator('.visitor-buttons').getByRole('button', { name: 'تسجيل الدخول' })).toBeVisible();
+    await expect(menu.getByText('سياسة التطبيق')).toBeVisible();
+    await page.clock.runFor(40_000);
+    expect(await count(standIn, 'user.php', 'getWindows')).toBe(0);
+    expect(await count(standIn, 'user.php', 'setCountOfVisitors')).toBe(1);
+  });
+
+  test('a signed-in start shows the pop-up windows in order and polls 15 s after each reply', async ({ page, standIn, openApp }) => {
+    await standIn.script('orders.php', 'getOrderNotRate', { kind: 'json', body: false, times: 0 });
+    await page.clock.install();
+    await openApp({ signedInAs: '1' });
+    const first = page.locator('ion-alert.class-windows');
+    await expect(first).toHaveCount(1);
+    await expect(first.locator('.alert-title')).toHaveText('عرض خاص');
+    await expect(first.locator('.alert-message b').first()).toHaveText('20%');
+    await first.locator('button.alertButton').click();
+    await expect(page.locator('ion-alert.class-windows .alert-title')).toHaveText('تحديث سياسة الاستخدام');
+    await page.locator('ion-alert.class-windows button.alertButton').click();
+
+    expect(await count(standIn, 'user.php', 'getWindows')).toBe(1);
+    const [poll] = await standIn.requests('user.php', 'getWindows');
+    expect(poll.json.user_id).toBe('1');
+    const [alertCount] = await standIn.requests('travels.php', 'getTravelNotification');
+    expect(alertCount.json).toMatchObject({ user_id: '1', verification: userRecord('1').verification });
+
+    await quietStart(standIn);
+    await page.clock.runFor(14_000);
+    expect(await count(standIn, 'user.php', 'getWindows')).toBe(1);
+    await page.clock.runFor(1_500);
+    await expect.poll(() => count(standIn, 'user.php', 'getWindows')).toBe(2);
+
+    // The trip-alert badge in the signed-in menu.
+    await settled(page);
+    await openMenu(page);
+    const row = page.locator('ion-menu.show-menu ion-item', { hasText: 'أخبرني بظهور رحلة' });
+    await expect(row.locator('ion-badge')).toHaveText('3');
+  });
+
+  test('sign-out clears the session, opens the sign-in screen and stops polling', async ({ page, standIn, openApp }) => {
+    await quietStart(standIn);
+    await standIn.script('user.php', 'logOut', { kind: 'json', body: { success: 'تم' }, delay: 600 });
+    await page.clock.install();
+    await openApp({ signedInAs: '1', storage: { token_id: '77' } });
+    await expect.poll(() => count(standIn, 'user.php', 'getWindows')).toBe(1);
+    await openMenu(page);
+    await page.locator('ion-menu.show-menu ion-item', { hasText: 'تسجيل الخروج' }).click();
+    await expect(page.locator('ion-loading')).toContainText('جارى تسجيل الخروج');
+    await page.clock.runFor(700);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    const [logout] = await standIn.requests('user.php', 'logOut');
+    expect(logout.json).toMatchObject({ user_id: '1', token_id: '77' });
+    expect(await page.evaluate(() => localStorage.getItem('userInfo'))).toBe('{}');
+    await page.clock.runFor(1_100);
+    await expect(page.locator('page-user')).toBeVisible();
+    await page.clock.runFor(60_000);
+    expect(await count(standIn, 'user.php', 'getWindows')).toBe(1);
+  });
+
+  test('a failed sign-out leaves everything stored and says so', async ({ page, standIn, openApp }) => {
+    await quietStart(standIn);
+    await standIn.script('user.php', 'logOut', { kind: 'status', status: 500 });
+    await openApp({ signedInAs: '1' });
+    await openMenu(page);
+    await page.locator('ion-menu.show-menu ion-item', { hasText: 'تسجيل الخروج' }).click();
+    await expect(page.locator('ion-alert .alert-message')).toHaveText('يرجى التأكد من وجود انترنت');
+    const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('userInfo') ?? '{}'));
+    expect(stored.id).toBe('1');
+  });
+
+  for (const [name, data, selector] of [
+    ['an order', { mode: 'orders', id: '5' }, 'page-order-details'],
+    ['a notification', { mode: 'notification', id: '4' }, 'notifications-detail'],
+    ['an offer', { mode: 'order_select', apply_id: '9' }, 'page-offer-details'],
+    ['a chat', { mode: 'chat', user_from: '2', order_id: '5' }, 'page-chat-page'],
+    ['coupons', { mode: 'cobon' }, 'page-cobons'],
+    ['withdrawals', { mode: 'back_get' }, 'page-get-credit'],
+    ['a complaint', { mode: 'mistake', id: '3' }, 'page-complaints-details'],
+    ['a trip', { type: 'travel_notification', id: '8' }, 'page-trip-details'],
+    ['an invoice', { type: 'show_invoice', id: '5' }, 'page-order-details'],
+    ['the trusted client application', { type: 'authoritative_client' }, 'page-authoritative'],
+    ['the trusted traveller application', { type: 'authoritative_traveler' }, 'authoritative-traveler'],
+  ] as const) {
+    test(`a tapped push message opens ${name}`, async ({ page, standIn, openApp }) => {
+      await quietStart(standIn);
+      await openApp({ signedInAs: '1' });
+      await expect.poll(async () => (await fetch(`${standIn.base}/__control/push-streams`, { method: 'POST', body: '{}' }).then((r) => r.json())).open).toBe(1);
+      await standIn.push(data, true);
+      await expect(page.locator(selector)).toBeVisible();
+    });
+  }
+
+  test('a push message to a visitor opens the sign-in screen; an untapped one only refreshes the user', async ({ page, standIn, openApp }) => {
+    await openApp();
+    await expect.poll(async () => (await fetch(`${standIn.base}/__control/push-streams`, { method: 'POST', body: '{}' }).then((r) => r.json())).open).toBe(1);
+    await standIn.push({ mode: 'orders', id: '5' }, false);
+    await expect(page.locator('page-user')).toBeVisible();
+  });
+});

@@ -1,0 +1,72 @@
+import { StandIn, expect, settled, test } from './support/fixtures';
+import { userRecord } from './support/session';
+
+/** No pop-up windows and nothing to rate: the start leaves the screen free. */
+async function quietStart(standIn: StandIn) {
+  await standIn.script('user.php', 'getWindows', { kind: 'json', body: [], times: 0 });
+  await standIn.script('orders.php', 'getOrderNotRate', { kind: 'json', body: false, times: 0 });
+}
+
+test.describe('tab hub', () => {
+  test('a visitor asking for a delivery is asked to sign in and the bar returns home', async ({ page, openApp }) => {
+    await openApp();
+    await page.locator('ion-tab-button', { hasText: 'اطلب توصيل' }).click();
+    const prompt = page.locator('ion-alert');
+    await expect(prompt.locator('.alert-message')).toHaveText('الرجاء تسجيل الدخول للاستمتاع بميزات التطبيق');
+    await expect(prompt.getByRole('button', { name: 'تسجيل الدخول' })).toBeVisible();
+    await expect(prompt.getByRole('button', { name: 'حساب جديد' })).toBeVisible();
+    await expect(page.locator('page-home')).toBeVisible();
+    await expect(page.locator('ion-tab-button', { hasText: 'اطلب توصيل' })).not.toHaveClass(/tab-selected/);
+    await prompt.getByRole('button', { name: 'حساب جديد' }).click();
+    await expect(page.locator('page-signup')).toBeVisible();
+  });
+
+  test('a trusted traveller below the debt limit is told to add credit', async ({ page, standIn, openApp }) => {
+    await quietStart(standIn);
+    const traveller = { ...userRecord('2'), trusted_traveler_statue: '3', credit: '-150' };
+    await standIn.script('user.php', 'login', { kind: 'json', body: { user: traveller } });
+    await openApp({ signedInAs: '2', storage: { profit_max: '-100' } });
+    await standIn.script('user.php', 'getSettingsInfo', { kind: 'default' });
+    await page.locator('ion-tab-button', { hasText: 'أضف سفرك' }).click();
+    const alert = page.locator('ion-alert');
+    await expect(alert.locator('.alert-message')).toHaveText('لقد تخطيت الحد المسموح للمديونية نرجو سداد المديونية لمتابعة طلبك');
+    await alert.getByRole('button', { name: 'إضافة رصيد' }).click();
+    await expect(page.locator('page-pay-means')).toBeVisible();
+  });
+
+  test('the received-order badges follow the counts', async ({ page, standIn, openApp }) => {
+    await quietStart(standIn);
+    await openApp({ signedInAs: '2' });
+    await expect(page.locator('ion-tab-button', { hasText: 'الطلبات العامة' }).locator('ion-badge')).toHaveText('5');
+    await expect(page.locator('ion-tab-button', { hasText: 'الطلبات الخاصة' }).locator('ion-badge')).toHaveText('3');
+    const [request] = await standIn.requests('orders.php', 'getMyOrdersCount');
+    expect(request.json).toMatchObject({ user_id: '2', verification: userRecord('2').verification });
+  });
+
+  test('the menu card shows one label by priority, balances in two decimals and the delegate row by setting', async ({ page, standIn, openApp }) => {
+    await quietStart(standIn);
+    const user = { ...userRecord('1'), gold_customer: '1', premium_customer: '1', credit: '1234.5', save_insure: 0 };
+    await openApp({ signedInAs: '1', storage: { userInfo: user } });
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('registration_of_delegates'))).toBe('1');
+    await page.locator('ion-menu-button:visible').first().click();
+    const menu = page.locator('ion-menu.show-menu');
+    await expect(menu.locator('.badge-label')).toHaveText('عميل ذهبي');
+    await expect(menu.locator('.varified img')).toHaveAttribute('src', 'assets/img/logo.png');
+    await expect(menu.getByText('الرصيد : 1,234.50 ريال')).toBeVisible();
+    await expect(menu.getByText('المبلغ المخصوم للتامين : 0.00 ريال')).toBeVisible();
+    await expect(menu.getByText('تسجيل مندوب')).toBeVisible();
+    await settled(page);
+    await page.screenshot({ path: '/tmp/menu-signed-in.png' });
+  });
+
+  test('without the delegate setting the menu has no delegate row', async ({ page, standIn, openApp }) => {
+    await quietStart(standIn);
+    await standIn.script('user.php', 'getSettingsInfo', { kind: 'json', body: { registration_of_delegates: '0' } });
+    await openApp({ signedInAs: '1' });
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('registration_of_delegates'))).toBe('0');
+    await page.locator('ion-menu-button:visible').first().click();
+    const menu = page.locator('ion-menu.show-menu');
+    await expect(menu.getByText('أخبرني بظهور رحلة')).toBeVisible();
+    await expect(menu.getByText('تسجيل مندوب')).toHaveCount(0);
+  });
+});
