@@ -4,7 +4,7 @@ import { firstValueFrom } from 'rxjs';
 import { DataService } from '../../services/data.service';
 import { NO_IMG } from '../../services/picture-fallback';
 import { testProviders } from '../../testing/test-providers';
-import { openedFromMenu } from './bar-pieces';
+import { NetOffset, NetworkWaitBar, openedFromMenu } from './bar-pieces';
 import { PageNetworkState } from './page-network-state';
 import { PageState } from './page-state';
 import { AvatarOwner, UserAvatarImage, avatarSource } from './user-avatar-image';
@@ -117,5 +117,29 @@ describe('BackToHomeButton', () => {
     [undefined, false],
   ])('params %o: shown %s', (params, shown) => {
     expect(openedFromMenu(params)).toBe(shown);
+  });
+});
+
+@Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [NetworkWaitBar, NetOffset],
+  template: `<network-wait-bar [expanded]="down()" /><div class="body" [netOffset]="down()"></div>`,
+})
+class StripHost {
+  readonly down = signal(false);
+}
+
+describe('NetworkWaitBar and the content offset', () => {
+  it('expand and move the content down 25 px while the network is down, and go back after', async () => {
+    TestBed.configureTestingModule({ providers: testProviders() });
+    const fixture = TestBed.createComponent(StripHost);
+    await fixture.whenStable();
+    const el = fixture.nativeElement as HTMLElement;
+    const look = () => [el.querySelector('network-wait-bar')!.classList.contains('expanded'), (el.querySelector('.body') as HTMLElement).style.top];
+    expect(look()).toEqual([false, '0px']);
+    fixture.componentInstance.down.set(true);
+    await fixture.whenStable();
+    expect(look()).toEqual([true, '25px']);
+    expect(el.querySelector('network-wait-bar')?.textContent).toBe('فى انتظار الأتصال بالشبكة');
   });
 });
