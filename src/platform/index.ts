@@ -27,6 +27,9 @@ import { WebAppShell } from './shell/web-app-shell';
 import { GEOLOCATION } from './geolocation/geolocation';
 import { NativeGeolocation } from './geolocation/native-geolocation';
 import { WebGeolocation } from './geolocation/web-geolocation';
+import { TEXT_SHARE } from './share/text-share';
+import { NativeTextShare } from './share/native-text-share';
+import { WebTextShare } from './share/web-text-share';
 
 export * from './device/device-platform';
 export * from './network/network-status';
@@ -37,6 +40,7 @@ export * from './app-availability/app-availability';
 export * from './diagnostics/location-diagnostics';
 export * from './shell/app-shell';
 export * from './geolocation/geolocation';
+export * from './share/text-share';
 
 /**
  * The platform facilities, each in its device form inside the native shell
@@ -68,5 +72,6 @@ export function providePlatform(platform: DevicePlatform = detectPlatform()): Pr
       useFactory: () => (native ? new NativeLocationDiagnostics() : new WebLocationDiagnostics()),
     },
     { provide: GEOLOCATION, useFactory: () => (native ? new NativeGeolocation() : new WebGeolocation()) },
+    { provide: TEXT_SHARE, useFactory: () => (native ? new NativeTextShare() : new WebTextShare()) },
   ];
 }

@@ -3,6 +3,7 @@ import { BrowserTab } from '../platform/browser/browser-tab';
 import { AppAvailability } from '../platform/app-availability/app-availability';
 import { LocationDiagnostics, LocationMode } from '../platform/diagnostics/location-diagnostics';
 import { GeoPosition, Geolocation } from '../platform/geolocation/geolocation';
+import { ShareOutcome, TextShare } from '../platform/share/text-share';
 
 /** A push facility whose token, permission and messages a test controls. */
 export class FakePushMessaging implements PushMessaging {
@@ -89,5 +90,15 @@ export class FakeGeolocation implements Geolocation {
     this.asked++;
     if (this.position instanceof Error) throw this.position;
     return { ...this.position };
+  }
+}
+
+/** A share sheet that records the texts it was handed and answers with `outcome`. */
+export class FakeTextShare implements TextShare {
+  readonly texts: string[] = [];
+  outcome: ShareOutcome = 'shared';
+  async shareText(text: string): Promise<ShareOutcome> {
+    this.texts.push(text);
+    return this.outcome;
   }
 }

@@ -1,8 +1,8 @@
 import { Provider } from '@angular/core';
 import { AppSettings, DEFAULT_SETTINGS, provideSettings } from '../app/settings';
 import { DEVICE_PLATFORM, NETWORK_STATUS, PROTECTED_STORE, StaticDevicePlatform, PlatformName } from '../platform';
-import { APP_AVAILABILITY, BROWSER_TAB, GEOLOCATION, LOCATION_DIAGNOSTICS, PUSH_MESSAGING } from '../platform';
-import { FakeAppAvailability, FakeBrowserTab, FakeGeolocation, FakeLocationDiagnostics, FakePushMessaging } from './platform-fakes';
+import { APP_AVAILABILITY, BROWSER_TAB, GEOLOCATION, LOCATION_DIAGNOSTICS, PUSH_MESSAGING, TEXT_SHARE } from '../platform';
+import { FakeAppAvailability, FakeBrowserTab, FakeGeolocation, FakeLocationDiagnostics, FakePushMessaging, FakeTextShare } from './platform-fakes';
 import { MemoryProtectedStore } from '../platform/protected-store/memory-protected-store';
 import { DEVICE_ZONE } from '../services/device-zone';
 import { Transport } from '../services/gateway';
@@ -90,6 +90,7 @@ export interface TestOptions {
   apps?: FakeAppAvailability;
   diagnostics?: FakeLocationDiagnostics;
   geolocation?: FakeGeolocation;
+  share?: FakeTextShare;
 }
 
 /** The app-wide providers with test doubles for the platform. */
@@ -110,5 +111,6 @@ export function testProviders(options: TestOptions = {}): Provider[] {
     { provide: APP_AVAILABILITY, useValue: options.apps ?? new FakeAppAvailability() },
     { provide: LOCATION_DIAGNOSTICS, useValue: options.diagnostics ?? new FakeLocationDiagnostics() },
     { provide: GEOLOCATION, useValue: options.geolocation ?? new FakeGeolocation() },
+    { provide: TEXT_SHARE, useValue: options.share ?? new FakeTextShare() },
   ];
 }
