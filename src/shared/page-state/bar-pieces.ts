@@ -1,8 +1,11 @@
 import { ChangeDetectionStrategy, Component, Directive, inject, input } from '@angular/core';
-import { IonBackButton, IonButton, IonIcon, IonMenuButton } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { addIcons } from 'ionicons';
 import { arrowForward, checkmark } from 'ionicons/icons';
 import { DataService } from '../../services/data.service';
+import { NavBackButton } from '../nav-back-button/nav-back-button';
 import { goHome } from './state-blocks';
 
 addIcons({ arrowForward, checkmark });
@@ -63,8 +66,8 @@ export class BackToHomeButton {
 @Component({
   selector: 'screen-nav-buttons',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonBackButton, IonMenuButton],
-  template: `<ion-back-button text="" /><ion-menu-button />`,
+  imports: [NavBackButton, IonMenuButton],
+  template: `<nav-back-button /><ion-menu-button />`,
   styles: `
     :host { display: contents; }
     :host-context(.can-go-back) ion-menu-button { display: none; }

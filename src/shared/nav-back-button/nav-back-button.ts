@@ -1,0 +1,20 @@
+import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component } from '@angular/core';
+import { defineCustomElement } from '@ionic/core/components/ion-back-button.js';
+
+/**
+ * The header's back button: the bare Ionic element, which pops the stack it
+ * stands in and hides itself at the root. (The framework's wrapper of it
+ * brings the web router along, which this app does not use.)
+ */
+@Component({
+  selector: 'nav-back-button',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  template: `<ion-back-button text="" />`,
+  styles: `:host { display: contents; }`,
+})
+export class NavBackButton {
+  constructor() {
+    defineCustomElement();
+  }
+}
