@@ -35,6 +35,11 @@ const SELECTORS: Record<string, string | null> = {
   PermanentTraveler: 'permanent-traveler',
   SearchPage: 'page-search',
   MyTrips: 'page-my-trips',
+  Countries: 'page-countries',
+  CitiesPage: 'page-cities',
+  CountryCodePage: 'page-country-code',
+  DateTimePage: 'page-date-time',
+  CarsType: 'page-carstype',
 };
 
 describe('screen table', () => {

@@ -46,4 +46,10 @@ export const SCREENS: Record<string, ScreenLoader> = {
   OrderDetails: () => import('../orders/order-details/order-details.page').then((m) => m.OrderDetails),
   OfferDetails: () => import('../offers/offer-details/offer-details.page').then((m) => m.OfferDetails),
   TripDetails: () => import('../trips/trip-details/trip-details.page').then((m) => m.TripDetails),
+  // The shared pickers, opened as modals by name (PickerModalFlow).
+  Countries: () => import('../shared/pickers/countries/countries.page').then((m) => m.Countries),
+  CitiesPage: () => import('../shared/pickers/cities/cities.page').then((m) => m.CitiesPage),
+  CountryCodePage: () => import('../shared/pickers/country-code/country-code.page').then((m) => m.CountryCodePage),
+  DateTimePage: () => import('../shared/pickers/date-time/date-time.page').then((m) => m.DateTimePage),
+  CarsType: () => import('../shared/pickers/cars-type/cars-type.page').then((m) => m.CarsType),
 };

@@ -1,0 +1,60 @@
+import { ChangeDetectionStrategy, Component, Input, OnInit, inject } from '@angular/core';
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonItem, IonLabel, IonList, IonThumbnail, IonTitle, IonToolbar } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { close } from 'ionicons/icons';
+import { IMG_URL } from '../../../app/settings';
+import { DataService } from '../../../services/data.service';
+import { log } from '../../../services/log';
+import { PageState } from '../../page-state';
+import { PickList } from '../pick-list';
+import { injectPickerClose } from '../picker-close';
+import { ALL_CARS_ROW, CARS_TITLE, PICK_LIST_EMPTY } from '../picker-texts';
+import { CarType } from '../picker-types';
+
+addIcons({ close });
+
+/** The car-type picker: a tapped car is the result; with `showAll` the first row "اختر الكل" gives "all". */
+@Component({
+  selector: 'page-carstype',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, IonList, IonItem, IonThumbnail, IonLabel, PageState],
+  templateUrl: './cars-type.page.html',
+  styleUrl: '../picker.scss',
+})
+export class CarsType implements OnInit {
+  /** True: any car is a choice too. */
+  @Input() showAll?: boolean;
+
+  readonly dataService = inject(DataService);
+  readonly imgUrl = inject(IMG_URL);
+  readonly texts = { title: CARS_TITLE, all: ALL_CARS_ROW, empty: PICK_LIST_EMPTY };
+  readonly list = new PickList<CarType>({
+    request: () => this.dataService._retriveData('user.php', {}, 'getAllCars'),
+    // The reply is the list itself.
+    rows: (reply) => reply,
+  });
+
+  private readonly close = injectPickerClose();
+
+  ngOnInit(): void {
+    this.getAllData();
+  }
+
+  ionViewWillEnter(): void {
+    log.banner('CarsType');
+  }
+
+  /** Whether the all-cars row shows: only when the picker was opened with `showAll` true. */
+  get allRow(): boolean {
+    return this.showAll === true;
+  }
+
+  getAllData(): void {
+    this.list.getAllData();
+  }
+
+  /** Closes with a car, "all", or nothing (the close button). */
+  dismiss(value?: CarType | 'all'): void {
+    void this.close(value);
+  }
+}

@@ -1,0 +1,66 @@
+import { ChangeDetectionStrategy, Component, Input, OnInit, inject } from '@angular/core';
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonItem, IonLabel, IonList, IonSearchbar, IonTitle, IonToolbar } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { close } from 'ionicons/icons';
+import { DataService } from '../../../services/data.service';
+import { log } from '../../../services/log';
+import { STORAGE } from '../../../services/storage-keys';
+import { PageState } from '../../page-state';
+import { PickList } from '../pick-list';
+import { injectPickerClose } from '../picker-close';
+import { CITIES_TITLE, PICK_LIST_EMPTY, SEARCH_CITIES } from '../picker-texts';
+import { City } from '../picker-types';
+
+addIcons({ close });
+
+/** The city picker: the cities of `country`; the tapped city comes back marked `placeType` "city". */
+@Component({
+  selector: 'page-cities',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonSearchbar, IonContent, IonList, IonItem, IonLabel, PageState],
+  templateUrl: './cities.page.html',
+  styleUrl: '../picker.scss',
+})
+export class CitiesPage implements OnInit {
+  /** The country whose cities are listed (`id` is required). */
+  @Input() country?: { id?: string; name?: string };
+
+  readonly dataService = inject(DataService);
+  readonly texts = { title: CITIES_TITLE, search: SEARCH_CITIES, empty: PICK_LIST_EMPTY };
+  readonly list = new PickList<City>({
+    request: () => this.dataService._retriveData('country.php', { country_id: this.country?.id }, 'getAllCities'),
+    rows: (reply) => (reply as { cities?: unknown } | null)?.cities,
+    storageKey: STORAGE.citiesInfo,
+    searchField: 'city_name',
+    // One key holds the cities of whichever country loaded last.
+    searchAfterOwnLoad: true,
+  });
+
+  private readonly close = injectPickerClose();
+
+  ngOnInit(): void {
+    this.getAllData();
+  }
+
+  ionViewWillEnter(): void {
+    log.banner('CitiesPage');
+  }
+
+  getAllData(): void {
+    this.list.getAllData();
+  }
+
+  getItems(value: string | null | undefined): void {
+    this.list.getItems(value);
+  }
+
+  /** With a mark, closes with `record` marked by it; without one (the close button), closes with nothing. */
+  dismiss(mark?: string, record?: City): void {
+    if (mark && record) {
+      record.placeType = mark;
+      void this.close(record);
+    } else {
+      void this.close();
+    }
+  }
+}

@@ -1,0 +1,130 @@
+import { ChangeDetectionStrategy, Component, DestroyRef, Input, OnInit, inject, signal } from '@angular/core';
+import { IonButton, IonButtons, IonContent, IonDatetime, IonFooter, IonHeader, IonIcon, IonModal, IonTitle, IonToolbar } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { close } from 'ionicons/icons';
+import { DataService } from '../../../services/data.service';
+import { DEVICE_ZONE } from '../../../services/device-zone';
+import { log } from '../../../services/log';
+import { DATE_FORMATS, formatInZone } from '../../dates';
+import { injectPickerClose } from '../picker-close';
+import { DATE_ALERT_TITLE, DATE_HEADING, PICK_DATE, PICK_DATE_AND_TIME, SAVE } from '../picker-texts';
+import { DateType, PickedDate } from '../picker-types';
+import { MonthCalendar } from './month-calendar';
+import { earliestDay, pickedDay, pickedDayAndTime, timeOfDay } from './picked-date';
+
+addIcons({ close });
+
+/** Delay between choosing a day and the time control opening. */
+export const TIME_CONTROL_DELAY = 500;
+
+/**
+ * The date picker: a day ("Date"), or a day and then a time of day
+ * ("DateTime"). "حفظ" hands back the `PickedDate` once the choice is
+ * complete; the cross hands back "x".
+ */
+@Component({
+  selector: 'page-date-time',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent, IonFooter, IonModal, IonDatetime, MonthCalendar],
+  templateUrl: './date-time.page.html',
+  styleUrl: './date-time.page.scss',
+})
+export class DateTimePage implements OnInit {
+  /** The title, also appended to the alerts. */
+  @Input() name?: string;
+  @Input() DateType?: DateType;
+  /** How many days back from now the earliest day lies. */
+  @Input() from?: number | string;
+
+  readonly texts = { heading: DATE_HEADING, save: SAVE };
+  title = '';
+  mode: DateType = 'DateTime';
+  /** The earliest day offered, and today, in the device's zone. */
+  earliest = '';
+  today = '';
+
+  /** The chosen day ("YYYY-MM-DD"). */
+  readonly newDate = signal<string | undefined>(undefined);
+  /** The time the time control last reported ("HH:mm"). */
+  readonly selectedTime = signal<string | undefined>(undefined);
+  /** The result being built; complete once it is set. */
+  readonly dateFormat = signal<PickedDate | undefined>(undefined);
+  readonly timeOpen = signal(false);
+  /** The value the time control shows while it is open. */
+  readonly timeValue = signal<string | undefined>(undefined);
+
+  private readonly dataService = inject(DataService);
+  private readonly zone = inject(DEVICE_ZONE);
+  private readonly close = injectPickerClose();
+  private timer?: ReturnType<typeof setTimeout>;
+  /** The time control is open and has not reported yet. */
+  private timeShown = false;
+
+  constructor() {
+    inject(DestroyRef).onDestroy(() => clearTimeout(this.timer));
+  }
+
+  ngOnInit(): void {
+    this.title = this.name ?? '';
+    this.mode = this.DateType === 'Date' ? 'Date' : 'DateTime';
+    const now = Date.now();
+    this.earliest = earliestDay(now, Number(this.from) || 0, this.zone);
+    this.today = formatInZone(now, this.zone, DATE_FORMATS.search);
+  }
+
+  ionViewWillEnter(): void {
+    log.banner('DateTimePage');
+  }
+
+  /** The calendar reports a chosen day. */
+  onChange(day: string): void {
+    this.newDate.set(day);
+    if (this.mode === 'Date') {
+      this.dateFormat.set(pickedDay(day, this.zone));
+      return;
+    }
+    // A new day waits for its time; the time control opens preset to the last one.
+    this.dateFormat.set(undefined);
+    clearTimeout(this.timer);
+    this.timer = setTimeout(() => this.openTime(), TIME_CONTROL_DELAY);
+  }
+
+  /** Opens the time control (day and time mode only). */
+  openTime(): void {
+    if (this.mode !== 'DateTime' || !this.newDate()) return;
+    this.timeValue.set(this.selectedTime() ?? formatInZone(Date.now(), this.zone, 'HH:mm'));
+    this.timeShown = true;
+    this.timeOpen.set(true);
+  }
+
+  /** The time control's own button: it closes, and its closing reports the time. */
+  closeTime(): void {
+    this.timeOpen.set(false);
+  }
+
+  /** The time control closed (however it was closed): the time it shows becomes the chosen time. */
+  timeClosed(): void {
+    this.timeOpen.set(false);
+    if (!this.timeShown) return;
+    this.timeShown = false;
+    const time = timeOfDay(this.timeValue()) ?? this.selectedTime();
+    const day = this.newDate();
+    if (!time || !day) return;
+    this.selectedTime.set(time);
+    this.dateFormat.set(pickedDayAndTime(day, time, this.zone));
+  }
+
+  /** The cross closes with "x"; "حفظ" closes with the choice once it is complete. */
+  dismiss(value: 'x' | PickedDate | undefined): void {
+    if (value === 'x') {
+      void this.close('x');
+      return;
+    }
+    if (value && this.newDate()) {
+      void this.close(value);
+      return;
+    }
+    const message = (this.mode === 'DateTime' ? PICK_DATE_AND_TIME : PICK_DATE) + this.title;
+    void this.dataService.showAlert(DATE_ALERT_TITLE, message, 'error');
+  }
+}

@@ -1,0 +1,12 @@
+import { inject } from '@angular/core';
+import { IonModalToken, ModalController } from '@ionic/angular';
+
+/**
+ * Inside a picker: the function that closes the picker's own modal and hands
+ * `data` to the form that opened it (undefined: closed without a choice).
+ */
+export function injectPickerClose(): (data?: unknown) => Promise<boolean> {
+  const own = inject(IonModalToken, { optional: true }) as HTMLIonModalElement | null;
+  const modals = inject(ModalController);
+  return (data) => (own ? own.dismiss(data) : modals.dismiss(data));
+}
