@@ -1,0 +1,69 @@
+import { readFileSync, readdirSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { Page } from '@playwright/test';
+
+/** The built app's folder (APP_DIR, or its `browser/` folder). */
+function appDir(): string {
+  const dir = resolve(process.env.APP_DIR ?? 'dist/app');
+  return readdirSync(dir).includes('index.html') ? dir : join(dir, 'browser');
+}
+
+let loaders: Record<string, { chunk: string; exportName: string }> | undefined;
+
+/** The built screen table: each screen name with the chunk and export its lazy loader reads. */
+function screenLoaders() {
+  if (loaders) return loaders;
+  loaders = {};
+  const dir = appDir();
+  const loader = /(\w+):\(\)=>import\("\.\/([\w-]+\.js)"\)\.then\(\(?(\w+)\)?=>\3\.(\w+)\)/g;
+  for (const file of readdirSync(dir).filter((f) => f.endsWith('.js'))) {
+    for (const m of readFileSync(join(dir, file), 'utf8').matchAll(loader)) loaders[m[1]] = { chunk: m[2], exportName: m[4] };
+  }
+  return loaders;
+}
+
+/**
+ * Opens a screen of the built app by its name as an Ionic modal, with its
+ * parameters as component inputs, through the app's own Angular delegate:
+ * what a form does when it opens a picker. `pickedResult` gives what the
+ * picker handed back when it closed.
+ */
+export async function openPicker(page: Page, name: string, params: Record<string, unknown> = {}): Promise<void> {
+  const target = screenLoaders()[name];
+  if (!target) throw new Error(`no screen named ${name} in the build`);
+  await page.evaluate(
+    async ({ chunk, exportName, params }) => {
+      const screen = (await import(`/${chunk}`))[exportName];
+      await Promise.race([customElements.whenDefined('ion-modal'), new Promise((_, no) => setTimeout(() => no(new Error('no ion-modal')), 5000))]);
+      const nav = document.querySelector('ion-nav#app') as HTMLElement & { delegate: unknown };
+      const modal = document.createElement('ion-modal') as HTMLIonModalElement;
+      Object.assign(modal, { component: screen, componentProps: params, delegate: nav.delegate });
+      document.querySelector('ion-app')!.appendChild(modal);
+      await modal.present();
+      (window as unknown as { __picked: Promise<unknown> }).__picked = modal.onDidDismiss().then((r) => r.data ?? null);
+    },
+    { ...target, params },
+  );
+}
+
+/** What the picker opened by `openPicker` handed back (null: nothing). */
+export function pickedResult(page: Page): Promise<unknown> {
+  return page.evaluate(() => (window as unknown as { __picked: Promise<unknown> }).__picked);
+}
+
+/** Serves the maps stand-in in place of the maps provider's script. */
+export async function serveMapsStandIn(page: Page): Promise<void> {
+  const script = readFileSync(resolve('e2e/support/maps-stand-in.js'), 'utf8');
+  await page.route('https://maps.googleapis.com/maps/api/js**', (route) =>
+    route.fulfill({ status: 200, contentType: 'text/javascript; charset=utf-8', body: script }),
+  );
+}
+
+/** Gives the app a maps key: the settings file as the build serves it, with `MAP_KEY` set. */
+export async function withMapKey(page: Page, key = 'journey-key'): Promise<void> {
+  await page.route('**/settings.json', async (route) => {
+    const reply = await route.fetch();
+    const settings = await reply.json();
+    await route.fulfill({ response: reply, json: { ...settings, MAP_KEY: key } });
+  });
+}
