@@ -31,6 +31,24 @@ export interface AppSettings {
    * Inside the phone's shell push messages come from the push service.
    */
   WEB_PUSH_URL: string;
+  /** Social sign-in on the device: the providers' client settings (empty: that sign-in is unavailable). */
+  FACEBOOK_APP_ID: string;
+  FACEBOOK_CLIENT_TOKEN: string;
+  GOOGLE_WEB_CLIENT_ID: string;
+  GOOGLE_IOS_CLIENT_ID: string;
+  TWITTER_CLIENT_ID: string;
+  TWITTER_REDIRECT_URL: string;
+  APPLE_CLIENT_ID: string;
+  APPLE_REDIRECT_URL: string;
+  /**
+   * Social sign-in in a plain browser: the web sign-in page of each provider,
+   * opened in a popup, which posts the account back to the app (the stand-in
+   * server fills them in with its own); empty: that sign-in is unavailable.
+   */
+  FACEBOOK_WEB_SIGN_IN_URL: string;
+  GOOGLE_WEB_SIGN_IN_URL: string;
+  TWITTER_WEB_SIGN_IN_URL: string;
+  APPLE_WEB_SIGN_IN_URL: string;
 }
 
 export type SettingName = keyof AppSettings;
@@ -52,6 +70,18 @@ export const DEFAULT_SETTINGS: AppSettings = {
   ANDROID_APP_URL: '',
   IOS_APP_URL: '',
   WEB_PUSH_URL: '',
+  FACEBOOK_APP_ID: '',
+  FACEBOOK_CLIENT_TOKEN: '',
+  GOOGLE_WEB_CLIENT_ID: '',
+  GOOGLE_IOS_CLIENT_ID: '',
+  TWITTER_CLIENT_ID: '',
+  TWITTER_REDIRECT_URL: '',
+  APPLE_CLIENT_ID: '',
+  APPLE_REDIRECT_URL: '',
+  FACEBOOK_WEB_SIGN_IN_URL: '',
+  GOOGLE_WEB_SIGN_IN_URL: '',
+  TWITTER_WEB_SIGN_IN_URL: '',
+  APPLE_WEB_SIGN_IN_URL: '',
 };
 
 const tokens = {} as { [K in SettingName]: InjectionToken<string> };
@@ -75,6 +105,18 @@ export const SUPPORT_URL = tokens.SUPPORT_URL;
 export const ANDROID_APP_URL = tokens.ANDROID_APP_URL;
 export const IOS_APP_URL = tokens.IOS_APP_URL;
 export const WEB_PUSH_URL = tokens.WEB_PUSH_URL;
+export const FACEBOOK_APP_ID = tokens.FACEBOOK_APP_ID;
+export const FACEBOOK_CLIENT_TOKEN = tokens.FACEBOOK_CLIENT_TOKEN;
+export const GOOGLE_WEB_CLIENT_ID = tokens.GOOGLE_WEB_CLIENT_ID;
+export const GOOGLE_IOS_CLIENT_ID = tokens.GOOGLE_IOS_CLIENT_ID;
+export const TWITTER_CLIENT_ID = tokens.TWITTER_CLIENT_ID;
+export const TWITTER_REDIRECT_URL = tokens.TWITTER_REDIRECT_URL;
+export const APPLE_CLIENT_ID = tokens.APPLE_CLIENT_ID;
+export const APPLE_REDIRECT_URL = tokens.APPLE_REDIRECT_URL;
+export const FACEBOOK_WEB_SIGN_IN_URL = tokens.FACEBOOK_WEB_SIGN_IN_URL;
+export const GOOGLE_WEB_SIGN_IN_URL = tokens.GOOGLE_WEB_SIGN_IN_URL;
+export const TWITTER_WEB_SIGN_IN_URL = tokens.TWITTER_WEB_SIGN_IN_URL;
+export const APPLE_WEB_SIGN_IN_URL = tokens.APPLE_WEB_SIGN_IN_URL;
 
 /** Merges a settings file over the defaults; unknown keys and non-texts are dropped. */
 export function mergeSettings(raw: unknown): AppSettings {

@@ -30,6 +30,7 @@ import { WebGeolocation } from './geolocation/web-geolocation';
 import { TEXT_SHARE } from './share/text-share';
 import { NativeTextShare } from './share/native-text-share';
 import { WebTextShare } from './share/web-text-share';
+import { provideSocialSignIn } from './social-sign-in/provide-social-sign-in';
 
 export * from './device/device-platform';
 export * from './network/network-status';
@@ -41,6 +42,7 @@ export * from './diagnostics/location-diagnostics';
 export * from './shell/app-shell';
 export * from './geolocation/geolocation';
 export * from './share/text-share';
+export * from './social-sign-in/social-sign-in';
 
 /**
  * The platform facilities, each in its device form inside the native shell
@@ -73,5 +75,6 @@ export function providePlatform(platform: DevicePlatform = detectPlatform()): Pr
     },
     { provide: GEOLOCATION, useFactory: () => (native ? new NativeGeolocation() : new WebGeolocation()) },
     { provide: TEXT_SHARE, useFactory: () => (native ? new NativeTextShare() : new WebTextShare()) },
+    ...provideSocialSignIn(native),
   ];
 }

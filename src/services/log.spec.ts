@@ -26,6 +26,17 @@ describe('log masking', () => {
     });
   });
 
+  it('masks a new password of the recovery and the provider ids of a social sign-in', () => {
+    expect(mask({ newCode: '48213', google_id: 'g-1', facebook_id: 'f-1', twitter_id: 't-1', apple_id: 'a-1', id: '5' })).toEqual({
+      newCode: MASK,
+      google_id: MASK,
+      facebook_id: MASK,
+      twitter_id: MASK,
+      apple_id: MASK,
+      id: '5',
+    });
+  });
+
   it('masks inside a JSON body text and leaves other text alone', () => {
     expect(maskText('{"date_offeset":"UTC","password":"p"}')).toBe(`{"date_offeset":"UTC","password":"${MASK}"}`);
     expect(maskText('<b>oops</b>')).toBe('<b>oops</b>');

@@ -4,7 +4,9 @@
  * Secrets never reach the console: every record passes through `mask`.
  */
 
-const SECRET_KEY = /pass(word)?|verification|token|secret|activation|(^|_)code$|^code_|otp/i;
+// A new password handed back by the server (`newCode`), and the provider ids of a social
+// sign-in, whose password is the id followed by the gender.
+const SECRET_KEY = /pass(word)?|verification|token|secret|activation|(^|_)code$|^code_|otp|^newcode$|^(facebook|google|twitter|apple)_id$/i;
 /** Dialling codes and codes that are not secrets. */
 const PUBLIC_KEY = /^(country_?code|code_country|dial(ling)?_?code|give_code_status|token_id)$/i;
 

@@ -6,6 +6,7 @@ import { FakeAppAvailability, FakeBrowserTab, FakeGeolocation, FakeLocationDiagn
 import { MemoryProtectedStore } from '../platform/protected-store/memory-protected-store';
 import { DEVICE_ZONE } from '../services/device-zone';
 import { Transport } from '../services/gateway';
+import { FakeSocialSignIns, provideFakeSocialSignIn } from './fake-social-sign-in';
 
 /** A network whose state a test sets. */
 export class FakeNetwork {
@@ -91,6 +92,7 @@ export interface TestOptions {
   diagnostics?: FakeLocationDiagnostics;
   geolocation?: FakeGeolocation;
   share?: FakeTextShare;
+  social?: FakeSocialSignIns;
 }
 
 /** The app-wide providers with test doubles for the platform. */
@@ -112,5 +114,6 @@ export function testProviders(options: TestOptions = {}): Provider[] {
     { provide: LOCATION_DIAGNOSTICS, useValue: options.diagnostics ?? new FakeLocationDiagnostics() },
     { provide: GEOLOCATION, useValue: options.geolocation ?? new FakeGeolocation() },
     { provide: TEXT_SHARE, useValue: options.share ?? new FakeTextShare() },
+    ...provideFakeSocialSignIn(options.social),
   ];
 }
