@@ -7,6 +7,7 @@ import { extname, join, normalize, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { createState } from './state.mjs';
 import { loadScripts } from './scripts/index.mjs';
+import { SOCIAL_PATH, socialPage, socialSignInSettings } from './social-provider.mjs';
 
 const HERE = fileURLToPath(new URL('.', import.meta.url));
 const TYPES = {
@@ -51,6 +52,10 @@ export async function createStandIn(options = {}) {
       const url = new URL(req.url ?? '/', 'http://stand-in');
       if (url.pathname.startsWith('/__control/')) return await control(req, res, url);
       if (url.pathname === '/__push/events') return openPushStream(req, res);
+      if (url.pathname.startsWith(SOCIAL_PATH)) {
+        const page = socialPage(url, state);
+        return page ? send(res, 200, TYPES['.html'], page) : send(res, 404, 'text/plain; charset=utf-8', 'not found');
+      }
       if (url.pathname === '/settings.json' && staticDir) return await serveSettings(res);
       if (url.pathname.startsWith(apiPath)) return await api(req, res, url);
       if (url.pathname.startsWith(uploadsPath)) {
@@ -192,7 +197,11 @@ export async function createStandIn(options = {}) {
     } catch {
       // no settings file in the build: the app keeps its defaults
     }
-    sendJson(res, 200, { ...settings, WEB_PUSH_URL: settings.WEB_PUSH_URL || '/__push/events' });
+    sendJson(res, 200, {
+      ...settings,
+      WEB_PUSH_URL: settings.WEB_PUSH_URL || '/__push/events',
+      ...socialSignInSettings(settings),
+    });
   }
 
   function reset() {
