@@ -1,12 +1,7 @@
 import { Page } from '@playwright/test';
-import { StandIn, expect, settled, test } from './support/fixtures';
+import { expect, settled, test } from './support/fixtures';
 import { userRecord } from './support/session';
 
-/** No pop-up windows and nothing to rate: the start leaves the screen free. */
-async function quietStart(standIn: StandIn) {
-  await standIn.script('user.php', 'getWindows', { kind: 'json', body: [], times: 0 });
-  await standIn.script('orders.php', 'getOrderNotRate', { kind: 'json', body: false, times: 0 });
-}
 
 const count = async (standIn: { requests: (s: string, a: string) => Promise<unknown[]> }, script: string, action: string) =>
   (await standIn.requests(script, action)).length;
@@ -50,7 +45,7 @@ test.describe('app root', () => {
     const [alertCount] = await standIn.requests('travels.php', 'getTravelNotification');
     expect(alertCount.json).toMatchObject({ user_id: '1', verification: userRecord('1').verification });
 
-    await quietStart(standIn);
+    await standIn.quietStart();
     await page.clock.runFor(14_000);
     expect(await count(standIn, 'user.php', 'getWindows')).toBe(1);
     await page.clock.runFor(1_500);
@@ -64,7 +59,7 @@ test.describe('app root', () => {
   });
 
   test('sign-out clears the session, opens the sign-in screen and stops polling', async ({ page, standIn, openApp }) => {
-    await quietStart(standIn);
+    await standIn.quietStart();
     await standIn.script('user.php', 'logOut', { kind: 'json', body: { success: 'تم' }, delay: 600 });
     await page.clock.install();
     await openApp({ signedInAs: '1', storage: { token_id: '77' } });
@@ -84,7 +79,7 @@ test.describe('app root', () => {
   });
 
   test('a failed sign-out leaves everything stored and says so', async ({ page, standIn, openApp }) => {
-    await quietStart(standIn);
+    await standIn.quietStart();
     await standIn.script('user.php', 'logOut', { kind: 'status', status: 500 });
     await openApp({ signedInAs: '1' });
     await openMenu(page);
@@ -108,7 +103,7 @@ test.describe('app root', () => {
     ['the trusted traveller application', { type: 'authoritative_traveler' }, 'authoritative-traveler'],
   ] as const) {
     test(`a tapped push message opens ${name}`, async ({ page, standIn, openApp }) => {
-      await quietStart(standIn);
+      await standIn.quietStart();
       await openApp({ signedInAs: '1' });
       await expect.poll(async () => (await fetch(`${standIn.base}/__control/push-streams`, { method: 'POST', body: '{}' }).then((r) => r.json())).open).toBe(1);
       await standIn.push(data, true);

@@ -9,6 +9,7 @@ test.describe('silent sign-in with the remembered credentials', () => {
     const console: string[] = [];
     page.on('console', (m) => console.push(m.text()));
     const stale = { ...userRecord('2'), credit: '10.00' };
+    await standIn.quietStart();
     await openApp({ signedInAs: '2', storage: { userInfo: stale } });
     await settled(page);
     expect(await standIn.requests('user.php', 'login')).toEqual([]);
@@ -55,6 +56,7 @@ test.describe('silent sign-in with the remembered credentials', () => {
     test(`${name} signs the device out and clears the six credential keys`, async ({ page, standIn, openApp }) => {
       if (plan) await standIn.script('user.php', 'login', plan);
       // The stored record is the one of an earlier, accepted sign-in.
+      await standIn.quietStart();
       await openApp({ signedInAs, credentials, storage: { userInfo: { ...userRecord(signedInAs), status: '1' } } });
       await settled(page);
       const sealed = await page.evaluate(() => Object.keys(localStorage).filter((k) => k.startsWith('protected:')).sort());

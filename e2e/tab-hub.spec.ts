@@ -1,11 +1,6 @@
-import { StandIn, expect, settled, test } from './support/fixtures';
+import { expect, settled, test } from './support/fixtures';
 import { userRecord } from './support/session';
 
-/** No pop-up windows and nothing to rate: the start leaves the screen free. */
-async function quietStart(standIn: StandIn) {
-  await standIn.script('user.php', 'getWindows', { kind: 'json', body: [], times: 0 });
-  await standIn.script('orders.php', 'getOrderNotRate', { kind: 'json', body: false, times: 0 });
-}
 
 test.describe('tab hub', () => {
   test('a visitor asking for a delivery is asked to sign in and the bar returns home', async ({ page, openApp }) => {
@@ -22,7 +17,7 @@ test.describe('tab hub', () => {
   });
 
   test('a trusted traveller below the debt limit is told to add credit', async ({ page, standIn, openApp }) => {
-    await quietStart(standIn);
+    await standIn.quietStart();
     const traveller = { ...userRecord('2'), trusted_traveler_statue: '3', credit: '-150' };
     await standIn.script('user.php', 'login', { kind: 'json', body: { user: traveller } });
     await openApp({ signedInAs: '2', storage: { profit_max: '-100' } });
@@ -35,7 +30,7 @@ test.describe('tab hub', () => {
   });
 
   test('the received-order badges follow the counts', async ({ page, standIn, openApp }) => {
-    await quietStart(standIn);
+    await standIn.quietStart();
     await openApp({ signedInAs: '2' });
     await expect(page.locator('ion-tab-button', { hasText: 'الطلبات العامة' }).locator('ion-badge')).toHaveText('5');
     await expect(page.locator('ion-tab-button', { hasText: 'الطلبات الخاصة' }).locator('ion-badge')).toHaveText('3');
@@ -44,7 +39,7 @@ test.describe('tab hub', () => {
   });
 
   test('the menu card shows one label by priority, balances in two decimals and the delegate row by setting', async ({ page, standIn, openApp }) => {
-    await quietStart(standIn);
+    await standIn.quietStart();
     const user = { ...userRecord('1'), gold_customer: '1', premium_customer: '1', credit: '1234.5', save_insure: 0 };
     await openApp({ signedInAs: '1', storage: { userInfo: user } });
     await expect.poll(() => page.evaluate(() => localStorage.getItem('registration_of_delegates'))).toBe('1');
@@ -60,7 +55,7 @@ test.describe('tab hub', () => {
   });
 
   test('without the delegate setting the menu has no delegate row', async ({ page, standIn, openApp }) => {
-    await quietStart(standIn);
+    await standIn.quietStart();
     await standIn.script('user.php', 'getSettingsInfo', { kind: 'json', body: { registration_of_delegates: '0' } });
     await openApp({ signedInAs: '1' });
     await expect.poll(() => page.evaluate(() => localStorage.getItem('registration_of_delegates'))).toBe('0');

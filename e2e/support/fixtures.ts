@@ -33,6 +33,12 @@ export class StandIn {
     await this.control('script', { script, action, ...plan });
   }
 
+  /** A signed-in start without the operator's pop-up windows and the rating prompt in the way. */
+  async quietStart(): Promise<void> {
+    await this.script('user.php', 'getWindows', { kind: 'json', body: [], times: 0 });
+    await this.script('orders.php', 'getOrderNotRate', { kind: 'json', body: false, times: 0 });
+  }
+
   /** Merges sample data into the server's state. */
   async state(data: Record<string, unknown>): Promise<void> {
     await this.control('state', data);

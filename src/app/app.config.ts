@@ -1,5 +1,5 @@
 import { ApplicationConfig, provideBrowserGlobalErrorListeners, provideZonelessChangeDetection } from '@angular/core';
-import { provideIonicAngular } from '@ionic/angular/provide';
+import { provideIonic } from './ionic';
 import { providePlatform } from '../platform';
 import { AppSettings, provideSettings } from './settings';
 
@@ -8,7 +8,7 @@ export function appConfig(settings: AppSettings): ApplicationConfig {
     providers: [
       provideBrowserGlobalErrorListeners(),
       provideZonelessChangeDetection(),
-      provideIonicAngular({ mode: 'ios', animated: false, swipeBackEnabled: false }),
+      provideIonic({ mode: 'ios', animated: false, swipeBackEnabled: false, hardwareBackButton: false }),
       provideSettings(settings),
       providePlatform(),
     ],
