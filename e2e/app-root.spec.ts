@@ -89,6 +89,35 @@ test.describe('app root', () => {
     expect(stored.id).toBe('1');
   });
 
+  test('a link in a pop-up window opens in a browser tab; other addresses open nothing', async ({ page, context, standIn, openApp }) => {
+    await standIn.script('orders.php', 'getOrderNotRate', { kind: 'json', body: false, times: 0 });
+    const markup = '<p><a href="https://zarvin.example/offers?city=riyadh&x=1">العروض</a> <a href="tel:0555000000">اتصل</a></p>';
+    await standIn.script('user.php', 'getWindows', { kind: 'json', body: [{ window_title: 'روابط', window_content: markup }] });
+    await openApp({ signedInAs: '1' });
+    await context.route('https://zarvin.example/**', (route) => route.fulfill({ body: 'ok', contentType: 'text/plain' }));
+    const opened: string[] = [];
+    context.on('page', (p) => opened.push(p.url()));
+    await page.locator('ion-alert a', { hasText: 'اتصل' }).click();
+    await page.locator('ion-alert a', { hasText: 'العروض' }).click();
+    await expect.poll(() => opened.length).toBe(1);
+    await expect.poll(() => context.pages().at(-1)?.url()).toContain('zarvin.example/offers?city=riyadh');
+    expect(page.url()).toBe(`${standIn.base}/`);
+  });
+
+  test('a failed switch change puts the switch back and says so', async ({ page, standIn, openApp }) => {
+    await standIn.quietStart();
+    await standIn.script('user.php', 'toggleByUserFileAndValue', { kind: 'status', status: 500 });
+    await openApp({ signedInAs: '1' });
+    await openMenu(page);
+    const sms = page.locator('ion-menu.show-menu ion-toggle', { hasText: 'تلقي SMS' });
+    await expect(sms).toHaveJSProperty('checked', true);
+    await sms.click();
+    await expect(page.locator('ion-alert .alert-message')).toHaveText('يرجى التأكد من وجود انترنت');
+    await expect(sms).toHaveJSProperty('checked', true);
+    const [request] = await standIn.requests('user.php', 'toggleByUserFileAndValue');
+    expect(request.json).toMatchObject({ user_id: '1', faild: 'send_sms', value: 'disable' });
+  });
+
   for (const [name, data, selector] of [
     ['an order', { mode: 'orders', id: '5' }, 'page-order-details'],
     ['a notification', { mode: 'notification', id: '4' }, 'notifications-detail'],
