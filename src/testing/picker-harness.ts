@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { DataService } from '../services/data.service';
 import { EventBus } from '../services/events';
 import { ServerGateway } from '../services/gateway';
@@ -45,7 +45,10 @@ export function pickerHarness(options: TestOptions & { online?: boolean; stored?
     text: (selector: string) => top().querySelector(selector)?.textContent?.trim(),
     /** Waits until `depth` pickers are on screen and their loads have answered. */
     async waitOpen(depth = 1) {
-      for (let i = 0; i < 50 && modals.stack.length < depth; i++) await settle();
+      // The first opening of a picker loads its chunk, which may take a moment.
+      const deadline = Date.now() + 5000;
+      while (modals.stack.length < depth && Date.now() < deadline) await new Promise((r) => setTimeout(r, 10));
+      if (modals.stack.length < depth) throw new Error(`${depth} pickers did not open`);
       await settle();
     },
     async tapRow(text: string) {

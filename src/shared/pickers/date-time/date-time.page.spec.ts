@@ -1,4 +1,5 @@
 import { DateTimePage } from './date-time.page';
+import { TimeControl } from './time-control';
 import { monthWeeks } from './month-calendar';
 import { earliestDay, pickedDay, pickedDayAndTime, timeOfDay } from './picked-date';
 import { pickerHarness } from '../../../testing/picker-harness';
@@ -69,18 +70,27 @@ describe.each([
       expect(t.modals.stack).toHaveLength(1);
     });
 
-    it('mode "DateTime": the time control opens 500 ms after the day; the choice is complete once it closes', async () => {
+    /** The time control on top: set its wheel to `time` and tap "تم". */
+    async function chooseTime(t: Awaited<ReturnType<typeof open>>, time: string) {
+      const control = t.modals.top!.fixture.componentInstance as TimeControl;
+      control.value = time;
+      await t.tap('ion-button');
+    }
+
+    it('mode "DateTime": the time control opens 500 ms after the day; the choice is complete once it gives a time', async () => {
       const t = await open({ name: 'موعد الرحلة' });
       await t.chooseDay('2024-05-02');
-      expect(t.page.timeOpen()).toBe(false);
+      expect(t.modals.stack).toHaveLength(1);
       await t.save();
       expect(t.alert).toHaveBeenCalledWith('تنبيه', ' يرجى اختيار  تاريخ و وقت   موعد الرحلة', 'error');
       expect(t.modals.stack).toHaveLength(1);
       await vi.advanceTimersByTimeAsync(500);
-      expect(t.page.timeOpen()).toBe(true);
-      t.page.timeValue.set('2024-05-02T14:30:00');
-      t.page.timeClosed();
-      await t.settle();
+      await t.waitOpen(2);
+      // It opens at the time of now in the device zone.
+      const control = t.modals.top!.fixture.componentInstance as TimeControl;
+      expect(control.value).toBe(zone === 'Asia/Riyadh' ? '12:00' : '05:00');
+      await chooseTime(t, '2024-05-02T14:30:00');
+      expect(t.modals.stack).toHaveLength(1);
       expect(t.text('.shown')).toBe('الخميس 2 مايو  2024 , 2:30 م');
       await t.save();
       const picked = await t.result;
@@ -88,19 +98,34 @@ describe.each([
       expect(picked).not.toHaveProperty('search');
     });
 
-    it('another day waits for its time again, and the time control opens preset to the last time', async () => {
+    it('another day waits for its time again; the time control opens at the last time, and closing it completes the day', async () => {
       const t = await open({ name: 'موعد الرحلة' });
       await t.chooseDay('2024-05-02');
       await vi.advanceTimersByTimeAsync(500);
-      t.page.timeValue.set('08:15');
-      t.page.timeClosed();
+      await t.waitOpen(2);
+      await chooseTime(t, '08:15');
       await t.chooseDay('2024-05-09');
       expect(t.page.dateFormat()).toBeUndefined();
       await vi.advanceTimersByTimeAsync(500);
-      expect(t.page.timeValue()).toBe('08:15');
-      t.page.timeClosed();
+      await t.waitOpen(2);
+      expect((t.modals.top!.fixture.componentInstance as TimeControl).value).toBe('08:15');
+      // Closed without "تم" (the device's back button), it keeps the last time.
+      await t.modals.dismiss();
+      await t.settle();
       await t.save();
       await expect(t.result).resolves.toEqual(pickedDayAndTime('2024-05-09', '08:15', zone));
+    });
+
+    it('the line of the chosen date and time opens the time control again', async () => {
+      const t = await open({ name: 'موعد الرحلة' });
+      await t.chooseDay('2024-05-02');
+      await vi.advanceTimersByTimeAsync(500);
+      await t.waitOpen(2);
+      await chooseTime(t, '08:15');
+      await t.tap('button.shown');
+      await t.waitOpen(2);
+      await chooseTime(t, '21:40');
+      expect(t.text('.shown')).toBe('الخميس 2 مايو  2024 , 9:40 م');
     });
 
     it('the cross gives "x", even after a complete choice; a form takes that as nothing', async () => {

@@ -1,5 +1,13 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, Input, OnInit, inject, signal } from '@angular/core';
-import { IonButton, IonButtons, IonContent, IonDatetime, IonFooter, IonHeader, IonIcon, IonModal, IonTitle, IonToolbar } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import { DataService } from '../../../services/data.service';
@@ -10,6 +18,7 @@ import { injectPickerClose } from '../picker-close';
 import { DATE_ALERT_TITLE, DATE_HEADING, PICK_DATE, PICK_DATE_AND_TIME, SAVE } from '../picker-texts';
 import { DateType, PickedDate } from '../picker-types';
 import { MonthCalendar } from './month-calendar';
+import { TimeControl } from './time-control';
 import { earliestDay, pickedDay, pickedDayAndTime, timeOfDay } from './picked-date';
 
 addIcons({ close });
@@ -25,7 +34,7 @@ export const TIME_CONTROL_DELAY = 500;
 @Component({
   selector: 'page-date-time',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent, IonFooter, IonModal, IonDatetime, MonthCalendar],
+  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent, IonFooter, MonthCalendar],
   templateUrl: './date-time.page.html',
   styleUrl: './date-time.page.scss',
 })
@@ -49,16 +58,14 @@ export class DateTimePage implements OnInit {
   readonly selectedTime = signal<string | undefined>(undefined);
   /** The result being built; complete once it is set. */
   readonly dateFormat = signal<PickedDate | undefined>(undefined);
+  /** The time control is on screen. */
   readonly timeOpen = signal(false);
-  /** The value the time control shows while it is open. */
-  readonly timeValue = signal<string | undefined>(undefined);
 
   private readonly dataService = inject(DataService);
   private readonly zone = inject(DEVICE_ZONE);
   private readonly close = injectPickerClose();
+  private readonly modals = inject(ModalController);
   private timer?: ReturnType<typeof setTimeout>;
-  /** The time control is open and has not reported yet. */
-  private timeShown = false;
 
   constructor() {
     inject(DestroyRef).onDestroy(() => clearTimeout(this.timer));
@@ -86,28 +93,35 @@ export class DateTimePage implements OnInit {
     // A new day waits for its time; the time control opens preset to the last one.
     this.dateFormat.set(undefined);
     clearTimeout(this.timer);
-    this.timer = setTimeout(() => this.openTime(), TIME_CONTROL_DELAY);
+    this.timer = setTimeout(() => void this.openTime(), TIME_CONTROL_DELAY);
   }
 
-  /** Opens the time control (day and time mode only). */
-  openTime(): void {
-    if (this.mode !== 'DateTime' || !this.newDate()) return;
-    this.timeValue.set(this.selectedTime() ?? formatInZone(Date.now(), this.zone, 'HH:mm'));
-    this.timeShown = true;
+  /** Opens the time control (day and time mode only), preset to the last time, else to now. */
+  async openTime(): Promise<void> {
+    if (this.mode !== 'DateTime' || !this.newDate() || this.timeOpen()) return;
     this.timeOpen.set(true);
+    try {
+      const control = await this.modals.create({
+        component: TimeControl,
+        componentProps: { value: this.selectedTime() ?? formatInZone(Date.now(), this.zone, 'HH:mm') },
+        cssClass: 'time-control',
+        breakpoints: [0, 0.45],
+        initialBreakpoint: 0.45,
+      });
+      await control.present();
+      const { data } = await control.onDidDismiss<string>();
+      this.timeClosed(data);
+    } finally {
+      this.timeOpen.set(false);
+    }
   }
 
-  /** The time control's own button: it closes, and its closing reports the time. */
-  closeTime(): void {
-    this.timeOpen.set(false);
-  }
-
-  /** The time control closed (however it was closed): the time it shows becomes the chosen time. */
-  timeClosed(): void {
-    this.timeOpen.set(false);
-    if (!this.timeShown) return;
-    this.timeShown = false;
-    const time = timeOfDay(this.timeValue()) ?? this.selectedTime();
+  /**
+   * The time control closed: the time it reported becomes the chosen time.
+   * Closed without one, the last chosen time (if any) completes the new day.
+   */
+  timeClosed(reported?: string): void {
+    const time = timeOfDay(reported) ?? this.selectedTime();
     const day = this.newDate();
     if (!time || !day) return;
     this.selectedTime.set(time);
