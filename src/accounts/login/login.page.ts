@@ -1,10 +1,270 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { ScreenPlaceholder } from '../../shared/screen-placeholder/screen-placeholder';
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, WritableSignal, computed, inject, signal } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { addIcons } from 'ionicons';
+import { eye, eyeOff, lockClosed, mail } from 'ionicons/icons';
+import { Navigator } from '../../app/navigation/navigator';
+import {
+  APPLE_SIGN_IN,
+  FACEBOOK_SIGN_IN,
+  GOOGLE_SIGN_IN,
+  NETWORK_STATUS,
+  SocialAccount,
+  SocialProvider,
+  SocialSignIn,
+  TWITTER_SIGN_IN,
+} from '../../platform';
+import { DataService } from '../../services/data.service';
+import { EVENTS } from '../../services/events';
+import { log } from '../../services/log';
+import { CREDENTIAL_KEYS, STORAGE } from '../../services/storage-keys';
+import { ACCOUNT_STATUS, UserInfo } from '../../services/user-info';
+import { WaveHeader } from '../../shared/wave-header/wave-header';
+import { LoginForm, SOCIAL_ACTIONS, SocialLoginRequest, normaliseLoginForm, socialLoginRequest } from './login-form';
 
+interface LoginReply {
+  error?: unknown;
+  user?: UserInfo;
+}
+
+interface SocialLoginReply extends UserInfo {
+  addUser?: unknown;
+  error?: unknown;
+}
+
+/** The request whose credentials a sign-in leaves remembered. */
+type SignInRequest = Partial<Record<(typeof CREDENTIAL_KEYS)[number], unknown>>;
+
+const OFFLINE = 'عذرا لايوجد اتصال بالانترنت';
+const NO_INTERNET = 'يرجى التأكد من وجود انترنت ';
+
+/**
+ * The sign-in screen: an e-mail address or a mobile number with a password,
+ * or Facebook, Google, Twitter or Sign in with Apple. A sign-in stores the
+ * user and the credentials and makes the tab hub the root; a suspended or
+ * banned account gets the notice; an unknown social account goes on to
+ * sign-up with the provider's data.
+ */
 @Component({
   selector: 'page-user',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ScreenPlaceholder],
-  template: `<app-screen-placeholder title="تسجيل الدخول" />`,
+  imports: [IonHeader, IonToolbar, IonContent, IonItem, IonInput, IonIcon, IonButton, IonSpinner, WaveHeader],
+  templateUrl: './login.page.html',
+  styleUrl: './login.page.scss',
 })
-export class LoginPage {}
+export class LoginPage implements OnInit {
+  readonly dataService = inject(DataService);
+  private readonly navigator = inject(Navigator);
+  private readonly network = inject(NETWORK_STATUS);
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly providers: Record<SocialProvider, SocialSignIn> = {
+    facebook: inject(FACEBOOK_SIGN_IN),
+    google: inject(GOOGLE_SIGN_IN),
+    twitter: inject(TWITTER_SIGN_IN),
+    apple: inject(APPLE_SIGN_IN),
+  };
+
+  /** The form; `onLogin` rewrites it in place. */
+  login: LoginForm = { email: '', password: '' };
+  readonly checkEmail = signal('');
+  readonly checkPassword = signal('');
+  readonly isOnline = signal(this.network.isOnline());
+  /** The operator's setting as last read; "1" shows the social row on every platform. */
+  readonly show_social_media_login = signal<string | undefined>(undefined);
+  readonly onLoginLoad = signal(false);
+  readonly isLodgingFacebook = signal(false);
+  readonly isLodgingGoogle = signal(false);
+  readonly isLodgingTwitter = signal(false);
+  readonly isLodgingApple = signal(false);
+  readonly passwordType = signal([{ type: 'password' as 'password' | 'text' }]);
+  readonly passwordIcon = signal([{ icon: 'eye-off' as 'eye-off' | 'eye' }]);
+  /** The request of the last social path. */
+  temp: SocialLoginRequest | Record<string, never> = {};
+  /** The record the last sign-in stored. */
+  dataInfo: UserInfo = {};
+
+  readonly platform = this.dataService.GetPlatform();
+  readonly showSocial = computed(() => this.show_social_media_login() === '1' || this.platform === 'android');
+
+  private stopNetworkWatch?: () => void;
+
+  constructor() {
+    addIcons({ mail, 'lock-closed': lockClosed, eye, 'eye-off': eyeOff });
+    // One listener for the screen's whole life, however often it is entered.
+    this.dataService.events.on(EVENTS.getSettingsInfo, () => this.readSocialSetting(), this.destroyRef);
+    this.destroyRef.onDestroy(() => this.stopWatchingNetwork());
+  }
+
+  ngOnInit(): void {
+    log.banner('LoginPage');
+  }
+
+  ionViewWillEnter(): void {
+    this.stopNetworkWatch ??= this.network.onChange((online) => {
+      this.isOnline.set(online);
+      if (!online) this.dataService.events.publish(EVENTS.netWorkSetting, false);
+    });
+    this.readSocialSetting();
+  }
+
+  ionViewWillLeave(): void {
+    this.stopWatchingNetwork();
+  }
+
+  /** The e-mail or mobile sign-in. */
+  onLogin(form: LoginForm): void {
+    if (!this.isOnline()) {
+      void this.dataService.showAlert('حطأ', OFFLINE, 'error');
+      return;
+    }
+    this.checkEmail.set('');
+    this.checkPassword.set('');
+    const checks = normaliseLoginForm(form);
+    this.checkEmail.set(checks.checkEmail);
+    this.checkPassword.set(checks.checkPassword);
+    if (checks.checkEmail || checks.checkPassword) return;
+
+    const request = { ...form };
+    this.onLoginLoad.set(true);
+    this.dataService._retriveData<LoginReply>('user.php', request, 'login').subscribe({
+      next: (reply) => {
+        this.onLoginLoad.set(false);
+        if (reply && typeof reply === 'object' && reply.error) {
+          void this.dataService.showAlert('حطأ', String(reply.error), 'error');
+        } else if (reply && typeof reply === 'object' && reply.user) {
+          this.returnLogin(reply.user, request);
+        }
+      },
+      error: () => {
+        this.onLoginLoad.set(false);
+        void this.dataService.showAlert('حطأ', NO_INTERNET, 'error');
+      },
+    });
+  }
+
+  /** The common end of every sign-in. */
+  returnLogin(record: UserInfo, request: SignInRequest): void {
+    if (!record || typeof record !== 'object') return;
+    const status = String(record.status ?? '');
+    if (status === ACCOUNT_STATUS.suspended || status === ACCOUNT_STATUS.banned) {
+      void this.navigator.setRoot('BannedPage', { status: record.status, reason_of_refuse: record.reason_of_refuse });
+      return;
+    }
+    if (status !== ACCOUNT_STATUS.active) return;
+
+    this.dataInfo = record;
+    // From here on, a silent sign-in still under way stores nothing.
+    this.dataService.beginSession(record);
+    const store = this.dataService.localStorage();
+    store._setObject(STORAGE.userInfo, record);
+    store._setObject(STORAGE.devicesId, record.devicesId);
+    for (const key of CREDENTIAL_KEYS) void store._set(key, request[key]);
+    this.dataService.events.publish(EVENTS.enableMenu, true);
+    this.dataService.events.publish(EVENTS.userInfo, record);
+    this.dataService.registerUserDeviceToken(String(record.id));
+    this.dataService.events.publish(EVENTS.selectedTabIndex, 8);
+    void this.navigator.setRoot('TabsPage');
+  }
+
+  signInWithFacebook(): void {
+    void this.askProvider('facebook').then((account) => account && this.getUserDetail(account));
+  }
+
+  /** The Facebook profile (id, name, e-mail and the large picture) into the social sign-in. */
+  getUserDetail(account: SocialAccount): void {
+    if (!account.id) return;
+    this.socialLogin('facebook', account, this.isLodgingFacebook);
+  }
+
+  loginInGoogle(): void {
+    void this.askProvider('google').then((account) => account && this.socialLogin('google', account, this.isLodgingGoogle));
+  }
+
+  twLogin(): void {
+    void this.askProvider('twitter').then((account) => account && this.socialLogin('twitter', account, this.isLodgingTwitter));
+  }
+
+  appleLogin(): void {
+    void this.getDataApple().then((account) => account && this.socialLogin('apple', account, this.isLodgingApple));
+  }
+
+  /** Sign in with Apple's answer (full name and e-mail), or nothing on failure or cancel. */
+  getDataApple(): Promise<SocialAccount | undefined> {
+    return this.askProvider('apple');
+  }
+
+  onSkipLogin(): void {
+    this.dataService.events.publish(EVENTS.selectedTabIndex, 8);
+    void this.navigator.setRoot('TabsPage');
+  }
+
+  onSignup(): void {
+    if (this.whenOnline()) void this.navigator.push('SignupPage');
+  }
+
+  onForgetPass(): void {
+    if (this.whenOnline()) void this.navigator.push('ForgetPass');
+  }
+
+  hideShowPassword(index: number): void {
+    this.passwordType.update((list) =>
+      list.map((entry, i) => (i === index ? { type: entry.type === 'password' ? 'text' : 'password' } : entry)),
+    );
+    this.passwordIcon.update((list) =>
+      list.map((entry, i) => (i === index ? { icon: entry.icon === 'eye-off' ? 'eye' : 'eye-off' } : entry)),
+    );
+  }
+
+  /** The template's typed changes of the form. */
+  typed(field: keyof LoginForm, value: string | null | undefined): void {
+    this.login[field] = value ?? '';
+  }
+
+  /** The provider's account; undefined when the provider failed, was cancelled or gave no id. */
+  private async askProvider(provider: SocialProvider): Promise<SocialAccount | undefined> {
+    const result = await this.providers[provider].signIn();
+    if (result.status === 'signed-in' && result.account.id) return result.account;
+    log.info(`${provider} sign-in ended:`, result);
+    return undefined;
+  }
+
+  private socialLogin(provider: SocialProvider, account: SocialAccount, busy: WritableSignal<boolean>): void {
+    const request = socialLoginRequest(provider, account);
+    this.temp = request;
+    busy.set(true);
+    this.dataService._retriveData<SocialLoginReply>('user.php', { ...request }, SOCIAL_ACTIONS[provider]).subscribe({
+      next: (reply) => {
+        busy.set(false);
+        if (reply && typeof reply === 'object' && reply.addUser) {
+          void this.navigator.push('SignupPage', { data: request });
+        } else if (reply && typeof reply === 'object' && reply.error) {
+          void this.dataService.showAlert('خطأ', String(reply.error), 'error');
+        } else {
+          this.returnLogin(reply, request as SignInRequest);
+        }
+      },
+      error: () => busy.set(false),
+    });
+  }
+
+  private whenOnline(): boolean {
+    if (this.isOnline()) return true;
+    void this.dataService.showAlert('حطأ', OFFLINE, 'error');
+    return false;
+  }
+
+  private readSocialSetting(): void {
+    this.show_social_media_login.set(this.dataService.localStorage()._get('show_social_media_login') || '0');
+  }
+
+  private stopWatchingNetwork(): void {
+    this.stopNetworkWatch?.();
+    this.stopNetworkWatch = undefined;
+  }
+}

@@ -1,0 +1,247 @@
+import { Page } from '@playwright/test';
+import { expect, settled, test } from './support/fixtures';
+import { readCredentials, sampleUser, userRecord } from './support/session';
+
+const noCredentials = { email: '', password: '', facebook_id: '', google_id: '', twitter_id: '', apple_id: '' };
+
+/** The way a visitor reaches the sign-in: "اطلب توصيل" in the tab bar, then "تسجيل الدخول" in the prompt. */
+async function reachSignIn(page: Page): Promise<void> {
+  await page.locator('ion-tab-button', { hasText: 'اطلب توصيل' }).click();
+  await page.locator('ion-alert').getByRole('button', { name: 'تسجيل الدخول' }).click();
+  await expect(page.locator('page-user')).toBeVisible();
+  await settled(page);
+}
+
+const field = (page: Page, name: string) => page.locator(`page-user ion-input[name="${name}"] input`);
+const signInButton = (page: Page) => page.locator('page-user ion-button', { hasText: 'تسجيل الدخول' });
+
+test.describe('sign-in', () => {
+  test('a mobile number typed in Arabic-Indic digits signs in: ASCII digits go out, the signed-in bar, the record stored, the credentials protected', async ({
+    page,
+    standIn,
+    openApp,
+  }) => {
+    const fahad = sampleUser('2');
+    const console: string[] = [];
+    page.on('console', (m) => console.push(m.text()));
+    await openApp();
+    await reachSignIn(page);
+    await page.screenshot({ path: '/tmp/sign-in.png' });
+
+    await field(page, 'email').fill('٠٥٥٥٦٧٨٩٠١');
+    await field(page, 'password').fill(fahad.password);
+    await signInButton(page).click();
+
+    await expect.poll(async () => (await standIn.requests('user.php', 'login')).length).toBe(1);
+    const [login] = await standIn.requests('user.php', 'login');
+    expect(login.body).toContain('"email":555678901,');
+    expect(login.json).toMatchObject({ email: 555678901, password: fahad.password });
+
+    // The hub as a signed-in user sees it: the received-order badges, and a delivery order without a prompt.
+    await expect(page.locator('page-user')).toHaveCount(0);
+    await expect(page.locator('ion-tab-button', { hasText: 'الطلبات العامة' }).locator('ion-badge')).toHaveText('5');
+    await expect.poll(() => page.evaluate(() => JSON.parse(localStorage.getItem('userInfo') ?? '{}').id)).toBe('2');
+    expect(await page.evaluate(() => JSON.parse(localStorage.getItem('devicesId') ?? 'null'))).toEqual(userRecord('2').devicesId);
+    expect(await readCredentials(page)).toEqual({ ...noCredentials, email: '555678901', password: fahad.password });
+    const plain = await page.evaluate(() => JSON.stringify({ ...localStorage }));
+    expect(plain).not.toContain(fahad.password);
+    expect(console.join('\n')).toContain('user.php login');
+    expect(console.join('\n')).not.toContain(fahad.password);
+    expect(console.join('\n')).not.toContain(String(fahad.verification));
+    await page.locator('ion-tab-button', { hasText: 'اطلب توصيل' }).click();
+    await expect(page.locator('page-order-add')).toBeVisible();
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    await settled(page);
+    await page.screenshot({ path: '/tmp/sign-in-hub.png' });
+  });
+
+  test('empty fields show both messages and send nothing', async ({ page, standIn, openApp }) => {
+    await openApp();
+    await reachSignIn(page);
+    await signInButton(page).click();
+    await expect(page.locator('page-user .check')).toHaveText(['يرجى إدخال رقم الجوال أو البريد الالكترونى', 'من فضلك أدخل كلمة المرور ']);
+    await field(page, 'email').fill('0');
+    await signInButton(page).click();
+    await expect(page.locator('page-user .check')).toHaveText(['يرجى إدخال بريد الالكتروني صحيح ', 'من فضلك أدخل كلمة المرور ']);
+    expect(await standIn.requests('user.php', 'login')).toEqual([]);
+    await settled(page);
+    await page.screenshot({ path: '/tmp/sign-in-checks.png' });
+  });
+
+  test('a banned account opens the notice with its reason and stores nothing', async ({ page, standIn, openApp }) => {
+    const noura = sampleUser('3');
+    await openApp();
+    await reachSignIn(page);
+    const before = await page.evaluate(() => localStorage.getItem('userInfo'));
+    await field(page, 'email').fill(noura.email);
+    await field(page, 'password').fill(noura.password);
+    await signInButton(page).click();
+
+    const notice = page.locator('page-banned');
+    await expect(notice.locator('ion-title')).toHaveText('رسالة تنبيه');
+    await expect(notice.locator('h2')).toHaveText('عفواَ لقد تم حظر حسابك');
+    await expect(notice.locator('.reason')).toHaveText(String(noura.reason_of_refuse));
+    // The visitor stays a visitor: the stored record is the one from before the refused sign-in.
+    expect(await page.evaluate(() => localStorage.getItem('userInfo'))).toBe(before);
+    expect(before === null || JSON.parse(before).id === undefined).toBe(true);
+    expect(await page.evaluate(() => localStorage.getItem('devicesId'))).toBeNull();
+    expect(await readCredentials(page)).toEqual(noCredentials);
+    await settled(page);
+    await page.screenshot({ path: '/tmp/banned.png' });
+    await notice.getByRole('button', { name: 'تواصل مع الإدارة' }).click();
+    await expect(page.locator('page-contact-us')).toBeVisible();
+    expect((await standIn.requests('user.php', 'login')).length).toBe(1);
+  });
+
+  test('Google through the web sign-in page: the chosen account signs in with the provider id', async ({ page, standIn, openApp }) => {
+    const reem = sampleUser('5');
+    await openApp();
+    await reachSignIn(page);
+    const row = page.locator('page-user .social-tile');
+    await expect(row).toHaveCount(3);
+    const popupOpens = page.waitForEvent('popup');
+    await page.locator('page-user .social-tile.google').click();
+    const popup = await popupOpens;
+    await expect(popup.locator('h1')).toHaveText('تسجيل الدخول عبر جوجل');
+    await popup.screenshot({ path: '/tmp/sign-in-google-page.png' });
+    await popup.getByRole('button', { name: /ريم الحربي/ }).click();
+
+    await expect.poll(async () => (await standIn.requests('user.php', 'loginGoogle')).length).toBe(1);
+    const [request] = await standIn.requests('user.php', 'loginGoogle');
+    expect(request.json).toMatchObject({
+      google_id: reem.google_id,
+      username: 'ريم الحربي',
+      email: 'reem@zarvin.example',
+      gender: 'female',
+      password: reem.password,
+      avatar: 'https://images.example/reem.jpg',
+    });
+    await expect(page.locator('page-user')).toHaveCount(0);
+    await expect.poll(() => page.evaluate(() => JSON.parse(localStorage.getItem('userInfo') ?? '{}').id)).toBe('5');
+    expect(await readCredentials(page)).toEqual({
+      ...noCredentials,
+      email: 'reem@zarvin.example',
+      google_id: String(reem.google_id),
+      password: reem.password,
+    });
+  });
+
+  test('an Apple account the server does not know goes on to sign-up; nothing is stored', async ({ page, standIn, openApp }) => {
+    await openApp();
+    await reachSignIn(page);
+    const before = await page.evaluate(() => localStorage.getItem('userInfo'));
+    const popupOpens = page.waitForEvent('popup');
+    await page.locator('page-user .social-tile.apple').click();
+    const popup = await popupOpens;
+    await popup.getByRole('button', { name: /لمى/ }).click();
+    await expect(page.locator('page-signup')).toBeVisible();
+    const [request] = await standIn.requests('user.php', 'loginApple');
+    expect(request.json).toMatchObject({ apple_id: '001234.a1b2c3d4e5f6.0420', username: 'لمى العنزي', gender: 'male' });
+    expect('avatar' in request.json).toBe(false);
+    expect(await page.evaluate(() => localStorage.getItem('userInfo'))).toBe(before);
+    expect(await readCredentials(page)).toEqual(noCredentials);
+  });
+
+  test('a closed provider page sends nothing', async ({ page, standIn, openApp }) => {
+    await openApp();
+    await reachSignIn(page);
+    const popupOpens = page.waitForEvent('popup');
+    await page.locator('page-user .social-tile.facebook').click();
+    const popup = await popupOpens;
+    await popup.getByRole('button', { name: 'إلغاء' }).click();
+    await expect(page.locator('page-user .social-tile.facebook img')).toBeVisible();
+    await page.waitForTimeout(500);
+    expect(await standIn.requests('user.php', 'loginFacebook')).toEqual([]);
+    await expect(page.locator('page-user')).toBeVisible();
+  });
+});
+
+test.describe('password recovery', () => {
+  async function reachRecovery(page: Page): Promise<void> {
+    await reachSignIn(page);
+    await page.locator('page-user').getByRole('button', { name: 'نسيت كلمة المرور!' }).click();
+    await expect(page.locator('page-forget-pass ion-title')).toHaveText('نسيت كلمة المرور');
+    await settled(page);
+  }
+
+  test('by e-mail: the server mails a new password, its reply is shown and the sign-in becomes the root', async ({ page, standIn, openApp }) => {
+    await openApp();
+    await reachRecovery(page);
+    await page.screenshot({ path: '/tmp/recovery-mail.png' });
+    const screen = page.locator('page-forget-pass');
+    await screen.getByRole('button', { name: 'استعادة كلمة المرور' }).click();
+    await expect(screen.locator('.check')).toHaveText('من فضلك أدخل البريد الالكتروني');
+    await screen.locator('ion-input[name="email"] input').fill('salem@zarvin.example');
+    await screen.getByRole('button', { name: 'استعادة كلمة المرور' }).click();
+
+    const alert = page.locator('ion-alert');
+    await expect(alert.locator('.alert-title')).toHaveText('رساله');
+    await expect(alert.locator('.alert-message')).toHaveText('تم إرسال كلمة المرور الجديدة إلى بريدك الالكتروني');
+    const [request] = await standIn.requests('user.php', 'forgetPass');
+    expect(request.json).toMatchObject({ sendto: 'mail', code: '966', email: 'salem@zarvin.example', phone: null });
+    await settled(page);
+    await page.screenshot({ path: '/tmp/recovery-mail-done.png' });
+    await alert.locator('button.alertButton').click();
+    await expect(page.locator('page-forget-pass')).toHaveCount(0);
+    await expect(page.locator('page-user')).toBeVisible();
+    // Sign-in is now the root: no back arrow.
+    await expect(page.locator('page-user ion-back-button')).toHaveCount(0);
+  });
+
+  test('by e-mail, an unknown address: the server refusal is shown and the screen stays', async ({ page, openApp }) => {
+    await openApp();
+    await reachRecovery(page);
+    const screen = page.locator('page-forget-pass');
+    await screen.locator('ion-input[name="email"] input').fill('nobody@zarvin.example');
+    await screen.getByRole('button', { name: 'استعادة كلمة المرور' }).click();
+    await expect(page.locator('ion-alert .alert-title')).toHaveText('خطأ');
+    await expect(page.locator('ion-alert .alert-message')).toHaveText('البريد الالكتروني غير مسجل لدينا');
+    await page.locator('ion-alert button.alertButton').click();
+    await expect(screen).toBeVisible();
+  });
+
+  test('by mobile: the new password goes by SMS to 966 and the number, and never reaches the console', async ({ page, standIn, openApp }) => {
+    const console: string[] = [];
+    page.on('console', (m) => console.push(m.text()));
+    await openApp();
+    await reachRecovery(page);
+    const screen = page.locator('page-forget-pass');
+    await screen.locator('.choice', { hasText: 'الجوال' }).click();
+    await expect(screen.locator('.code-box')).toHaveText('966');
+    await screen.locator('ion-input[name="phone"] input').fill('0501234567');
+    await settled(page);
+    await page.screenshot({ path: '/tmp/recovery-phone.png' });
+    await screen.getByRole('button', { name: 'استعادة كلمة المرور' }).click();
+
+    const alert = page.locator('ion-alert');
+    await expect(alert.locator('.alert-message')).toHaveText('تم إرسال  كلمة المرور الجديدة بنجاح');
+    const [reset] = await standIn.requests('user.php', 'forgetPassPhone');
+    expect(reset.json).toMatchObject({ phone: 501234567, code: '966' });
+    const [sms] = await standIn.requests('user.php', 'sendSMS');
+    expect(sms.json).toMatchObject({ numbers: '966501234567', type: 'verify' });
+    const newPassword = String(sms.json.message).split(' : ')[1];
+    expect(newPassword).toMatch(/^\d{6}$/);
+    expect(sms.json.message).toBe(' كلمة المرور الجديدة في تطبيق زارفين هي : ' + newPassword);
+    expect(console.join('\n')).toContain('forgetPassPhone');
+    expect(console.join('\n')).not.toContain(newPassword);
+    await alert.locator('button.alertButton').click();
+    await expect(page.locator('page-user')).toBeVisible();
+
+    // The texted password signs in.
+    await field(page, 'email').fill('salem@zarvin.example');
+    await field(page, 'password').fill(newPassword);
+    await signInButton(page).click();
+    await expect.poll(() => page.evaluate(() => JSON.parse(localStorage.getItem('userInfo') ?? '{}').id)).toBe('1');
+  });
+
+  test('by mobile, an unknown number: the refusal is shown and no SMS goes out', async ({ page, standIn, openApp }) => {
+    await openApp();
+    await reachRecovery(page);
+    const screen = page.locator('page-forget-pass');
+    await screen.locator('.choice', { hasText: 'الجوال' }).click();
+    await screen.locator('ion-input[name="phone"] input').fill('0599999999');
+    await screen.getByRole('button', { name: 'استعادة كلمة المرور' }).click();
+    await expect(page.locator('ion-alert .alert-message')).toHaveText('رقم الجوال غير مسجل لدينا');
+    expect(await standIn.requests('user.php', 'sendSMS')).toEqual([]);
+  });
+});
