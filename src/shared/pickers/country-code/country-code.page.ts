@@ -1,20 +1,15 @@
 import { ChangeDetectionStrategy, Component, Input, OnInit, inject } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonSearchbar } from '@ionic/angular/ion-searchbar';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { arrowBack, checkmark } from 'ionicons/icons';
 import { DataService } from '../../../services/data.service';
 import { log } from '../../../services/log';
 import { STORAGE } from '../../../services/storage-keys';
+import { PickerHeader } from '../picker-header';
 import { PageState } from '../../page-state';
 import { PickList } from '../pick-list';
 import { injectPickerClose } from '../picker-close';
@@ -27,7 +22,7 @@ addIcons({ arrowBack, checkmark });
 @Component({
   selector: 'page-country-code',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonSearchbar, IonContent, IonList, IonItem, IonLabel, PageState],
+  imports: [IonContent, IonIcon, IonList, IonItem, IonLabel, PageState, PickerHeader],
   templateUrl: './country-code.page.html',
   styleUrl: '../picker.scss',
 })

@@ -1,0 +1,44 @@
+import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonSearchbar } from '@ionic/angular/ion-searchbar';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+
+/**
+ * The header of a list picker: its title, the button that closes it (a cross,
+ * or an arrow back) and, when given a placeholder, the search bar.
+ */
+@Component({
+  selector: 'picker-header',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonSearchbar],
+  host: { style: 'display: contents' },
+  template: `
+    <ion-header>
+      <ion-toolbar>
+        <ion-buttons slot="start">
+          <ion-button (click)="closed.emit()" [attr.aria-label]="closeIcon() === 'close' ? 'إغلاق' : 'رجوع'">
+            <ion-icon slot="icon-only" [name]="closeIcon()" />
+          </ion-button>
+        </ion-buttons>
+        <ion-title>{{ title() }}</ion-title>
+      </ion-toolbar>
+      @if (searchPlaceholder()) {
+        <ion-toolbar>
+          <ion-searchbar [placeholder]="searchPlaceholder()" [value]="searchText()" (ionInput)="search.emit($event.detail.value ?? '')" />
+        </ion-toolbar>
+      }
+    </ion-header>
+  `,
+})
+export class PickerHeader {
+  readonly title = input('');
+  readonly closeIcon = input<'close' | 'arrow-back'>('close');
+  readonly searchPlaceholder = input('');
+  readonly searchText = input('');
+  readonly closed = output<void>();
+  readonly search = output<string>();
+}
