@@ -12,6 +12,11 @@ async function reachSignIn(page: Page): Promise<void> {
   await settled(page);
 }
 
+/** A tap on the provider page, which posts its answer and closes itself (so the tap may report the closed page). */
+async function choose(popup: Page, name: string | RegExp): Promise<void> {
+  await Promise.all([popup.waitForEvent('close'), popup.getByRole('button', { name }).click().catch(() => undefined)]);
+}
+
 const field = (page: Page, name: string) => page.locator(`page-user ion-input[name="${name}"] input`);
 const signInButton = (page: Page) => page.locator('page-user ion-button', { hasText: 'تسجيل الدخول' });
 
@@ -63,6 +68,11 @@ test.describe('sign-in', () => {
     await field(page, 'email').fill('0');
     await signInButton(page).click();
     await expect(page.locator('page-user .check')).toHaveText(['يرجى إدخال بريد الالكتروني صحيح ', 'من فضلك أدخل كلمة المرور ']);
+    // A number typed in Arabic-Indic digits shows in ASCII digits without its leading zero, even when a check fails.
+    await field(page, 'email').fill('٠٥٠١٢٣٤٥٦٧');
+    await signInButton(page).click();
+    await expect(field(page, 'email')).toHaveValue('501234567');
+    await expect(page.locator('page-user .check')).toHaveText(['من فضلك أدخل كلمة المرور ']);
     expect(await standIn.requests('user.php', 'login')).toEqual([]);
     await settled(page);
     await page.screenshot({ path: '/tmp/sign-in-checks.png' });
@@ -104,7 +114,7 @@ test.describe('sign-in', () => {
     const popup = await popupOpens;
     await expect(popup.locator('h1')).toHaveText('تسجيل الدخول عبر جوجل');
     await popup.screenshot({ path: '/tmp/sign-in-google-page.png' });
-    await popup.getByRole('button', { name: /ريم الحربي/ }).click();
+    await choose(popup, /ريم الحربي/);
 
     await expect.poll(async () => (await standIn.requests('user.php', 'loginGoogle')).length).toBe(1);
     const [request] = await standIn.requests('user.php', 'loginGoogle');
@@ -133,7 +143,7 @@ test.describe('sign-in', () => {
     const popupOpens = page.waitForEvent('popup');
     await page.locator('page-user .social-tile.apple').click();
     const popup = await popupOpens;
-    await popup.getByRole('button', { name: /لمى/ }).click();
+    await choose(popup, /لمى/);
     await expect(page.locator('page-signup')).toBeVisible();
     const [request] = await standIn.requests('user.php', 'loginApple');
     expect(request.json).toMatchObject({ apple_id: '001234.a1b2c3d4e5f6.0420', username: 'لمى العنزي', gender: 'male' });
@@ -148,7 +158,7 @@ test.describe('sign-in', () => {
     const popupOpens = page.waitForEvent('popup');
     await page.locator('page-user .social-tile.facebook').click();
     const popup = await popupOpens;
-    await popup.getByRole('button', { name: 'إلغاء' }).click();
+    await choose(popup, 'إلغاء');
     await expect(page.locator('page-user .social-tile.facebook img')).toBeVisible();
     await page.waitForTimeout(500);
     expect(await standIn.requests('user.php', 'loginFacebook')).toEqual([]);
