@@ -22,7 +22,6 @@ import { IonTabButton } from '@ionic/angular/ion-tab-button';
 import { defineCustomElement as defineTabs } from '@ionic/core/components/ion-tabs.js';
 import { addIcons } from 'ionicons';
 import { airplane, flag, gitBranch, heart, megaphone, search } from 'ionicons/icons';
-import { HomePage } from '../../discovery/home/home.page';
 import { NETWORK_STATUS } from '../../platform';
 import { DataService } from '../../services/data.service';
 import { EVENTS } from '../../services/events';
@@ -30,7 +29,13 @@ import { log } from '../../services/log';
 import { STORAGE } from '../../services/storage-keys';
 import { UserInfo, isSignedIn } from '../../services/user-info';
 import { Navigator } from '../navigation/navigator';
+import { SCREENS } from '../screens';
 import { CONTENT_TABS, HOME_TAB, LOWER_ROW, TABS, UPPER_ROW } from './tabs';
+
+// The home feed is the hub's first root: its code starts loading together
+// with the hub's own, so it is there when the hub is drawn, while the first
+// bundle stays small.
+void SCREENS['HomePage']();
 
 type CountType = 'publicRecivedOrders' | 'specialRecivedOrders';
 type OrdersCount = Partial<Record<CountType, number | string>>;
@@ -56,7 +61,6 @@ export class TabsPage implements OnInit, AfterViewInit, OnDestroy {
   private readonly tabs = viewChild.required('tabs', { read: ElementRef<HTMLIonTabsElement> });
   private readonly tabNavs = viewChildren('tabNav', { read: ElementRef<HTMLIonNavElement> });
 
-  readonly homePage = HomePage;
   readonly contentTabs = [TABS[HOME_TAB], ...CONTENT_TABS.filter((t) => t.index !== HOME_TAB)];
   readonly upperRow = UPPER_ROW;
   readonly lowerRow = LOWER_ROW;
@@ -93,6 +97,8 @@ export class TabsPage implements OnInit, AfterViewInit, OnDestroy {
   }
 
   ngAfterViewInit(): void {
+    const home = this.navOf(HOME_TAB);
+    if (home) void this.navigator.setRoot('HomePage', {}, home);
     void this.tabs().nativeElement.select('t' + HOME_TAB);
     this.tabSelected(HOME_TAB);
   }
