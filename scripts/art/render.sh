@@ -28,3 +28,7 @@ render apple.svg img/apple.png
 render google.svg img/google.png
 render email.svg img/email.png 128
 render ban.svg img/ban.png 128
+# The trip card's coupon gift and insurance shield; the app icon of the feeds' bar.
+render gift.svg img/gift.png
+render insurance.svg img/insurance.png
+render favicon.svg img/icon.png
