@@ -17,6 +17,16 @@ export const EVENTS = {
 } as const;
 
 export type EventName = (typeof EVENTS)[keyof typeof EVENTS];
+
+/**
+ * `delTravel`: a trip was cancelled in its details screen. The lists drop it
+ * by `id`; `index` and `type` say where it was opened from.
+ */
+export interface DelTravelPayload {
+  id: string;
+  index?: number;
+  type?: string;
+}
 export type EventHandler = (...args: any[]) => void;
 
 /**

@@ -18,8 +18,8 @@ export interface PagedListOptions<Row, Reply> {
   rows: (reply: Reply) => Row[] | null | undefined;
   /** The screen's own keys, set on the request of every page (`user_id`, `verification`, the list type...). */
   keys?: () => Record<string, unknown>;
-  /** Converts a row before it is shown (times into the device's zone, `mode`...). */
-  prepare?: (row: Row) => Row;
+  /** Converts a row before it is shown (times into the device's zone, `mode`...), told the page it came on. */
+  prepare?: (row: Row, page: 'first' | 'next') => Row;
   /** The server may refuse the list with `error`; the refusal is kept in `error`. */
   refusable?: boolean;
   /** A first page without rows leaves the list as it was. */
@@ -134,7 +134,7 @@ export class PagedList<Row extends object, Reply = Record<string, unknown>> {
         if (refresher) refresher.complete();
         else this.net.doneLoading.set(true);
         if (this.refused(reply)) return;
-        const rows = this.rowsOf(reply);
+        const rows = this.rowsOf(reply, 'first');
         if (rows.length || !this.options.keepOnEmptyFirst) this.rows.set(rows);
         if (rows.length) this.moreData.set(true);
         this.options.onReply?.(reply, 'first');
@@ -162,7 +162,7 @@ export class PagedList<Row extends object, Reply = Record<string, unknown>> {
         infinite?.complete();
         if (generation !== this.generation) return;
         if (this.refused(reply)) return;
-        const rows = this.rowsOf(reply);
+        const rows = this.rowsOf(reply, 'next');
         this.rows.update((shown) => (this.options.prepend ? [...rows, ...shown] : [...shown, ...rows]));
         if (rows.length < this.aLimit) {
           this.moreData.set(false);
@@ -195,9 +195,9 @@ export class PagedList<Row extends object, Reply = Record<string, unknown>> {
     return refused;
   }
 
-  private rowsOf(reply: Reply): Row[] {
+  private rowsOf(reply: Reply, page: 'first' | 'next'): Row[] {
     const rows = reply ? this.options.rows(reply) : undefined;
     if (!Array.isArray(rows)) return [];
-    return this.options.prepare ? rows.map((row) => this.options.prepare!(row)) : rows;
+    return this.options.prepare ? rows.map((row) => this.options.prepare!(row, page)) : rows;
   }
 }

@@ -44,6 +44,7 @@ export class RemainingTime implements OnInit {
   private running = true;
   private timer?: ReturnType<typeof setTimeout>;
   private unhookLeave?: () => void;
+  private cache?: { reachText: unknown; endText: unknown; reach: number; end: number; line: string };
   private readonly zone = inject(DEVICE_ZONE);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
@@ -61,10 +62,8 @@ export class RemainingTime implements OnInit {
     if (!this.running) return;
     const now = Date.now();
     const item = this.item() ?? {};
-    this.theevent_format.set('');
-    const reach = readTime(item.travel_reach, this.zone);
-    const end = readTime(item.travel_enddate, this.zone);
-    if (!Number.isNaN(reach)) this.theevent_format.set(formatInZone(reach, this.zone, DATE_FORMATS.long));
+    const { reach, end, line } = this.timesOf(item);
+    this.theevent_format.set(line);
     // A missing departure counts as long past; without an end the trip is over.
     const departure = Number.isNaN(reach) ? -Infinity : reach;
     if (now < departure) {
@@ -87,6 +86,20 @@ export class RemainingTime implements OnInit {
     this.seconds.set(Math.floor(t - 86400 * days - 3600 * hours - 60 * minutes));
     clearTimeout(this.timer);
     this.timer = setTimeout(() => this.fireTimer(), TICK_MS);
+  }
+
+  /**
+   * The item's two times and the departure line, worked out again only when
+   * its texts change: a list of many countdowns ticks without reading dates.
+   */
+  private timesOf(item: RemainingTimeItem): { reach: number; end: number; line: string } {
+    const cached = this.cache;
+    if (cached && cached.reachText === item.travel_reach && cached.endText === item.travel_enddate) return cached;
+    const reach = readTime(item.travel_reach, this.zone);
+    const end = readTime(item.travel_enddate, this.zone);
+    const line = Number.isNaN(reach) ? '' : formatInZone(reach, this.zone, DATE_FORMATS.long);
+    this.cache = { reachText: item.travel_reach, endText: item.travel_enddate, reach, end, line };
+    return this.cache;
   }
 
   /** Stops for good: no tick does anything after this. */
