@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { arabicCount } from './ar-ly';
 import { DATE_FORMATS, formatInZone, fromServerTime, readTime, relativeTo } from './dates';
+import dayjs from 'dayjs/esm';
 
 describe('server times shown in the device zone', () => {
   it.each([
@@ -94,5 +95,22 @@ describe('relative times in Arabic', () => {
     [103, 'M', false, '103 أشهر'],
   ] as const)('counts %i of %s (after a preposition: %s) as %s', (n, unit, after, text) => {
     expect(arabicCount(n, unit, after)).toBe(text);
+  });
+});
+
+describe('formatInZone against the library', () => {
+  // The zone offset is worked out once per zone formatter; it must agree with the library's own conversion.
+  const instants = [
+    Date.UTC(2026, 11, 28, 5, 0, 0),
+    Date.UTC(2026, 2, 8, 6, 59, 59, 500), // a second before New York moves its clocks on
+    Date.UTC(2026, 2, 8, 7, 0, 0),
+    Date.UTC(2026, 10, 1, 5, 30, 0),
+    Date.UTC(1999, 0, 1, 0, 0, 0),
+    Date.UTC(2026, 5, 15, 23, 59, 59),
+  ];
+  it.each(['Asia/Riyadh', 'America/New_York', 'Asia/Kolkata', 'Australia/Adelaide', 'UTC', 'Pacific/Kiritimati', 'America/St_Johns'])('%s', (zone) => {
+    for (const instant of instants) {
+      expect(formatInZone(instant, zone, 'YYYY-MM-DD HH:mm:ss Z')).toBe(dayjs(instant).tz(zone).format('YYYY-MM-DD HH:mm:ss Z'));
+    }
   });
 });

@@ -84,7 +84,34 @@ export function readTime(text: string | null | undefined, zone: string): number 
 export function formatInZone(instant: number | Date, zone: string, format?: string): string {
   const time = instant instanceof Date ? instant.getTime() : instant;
   if (!Number.isFinite(time)) return INVALID_DATE;
-  return dayjs(time).tz(zone).format(format);
+  return dayjs(time).utcOffset(zoneOffset(time, zone)).format(format);
+}
+
+/** One formatter per zone: making one is the costly part of a zone conversion. */
+const zoneFormats = new Map<string, Intl.DateTimeFormat>();
+
+/** The offset of `zone` from UTC at `time`, in minutes (an unknown zone throws, as the library does). */
+function zoneOffset(time: number, zone: string): number {
+  let format = zoneFormats.get(zone);
+  if (!format) {
+    format = new Intl.DateTimeFormat('en-US', {
+      timeZone: zone,
+      hourCycle: 'h23',
+      year: 'numeric',
+      month: 'numeric',
+      day: 'numeric',
+      hour: 'numeric',
+      minute: 'numeric',
+      second: 'numeric',
+    });
+    zoneFormats.set(zone, format);
+  }
+  const part: Record<string, number> = {};
+  for (const { type, value } of format.formatToParts(time)) part[type] = Number(value);
+  const wall = new Date(0);
+  wall.setUTCFullYear(part['year'], part['month'] - 1, part['day']);
+  wall.setUTCHours(part['hour'], part['minute'], part['second'], 0);
+  return Math.round((wall.getTime() - (time - (((time % 1000) + 1000) % 1000))) / 60_000);
 }
 
 /**
