@@ -1,10 +1,31 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { ScreenPlaceholder } from '../../shared/screen-placeholder/screen-placeholder';
+import { FeedKind, TripFeedPage } from '../trip-feed/trip-feed.page';
+import { EndOfListNote, InfiniteScrollFooter, ListRefresher } from '../../shared/paged-list/list-pieces';
+import { TRIP_FEED_IMPORTS } from '../trip-feed/trip-feed-imports';
+import { FEED_TEXTS } from '../trip-feed/feed-texts';
 
+/** The home feed: the dated trips, newest as the server orders them, first screen of the app. */
 @Component({
   selector: 'page-home',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ScreenPlaceholder],
-  template: `<app-screen-placeholder title="الرئيسية" />`,
+  imports: [...TRIP_FEED_IMPORTS, ListRefresher, InfiniteScrollFooter, EndOfListNote],
+  templateUrl: '../trip-feed/trip-feed.page.html',
+  styleUrl: '../trip-feed/trip-feed.page.scss',
 })
-export class HomePage {}
+export class HomePage extends TripFeedPage {
+  readonly kind: FeedKind = 'home';
+  readonly title = FEED_TEXTS.homeTitle;
+
+  protected feedKeys(): Record<string, unknown> {
+    return { travel_mode: 'day' };
+  }
+
+  /** The weekly feed takes this screen's place at the root of the home tab. */
+  goToPermanentTravel(): Promise<boolean> {
+    return this.setTabRoot('PermanentTraveler');
+  }
+
+  protected async switchFeed(): Promise<void> {
+    await this.goToPermanentTravel();
+  }
+}

@@ -1,10 +1,34 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { ScreenPlaceholder } from '../../shared/screen-placeholder/screen-placeholder';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { DEVICE_ZONE } from '../../services/device-zone';
+import { FeedKind, TripFeedPage, weekDayCode } from '../trip-feed/trip-feed.page';
+import { EndOfListNote, InfiniteScrollFooter, ListRefresher } from '../../shared/paged-list/list-pieces';
+import { TRIP_FEED_IMPORTS } from '../trip-feed/trip-feed-imports';
+import { FEED_TEXTS } from '../trip-feed/feed-texts';
 
+/** The weekly feed: the weekly trips for today's week day, the home tab's second face. */
 @Component({
   selector: 'permanent-traveler',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ScreenPlaceholder],
-  template: `<app-screen-placeholder title="الرحلات الأسبوعية" />`,
+  imports: [...TRIP_FEED_IMPORTS, ListRefresher, InfiniteScrollFooter, EndOfListNote],
+  templateUrl: '../trip-feed/trip-feed.page.html',
+  styleUrl: '../trip-feed/trip-feed.page.scss',
 })
-export class PermanentTraveler {}
+export class PermanentTraveler extends TripFeedPage {
+  readonly kind: FeedKind = 'weekly';
+  readonly title = FEED_TEXTS.weeklyTitle;
+  private readonly deviceZone = inject(DEVICE_ZONE);
+
+  /** The day code is worked out again for every request, so a screen open over midnight asks for the new day. */
+  protected feedKeys(): Record<string, unknown> {
+    return { travel_mode: 'everyDay', week_days: weekDayCode(Date.now(), this.deviceZone) };
+  }
+
+  /** The home feed takes this screen's place at the root of the home tab. */
+  goToHomePage(): Promise<boolean> {
+    return this.setTabRoot('HomePage');
+  }
+
+  protected async switchFeed(): Promise<void> {
+    await this.goToHomePage();
+  }
+}
