@@ -1,0 +1,99 @@
+// node scripts/bench-feed.mjs [build folder]: the home feed of a built app at a phone's size under 4x CPU throttling.
+// 1. Cold start to the first trip card on screen (median and range of RUNS runs).
+// 2. Scrolling down through 100 cards (the infinite scroll loading pages on the way): frame times.
+import { chromium } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+import { createStandIn } from '../server/app.mjs';
+import { buildRoot } from './check-bundle.mjs';
+import { chromiumPath } from '../e2e/support/chromium.mjs';
+
+const RUNS = Number(process.env.RUNS ?? 5);
+const THROTTLE = Number(process.env.THROTTLE ?? 4);
+const dir = buildRoot(process.argv[2] ?? 'dist/app');
+
+const standIn = await createStandIn({ staticDir: dir, quiet: true });
+const base = await standIn.listen(0);
+const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--disable-background-networking'] });
+
+async function phone() {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, isMobile: true, hasTouch: true });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+  return { context, page };
+}
+
+const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+const pct = (xs, p) => [...xs].sort((a, b) => a - b)[Math.min(xs.length - 1, Math.floor(xs.length * p))];
+
+// 1. First card.
+const firstCard = [];
+for (let run = 0; run < RUNS; run++) {
+  const { context, page } = await phone();
+  await page.addInitScript(() => {
+    const check = () => {
+      const card = document.querySelector('page-home trip-card .card');
+      const box = card?.getBoundingClientRect();
+      if (box && box.height > 0 && box.top < innerHeight) {
+        window.__firstCard = performance.now();
+        return;
+      }
+      requestAnimationFrame(check);
+    };
+    requestAnimationFrame(check);
+  });
+  await page.goto(base + '/');
+  await page.waitForFunction(() => window.__firstCard !== undefined, null, { timeout: 30_000 });
+  firstCard.push(await page.evaluate(() => window.__firstCard));
+  await context.close();
+}
+
+// 2. Scroll through 100 cards: the stand-in lists 130 dated trips.
+const sample = JSON.parse(readFileSync(new URL('../server/data/travels.json', import.meta.url), 'utf8')).filter(
+  (t) => t.type === 'day' && t.status !== '3',
+);
+const many = Array.from({ length: 130 }, (_, i) => {
+  const t = sample[i % sample.length];
+  return { ...t, id: String(10_000 + i), start: t.start.replace(/^2026/, i < 3 ? '2026' : '2027') };
+});
+await fetch(`${base}/__control/state`, { method: 'POST', body: JSON.stringify({ travels: many }) });
+const { context, page } = await phone();
+await page.goto(base + '/');
+await page.locator('page-home trip-card').first().waitFor();
+await page.waitForTimeout(1500);
+const scroll = await page.evaluate(async () => {
+  const content = document.querySelector('page-home ion-content');
+  const scroller = await content.getScrollElement();
+  const frames = [];
+  const started = performance.now();
+  let last = started;
+  await new Promise((done) => {
+    const step = () => {
+      const now = performance.now();
+      frames.push(now - last);
+      last = now;
+      const cards = document.querySelectorAll('page-home trip-card');
+      const hundredth = cards[99];
+      if ((hundredth && hundredth.getBoundingClientRect().bottom < 0) || now - started > 120_000) return done();
+      scroller.scrollTop += 24;
+      requestAnimationFrame(step);
+    };
+    requestAnimationFrame(step);
+  });
+  return { frames: frames.slice(1), ms: performance.now() - started, cards: document.querySelectorAll('page-home trip-card').length };
+});
+await context.close();
+await browser.close();
+await standIn.close();
+
+const f = scroll.frames;
+console.log(
+  `first trip card on screen (${THROTTLE}x CPU, 390x844, ${RUNS} cold runs): median ${median(firstCard).toFixed(0)} ms, ` +
+    `range ${Math.min(...firstCard).toFixed(0)}-${Math.max(...firstCard).toFixed(0)} ms`,
+);
+console.log(
+  `scroll through 100 cards (${THROTTLE}x CPU, 24 px a frame, ${scroll.cards} cards loaded, ${(scroll.ms / 1000).toFixed(1)} s): ` +
+    `${f.length} frames, median ${median(f).toFixed(1)} ms, p95 ${pct(f, 0.95).toFixed(1)} ms, max ${Math.max(...f).toFixed(1)} ms, ` +
+    `over 16.7 ms: ${f.filter((x) => x > 16.7).length}, over 50 ms: ${f.filter((x) => x > 50).length}`,
+);
