@@ -111,7 +111,7 @@ test.describe('home feed', () => {
     expect(page.url()).toBe(start);
   });
 
-  test('looks right at 390x844', async ({ page, openApp }) => {
+  test('looks right at 390x844, for a visitor and for a signed-in user', async ({ page, openApp }) => {
     await openApp();
     await expect(cards(page)).toHaveCount(10);
     await settled(page);
@@ -120,5 +120,16 @@ test.describe('home feed', () => {
     await expect(page.locator('permanent-traveler trip-card').first()).toBeVisible();
     await settled(page);
     await page.screenshot({ path: '/tmp/feeds/weekly-feed.png' });
+    const title = page.locator('permanent-traveler ion-title');
+    // The whole title shows: its text is not cut.
+    const fits = () => title.evaluate((t) => { const inner = t.shadowRoot?.querySelector('.toolbar-title') as HTMLElement; return inner.scrollWidth <= inner.clientWidth; });
+    expect(await fits()).toBe(true);
+    await page.evaluate(() => localStorage.setItem('userInfo', JSON.stringify({ id: '7', count_unReadNotifications_withOut_adminNoity: 4, count_unReadNotifications_adminNoity: '2' })));
+    await page.reload();
+    await home(page).getByRole('button', { name: 'عروض المسافر الدائم' }).click();
+    await expect(page.locator('permanent-traveler notification-buttons .count')).toHaveText(['4', '2']);
+    await settled(page);
+    expect(await fits()).toBe(true);
+    await page.screenshot({ path: '/tmp/feeds/weekly-feed-signed-in.png' });
   });
 });

@@ -36,7 +36,7 @@ function badge(count: unknown): number | undefined {
     :host { display: inline-flex; align-items: center; gap: 2px; }
     button { position: relative; display: inline-flex; align-items: center; justify-content: center; width: 40px; height: 40px;
       border: 0; background: none; color: inherit; font-size: 24px; cursor: pointer; }
-    img { width: 26px; height: 26px; border-radius: 6px; }
+    img { width: 26px; height: 26px; border-radius: 6px; box-shadow: 0 0 0 2px #fff; }
     svg { width: 24px; height: 24px; fill: none; stroke: currentColor; stroke-width: 32px; stroke-linecap: round; stroke-linejoin: round; }
     .count { position: absolute; top: 2px; inset-inline-end: 0; min-width: 16px; height: 16px; padding: 0 4px; border-radius: 8px;
       background: var(--app-red, #f53d3d); color: #fff; font-size: 10px; line-height: 16px; font-weight: 700; }
