@@ -46,9 +46,10 @@ test.describe('app root', () => {
     expect(alertCount.json).toMatchObject({ user_id: '1', verification: userRecord('1').verification });
 
     await standIn.quietStart();
-    await page.clock.runFor(14_000);
+    // The page's clock also moves with real time, so the checks keep a margin around the 15 s.
+    await page.clock.runFor(12_000);
     expect(await count(standIn, 'user.php', 'getWindows')).toBe(1);
-    await page.clock.runFor(1_500);
+    await page.clock.runFor(4_000);
     await expect.poll(() => count(standIn, 'user.php', 'getWindows')).toBe(2);
 
     // The trip-alert badge in the signed-in menu.

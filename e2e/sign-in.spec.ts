@@ -139,7 +139,6 @@ test.describe('sign-in', () => {
   test('an Apple account the server does not know goes on to sign-up; nothing is stored', async ({ page, standIn, openApp }) => {
     await openApp();
     await reachSignIn(page);
-    const before = await page.evaluate(() => localStorage.getItem('userInfo'));
     const popupOpens = page.waitForEvent('popup');
     await page.locator('page-user .social-tile.apple').click();
     const popup = await popupOpens;
@@ -148,7 +147,8 @@ test.describe('sign-in', () => {
     const [request] = await standIn.requests('user.php', 'loginApple');
     expect(request.json).toMatchObject({ apple_id: '001234.a1b2c3d4e5f6.0420', username: 'لمى العنزي', gender: 'male' });
     expect('avatar' in request.json).toBe(false);
-    expect(await page.evaluate(() => localStorage.getItem('userInfo'))).toBe(before);
+    // Nobody is signed in: no record, or the empty one the home feed's silent sign-in leaves.
+    expect(JSON.parse((await page.evaluate(() => localStorage.getItem('userInfo'))) ?? '{}')).toEqual({});
     expect(await readCredentials(page)).toEqual(noCredentials);
   });
 

@@ -20,6 +20,7 @@ rsvg-convert -w 160 -h 32 rating-b2.svg -o ../../public/assets/img/rating-b2.png
 rsvg-convert -w 160 -h 32 rating-b-1.svg -o ../../public/assets/img/rating-b-1.png
 rsvg-convert -w 160 -h 32 rating-b-2.svg -o ../../public/assets/img/rating-b-2.png
 render logo.svg img/logo.png
+render giftbg.svg img/giftbg.png 64
 # The account screens: the logo on the blue wave band, the social sign-in tiles, the notice pictures.
 render UUU1.svg img/UUU1.png 240
 render facebook.svg img/facebook.png
