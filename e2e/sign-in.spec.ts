@@ -82,7 +82,6 @@ test.describe('sign-in', () => {
     const noura = sampleUser('3');
     await openApp();
     await reachSignIn(page);
-    const before = await page.evaluate(() => localStorage.getItem('userInfo'));
     await field(page, 'email').fill(noura.email);
     await field(page, 'password').fill(noura.password);
     await signInButton(page).click();
@@ -91,9 +90,8 @@ test.describe('sign-in', () => {
     await expect(notice.locator('ion-title')).toHaveText('رسالة تنبيه');
     await expect(notice.locator('h2')).toHaveText('عفواَ لقد تم حظر حسابك');
     await expect(notice.locator('.reason')).toHaveText(String(noura.reason_of_refuse));
-    // The visitor stays a visitor: the stored record is the one from before the refused sign-in.
-    expect(await page.evaluate(() => localStorage.getItem('userInfo'))).toBe(before);
-    expect(before === null || JSON.parse(before).id === undefined).toBe(true);
+    // The visitor stays a visitor: no record, or the empty one the home feed's silent sign-in leaves.
+    expect(JSON.parse((await page.evaluate(() => localStorage.getItem('userInfo'))) ?? '{}')).toEqual({});
     expect(await page.evaluate(() => localStorage.getItem('devicesId'))).toBeNull();
     expect(await readCredentials(page)).toEqual(noCredentials);
     await settled(page);
