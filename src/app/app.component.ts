@@ -13,9 +13,9 @@ import { UserInfo, isSignedIn } from '../services/user-info';
 import { IMG_URL } from './settings';
 import { Navigator } from './navigation/navigator';
 import { PushPayload, routePush } from './push-routing';
-import { installLinkTaps } from './root/link-taps';
-import { MenuEntry, money, signedInPages, visitorPages } from './root/menu-pages';
-import { SideMenus } from './root/side-menus.component';
+import { installLinkTaps } from './app-root/link-taps';
+import { MenuEntry, money, signedInPages, visitorPages } from './app-root/menu-pages';
+import { SideMenus } from './app-root/side-menus.component';
 import { TabsPage } from './tabs/tabs.page';
 
 const POLL_MS = 15000;
@@ -411,7 +411,7 @@ export class AppComponent implements AfterViewInit {
   }
 
   private async onBackButton(): Promise<void> {
-    const { closeTopOverlay } = await import('./root/overlays');
+    const { closeTopOverlay } = await import('./app-root/overlays');
     if (await closeTopOverlay()) return;
     if (await this.navigator.canGoBack()) {
       await this.navigator.pop();
