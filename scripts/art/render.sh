@@ -33,3 +33,6 @@ render ban.svg img/ban.png 128
 render gift.svg img/gift.png
 render insurance.svg img/insurance.png
 render favicon.svg img/icon.png
+# The order card's car on the route and the pin of a gathering point.
+rsvg-convert -w 96 -h 72 caricon.svg -o ../../public/assets/img/caricon.png
+render connection.svg img/connection.png
