@@ -1,59 +1,24 @@
+import type { Apply as OrderApply } from '../../orders/order';
+
 /**
  * A traveller's priced offer to carry one order on one of his trips (the
- * server's word is "apply"). Values come as the server sends them: texts
- * unless said otherwise; amounts are riyals; date-times are
+ * server's word is "apply"), in its detail shape (`infoApply`): the order
+ * row's fields and those only the detail carries. Values come as the server
+ * sends them: texts unless said otherwise; amounts are riyals; date-times are
  * "YYYY-MM-DD HH:mm:ss" in +03.
  */
-export interface Apply {
-  id?: string;
-  order_id?: string;
-  travel_id?: string;
-  /** The traveller who made the offer. */
-  user_id?: string;
-  /** The client who owns the order (detail shape). */
+export interface Apply extends OrderApply {
+  /** The client who owns the order. */
   owner_order_id?: string;
   /** The traveller selected on the order; empty, "0" or absent while nobody is. */
   user_do_id?: string;
-  status?: ApplyStatus | string;
-  /** The traveller's note, shown as sanitised markup. */
-  message?: string;
-  price?: string | number;
-  /** Door pickup and delivery charge; "" or "0" when none. */
-  pay_deliver?: string | number;
-  /** Insurance charge; "0" means the offer was made without insurance. */
-  pay_insurance?: string | number;
-  /** The amount after the coupon share. */
-  sum?: string | number;
-  /** The coupon share recorded with the offer. */
-  cobon_discount_value?: string | number;
-  /** "day" for a dated trip, "everyDay" for a weekly one. */
-  travel_type?: string;
-  /** Week-day code "1" (Saturday) to "7" (Friday) of an offer on a weekly trip. */
-  travel_day?: string;
-  travel_date?: string;
-  travel_reach?: string;
+  /** On a weekly trip, the first day the selected offer is carried. */
   start_date_of_prim_order?: string;
-  date_added?: string;
-  username?: string;
-  avatar?: string;
-  gender?: string;
-  width?: string | number;
-  trusted_traveler_statue?: string;
-  premium_customer?: string;
-  gold_customer?: string;
   car_img?: string;
   car_name?: string;
-  phone?: string;
   code?: string;
   email?: string;
   send_sms?: string;
-  nid?: string;
-  /** The trip's route as markup (order rows). */
-  path?: string;
-  /** Above 0 when the trip insures the goods (order rows). */
-  insurance?: string | number;
-  /** The traveller takes coupon orders (order rows; a JSON boolean). */
-  is_subscription_on_cobon?: boolean;
   // Added on the device.
   /** "myOrder" for the order's owner, "myOffer" for the offer's traveller. */
   relatedToOffer?: 'myOrder' | 'myOffer';
@@ -63,7 +28,6 @@ export interface Apply {
   insur_value?: string | number;
   deliver_ways_from?: string;
   deliver_ways_to?: string;
-  [field: string]: unknown;
 }
 
 export type ApplyStatus = 'none' | 'selected' | 'cancel';

@@ -1,4 +1,5 @@
 import { readTime } from '../../shared/dates';
+import { OrderRequest as OrderCreate, isEmpty } from '../order';
 import { englishNumbersFormat } from '../../services/text-helpers';
 import { ORDER_FORM_TEXTS as T } from './order-form-texts';
 
@@ -31,44 +32,12 @@ export interface CarriedPicture {
   [field: string]: unknown;
 }
 
-/** The `addOrder` request that the form builds. */
-export interface OrderRequest {
-  user_id?: string;
-  verification?: string;
-  country_id_from?: string;
-  country_id_to?: string;
-  city_id_from?: string;
-  city_id_to?: string;
-  /** "1" door, "2" gathering point. */
-  deliver_ways_from?: string;
-  deliver_ways_to?: string;
-  lat_from?: number | string;
-  lon_from?: number | string;
-  lat_to?: number | string;
-  lon_to?: number | string;
-  google_address_from?: string;
-  google_address_to?: string;
-  travel_date?: string;
-  travel_day?: string;
-  work?: string;
-  files: Array<string | CarriedPicture>;
-  order_desc?: string;
-  insurance?: boolean;
-  insur_value?: string | number;
-  cobon_discount_value?: number;
-  payment_method?: number | string;
-  payment_fees_via_the_site?: number | string;
-  traveler_id?: string;
-  travel_id?: string;
-  [field: string]: unknown;
-}
+/** The `addOrder` request as the form builds it: its pictures are stored names, or carried-over records. */
+export type OrderRequest = OrderCreate & { files: Array<string | CarriedPicture> };
 
 export type Side = 'from' | 'to';
 
-/** Empty as the checks count it: absent, null, an empty text, 0 or false. */
-export function isEmpty(value: unknown): boolean {
-  return value === undefined || value === null || value === '' || value === 0 || value === false;
-}
+export { isEmpty };
 
 /** The trip's type as the form works with it: "everyDay" stays, anything else is "day". */
 export function tripType(trip: FormTrip | null | undefined): 'day' | 'everyDay' {
