@@ -41,3 +41,10 @@ render pay.svg img/icon/pay.png
 render online-payment.svg img/icon/online-payment.png
 # The add-photo tile is a JPEG: render it to PNG, then convert (ImageMagick).
 rsvg-convert -w 160 -h 160 icon-image.svg | convert png:- ../../public/assets/img/icon-image.jpg
+# The public profile's counters and gift balance; the trusted-mark picture of the two applications.
+mkdir -p ../../public/assets/img/icon
+render discount.svg img/icon/discount.png 64
+render airplane.svg img/icon/airplane.png 64
+render portfolio.svg img/icon/portfolio.png 64
+render handshake.svg img/icon/handshake.png 64
+render authorized.svg img/authorized.png 192
