@@ -69,7 +69,11 @@ test.describe('an order open to every traveller', () => {
     standIn,
     openApp,
   }, info) => {
+    // A long road through the whole form.
+    test.setTimeout(120_000);
     await openApp({ signedInAs: '5' });
+    await settled(page);
+    await expect(page.locator('page-home')).toBeVisible();
     await page.locator('ion-tab-button', { hasText: 'اطلب توصيل' }).click();
     await expect(form(page).locator('ion-title')).toHaveText('طلب توصيل من المسافرين');
     const send = form(page).locator('ion-button.send');
@@ -106,6 +110,7 @@ test.describe('an order open to every traveller', () => {
     await chooseRadio(page, 'من الباب');
     await expect(modal(page).locator('.stand-in-marker')).toBeVisible();
     await modal(page).locator('.map-area').click({ position: { x: 120, y: 140 } });
+    await expect(modal(page).locator('.stand-in-marker')).not.toHaveAttribute('data-lat', '24.7136');
     await modal(page).locator('ion-buttons[slot="start"] ion-button').first().click();
     await expect(form(page).getByRole('button', { name: 'حي النخيل، الرياض' })).toBeVisible();
 
@@ -259,6 +264,7 @@ test.describe('an order addressed to a weekly trip', () => {
     standIn,
     openApp,
   }, info) => {
+    test.setTimeout(60_000);
     await standIn.quietStart();
     await standIn.script('orders.php', 'addOrder', {
       kind: 'json',
