@@ -44,6 +44,8 @@ export const SCREENS: Record<string, ScreenLoader> = {
   Chat: () => import('../messaging/chat/chat.page').then((m) => m.Chat),
   ComplaintsDetails: () => import('../messaging/complaints-details/complaints-details.page').then((m) => m.ComplaintsDetails),
   OrderDetails: () => import('../orders/order-details/order-details.page').then((m) => m.OrderDetails),
+  InvoicePage: () => import('../orders/invoice-page/invoice.page').then((m) => m.InvoicePage),
+  ImageViewer: () => import('../shared/image-viewer/image-viewer.page').then((m) => m.ImageViewer),
   OfferDetails: () => import('../offers/offer-details/offer-details.page').then((m) => m.OfferDetails),
   TripDetails: () => import('../trips/trip-details/trip-details.page').then((m) => m.TripDetails),
   // The shared pickers, opened as modals by name (PickerModalFlow).
