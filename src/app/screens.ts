@@ -13,6 +13,8 @@ export const SCREENS: Record<string, ScreenLoader> = {
   AccountPage: () => import('../accounts/account/account.page').then((m) => m.AccountPage),
   SignupPage: () => import('../accounts/signup/signup.page').then((m) => m.SignupPage),
   EditProfile: () => import('../accounts/edit-profile/edit-profile.page').then((m) => m.EditProfile),
+  EditPassword: () => import('../accounts/edit-password/edit-password.page').then((m) => m.EditPassword),
+  ChooseImg: () => import('../accounts/choose-img/choose-img.page').then((m) => m.ChooseImg),
   Authoritative: () => import('../accounts/authoritative/authoritative.page').then((m) => m.Authoritative),
   AuthoritativeTraveler: () => import('../accounts/authoritative-traveler/authoritative-traveler.page').then((m) => m.AuthoritativeTraveler),
   ContactUs: () => import('../messaging/contact-us/contact-us.page').then((m) => m.ContactUs),
