@@ -117,8 +117,9 @@ export class LoginPage implements OnInit {
     this.stopWatchingNetwork();
   }
 
-  /** The e-mail or mobile sign-in. */
+  /** The e-mail or mobile sign-in; a tap while its request is out does nothing. */
   onLogin(form: LoginForm): void {
+    if (this.onLoginLoad()) return;
     if (!this.isOnline()) {
       void this.dataService.showAlert('حطأ', OFFLINE, 'error');
       return;
