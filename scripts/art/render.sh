@@ -33,3 +33,10 @@ render ban.svg img/ban.png 128
 render gift.svg img/gift.png
 render insurance.svg img/insurance.png
 render favicon.svg img/icon.png
+# The public profile's counters and gift balance; the trusted-mark picture of the two applications.
+mkdir -p ../../public/assets/img/icon
+render discount.svg img/icon/discount.png 64
+render airplane.svg img/icon/airplane.png 64
+render portfolio.svg img/icon/portfolio.png 64
+render handshake.svg img/icon/handshake.png 64
+render authorized.svg img/authorized.png 192
