@@ -1,0 +1,48 @@
+// Opening the order screen in the journeys: a tapped push message about an
+// order, as the operator's server sends one, opens it over the tab hub.
+import { Page, expect } from '@playwright/test';
+import { StandIn } from './fixtures';
+
+/** Waits until the app listens to push messages. */
+export async function pushReady(standIn: StandIn): Promise<void> {
+  await expect
+    .poll(async () => (await fetch(`${standIn.base}/__control/push-streams`, { method: 'POST', body: '{}' }).then((r) => r.json())).open)
+    .toBe(1);
+}
+
+/** The order screen on top. */
+export const orderScreen = (page: Page) => page.locator('page-order-details').last();
+
+/**
+ * Opens an order for a signed-in sample user through a tapped push message
+ * (`extra` adds keys of the message, such as `type` "show_invoice").
+ */
+export async function openOrder(
+  page: Page,
+  standIn: StandIn,
+  openApp: (o?: { signedInAs?: string }) => Promise<void>,
+  signedInAs: string,
+  id: string,
+  extra: Record<string, unknown> = { mode: 'orders' },
+): Promise<void> {
+  await standIn.quietStart();
+  await openApp({ signedInAs });
+  await pushReady(standIn);
+  await standIn.push({ id, ...extra }, true);
+  // The screen's code loads on first use: on a busy machine that takes a while.
+  await expect(orderScreen(page)).toBeVisible({ timeout: SCREEN_TIMEOUT });
+  await expect(orderScreen(page).locator('loading-state')).toHaveCount(0, { timeout: SCREEN_TIMEOUT });
+}
+
+/** How long a screen whose code is not loaded yet may take to show. */
+export const SCREEN_TIMEOUT = 15_000;
+
+/** Opens a tab of the hub by its title; the upper row is shown first when the tab is there. */
+export async function openTab(page: Page, title: string): Promise<void> {
+  const button = page.locator('ion-tab-button', { hasText: title });
+  if (await button.evaluate((b) => b.classList.contains('upper'))) {
+    await page.locator('ion-tab-button img.toggle').click();
+    await expect(page.locator('ion-tab-bar.tabs-top')).toBeVisible();
+  }
+  await button.click();
+}

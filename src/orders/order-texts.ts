@@ -1,0 +1,69 @@
+/** The words of the order screens (blanks included). */
+export const ORDER_TEXTS = {
+  title: 'تفاصيل الطلب',
+  deleted: 'طلب محذوف',
+  orderDetails: 'تفاصيل الطلب',
+  riyal: ' ريال',
+  insurance: 'التأمين : ',
+  coupon: 'كوبون : ',
+  orderNumber: 'رقم الطلب :',
+  tripNumber: 'رقم الرحلة :',
+  wantedDay: 'مطلوب توصيل يوم / ',
+  wantedDate: 'مطلوب توصيل بتاريخ / ',
+  description: 'وصف الطلب :',
+  travellerNote: 'ملاحظة المسافر :',
+  payment: 'طريقة الدفع :',
+  onReceipt: 'عند الاستلام',
+  throughApp: 'الدفع من خلال التطبيق',
+  status: 'حالة الطلب :',
+} as const;
+
+/** The words of the applicants list. */
+export const APPLICANT_TEXTS = {
+  header: 'المتقدمين',
+  nonePublic: 'لا يوجد عروض حاليا',
+  noneSpecial: 'لم يتم اضافة عرض',
+  onDay: 'توصيل يوم / ',
+  you: 'انت',
+  applied: 'متقدم ',
+  couponTip: 'يمكنك استخدام الكوبون مع هذا المسافر',
+  message: 'رسالة',
+  insurance:
+    'يمكن لهذا المسافر التأمين على أغراضك حتى الوصول الى مستلمها ويحق لك التعويض عن قيمتها التي سجلتها بالطلب عند تلفها لا سمح الله',
+  offerDetails: 'تفاصيل العرض',
+  deleteTitle: 'تنبيه !',
+  deleteQuestion: 'هل تريد حذف العرض',
+  error: 'خطأ',
+  riyal: ' ريال',
+} as const;
+
+/** The words of the order rows of the lists. */
+export const ROW_TEXTS = {
+  number: 'رقم الطلب : ',
+  description: 'تفاصيل الطلب :',
+  insurance: 'التأمين : ',
+  coupon: 'كوبون : ',
+  riyal: ' ريال',
+  remove: 'إزالة',
+  offers: 'العروض ',
+  applicants: 'المتقدمين  :  ',
+} as const;
+
+/** The words of the three order lists. */
+export const LIST_TEXTS = {
+  myTitle: 'طلباتي',
+  myEmpty: ' لايوجد طلبات حاليا ',
+  refused: ' غير مصرح لك برؤية هذا المحتوى ',
+  specialTitle: 'طلبات توصيل خاصة بك',
+  specialEmpty: ' لايوجد طلبات خاصة ',
+  specialNoCar: ' هذه الطلبات الخاصة للمسافرين فقط ',
+  publicTitle: 'طلبات توصيل عامة',
+  publicEmpty: ' لايوجد طلبات عامة ',
+  removeTitle: 'تنبيه !',
+  myRemoveQuestion: 'هل تريد إزالة هذا الطلب من طلباتك لن يظهر لك هنا مجددا',
+  specialRemoveQuestion: 'هل تريد إزالة هذا الطلب من الطلبات الخاصة',
+  publicRemoveQuestion: 'هل تريد إزالة هذا الطلب من الطلبات العامة',
+  error: 'خطأ',
+  removed: 'رساله',
+  removedText: 'تم ازالة الطلب بنجاح',
+} as const;
