@@ -92,11 +92,20 @@ const SCREENS: Array<{ name: string; open: (ctx: ScreenContext) => Promise<void>
     },
   },
   {
-    name: 'a placeholder screen pushed from a trip card',
+    name: 'a traveller\'s profile opened from a trip card',
     open: async ({ page, openApp }) => {
       await openApp({ signedInAs: '1' });
       await page.locator('page-home trip-card .picture').first().click();
-      await expect(page.locator('page-account .note')).toBeVisible();
+      await expect(page.locator('page-account ion-back-button')).toBeVisible();
+      await expect(page.locator('page-home')).toBeHidden();
+    },
+  },
+  {
+    name: 'a screen pushed from a trip card\'s text',
+    open: async ({ page, openApp }) => {
+      await openApp({ signedInAs: '1' });
+      await page.locator('page-home trip-card .body').first().click();
+      await expect(page.locator('.ion-page.can-go-back:not(.ion-page-hidden) ion-back-button').last()).toBeVisible();
     },
   },
 ];

@@ -21,19 +21,23 @@ async function pointsRight(icon: Locator): Promise<boolean> {
 test.describe('the shell', () => {
   test.beforeEach(({ standIn }) => standIn.quietStart());
 
-  test('a pushed screen not built yet shows its back arrow and its whole note, and the arrow goes back', async ({ page, openApp, shot }) => {
+  test('a pushed screen (built or not yet) shows its back arrow and its whole content, and the arrow goes back', async ({ page, openApp, shot }) => {
     await openApp({ signedInAs: '1' });
-    await page.locator('page-home trip-card .picture').first().click();
-    const screen = page.locator('page-account');
-    await expect(screen.locator('.note')).toHaveText('هذه الصفحة قيد الإعداد');
+    await page.locator('page-home trip-card .body').first().click();
+    // The screen pushed on the home tab's stack, whichever it is.
+    const screen = page.locator('.ion-page.can-go-back:not(.ion-page-hidden)').last();
     await expect(screen.locator('ion-back-button')).toBeVisible();
     await expect(screen.locator('ion-menu-button')).toBeHidden();
-    const content = await screen.locator('ion-content').boundingBox();
+    await expect(page.locator('page-home')).toBeHidden();
+    await settled(page);
+    const content = await screen.locator('ion-content').first().boundingBox();
     expect(content!.height).toBeGreaterThan(600);
-    await shot('placeholder-pushed');
+    const note = screen.locator('app-screen-placeholder .note');
+    if (await note.count()) await expect(note).toHaveText('هذه الصفحة قيد الإعداد');
+    await shot('pushed-screen');
     await screen.locator('ion-back-button').click();
-    await expect(screen).toHaveCount(0);
     await expect(page.locator('page-home trip-card').first()).toBeVisible();
+    await expect(page.locator('.ion-page.can-go-back:not(.ion-page-hidden)')).toHaveCount(0);
   });
 
   test('every back arrow points the way of the platform\'s right-to-left back arrow', async ({ page, openApp }) => {
