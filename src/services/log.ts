@@ -4,9 +4,9 @@
  * Secrets never reach the console: every record passes through `mask`.
  */
 
-// A new password handed back by the server (`newCode`), and the provider ids of a social
+// A new password handed back by the server (`newCode`), an e-mailed activation code (`actCode`), and the provider ids of a social
 // sign-in, whose password is the id followed by the gender.
-const SECRET_KEY = /pass(word)?|verification|token|secret|activation|(^|_)code$|^code_|otp|^newcode$|^(facebook|google|twitter|apple)_id$/i;
+const SECRET_KEY = /pass(word)?|verification|token|secret|activation|(^|_)code$|^code_|otp|^newcode$|^actcode$|^(facebook|google|twitter|apple)_id$/i;
 /** Dialling codes and codes that are not secrets. */
 const PUBLIC_KEY = /^(country_?code|code_country|dial(ling)?_?code|give_code_status|token_id)$/i;
 
