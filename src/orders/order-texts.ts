@@ -93,3 +93,62 @@ export const HANDOVER_TEXTS = {
   pickedUp: 'تم تاكيد تسليمك للمسافر الشحنة المتفق عليها',
   delivered: 'تم تاكيد تسليم العميل للشحنة ونشكرك على امانتك',
 } as const;
+
+/** The words of the order screen's action grid, its gates and its share text. */
+export const ACTION_TEXTS = {
+  offerDetails: 'تفاصيل العرض',
+  makeOffer: 'قدم سعرك',
+  myOffer: 'التفاصيل والإلغاء للعرض',
+  negotiate: 'تفاوض',
+  invoice: 'الفاتورة',
+  complaint: 'شكوي',
+  republish: 'إعادة نشر',
+  cancelOrder: 'إلغاء الطلب',
+  cancelTrip: 'إلغاء الرحلة',
+  signInTitle: 'تنبيه !',
+  signInMessage: 'الرجاء تسجيل الدخول للاستمتاع بميزات التطبيق',
+  signIn: 'تسجيل الدخول',
+  signUp: 'حساب جديد',
+  warning: 'تنبيه',
+  trustedForOffer: 'لإضافة سعرك يجب اضافة رحلة مشابهة وتكون مسافر موثوق',
+  trustedForChat: 'لفتح شات التفاوض على الطلب يجب ان تكون مسافر موثوق',
+  sorry: 'عفوا',
+  couponGate: 'العميل لديه كوبون يريد استخدامه بالطلب يجب عليك الاشتراك وهو مجاني وانتظر حتى يتم تفعيل اشتراكك',
+  subscribe: 'صفحة الاشتراك',
+  cancel: ' إلغاء',
+  debtGate: 'لقد تخطيت الحد المسموح به من المديونيه يرجى اضافة رصيد الى حسابك حتى تتمكن من تقديم عروض',
+  addCredit: ' إضافة رصيد',
+  close: 'إغلاق',
+  invoiceForClient: 'ستظهر الفاتورة بعد ادخالك كود التسليم ',
+  invoiceForOthers: 'ستظهر الفاتورة بعد ادخال العميل لكود الاستلام ',
+  complaintTooEarly: 'لا يمكنك إضافة شكوى قبل موعد السفر',
+  shareFrom: 'طلب توصيل جديد من مدينة  ',
+  shareTo: 'الى مدينة  ',
+  shareDate: 'تاريخ السفر ',
+} as const;
+
+/** The words of the cancellation and of the cancellation request. */
+export const CANCEL_TEXTS = {
+  sorry: 'عفوا',
+  tooLate:
+    'لا يمكن  إلغاء الطلب , لانك قمت بإختيار مسافر و الوقت المتبقى على بداية الرحلة أقل من ( 24 ساعة أو أن تاريخ بدايتها بدء فعليا ) ',
+  close: 'إغلاق',
+  title: 'تنبيه !',
+  cancelQuestion: 'هل تريد إلغاء الطلب',
+  requestQuestion: 'هل تريد رفع طلب إلغاء لهذا الطلب',
+  alreadyRequested: 'تم تقديم طلب إلغاء سابقا',
+  error: 'خطأ',
+  message: 'رساله',
+  noteTitle: 'تأكيد الإلغاء',
+  noteHeading: 'يرجى إدخال سبب الإلغاء',
+  note: 'ملاحظة :',
+  notes: [
+    '1. اذا حان وقت أنطلاق المسافر سوف تقفل الطلبات ويجب إلغاء الطلب قبل السفر 24 ساعة',
+    '2. اذا احببت يمكنك تقديم شكوى اذا لم يحضر الطرف الثاني وتسجل عليه نقطة سلبية',
+    '3. يمكنم إلغاء الاتفاق اذا كان هناك سبب وجيه فنحن معكم ونساندكم بعون الله',
+  ],
+  reasonPlaceholder: 'سبب الإلغاء',
+  confirm: 'تأكيد',
+  warning: 'تنبيه',
+  noReason: 'يرجى إدخال سبب الإلغاء ',
+} as const;
