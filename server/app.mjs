@@ -87,10 +87,8 @@ export async function createStandIn(options = {}) {
     const script = url.pathname.slice(apiPath.length);
     const action = url.searchParams.get('action') ?? '';
     const plan = takeScripted(script, action);
-    // A multipart upload is read by the multipart parser (a scripted plan may slow the reading down).
-    const upload = isMultipart(req)
-      ? await receiveMultipart(req, { maxBytes: uploadMaxBytes, bytesPerSecond: plan?.bytesPerSecond })
-      : undefined;
+    // A multipart upload is read by the multipart parser.
+    const upload = isMultipart(req) ? await receiveMultipart(req, { maxBytes: uploadMaxBytes }) : undefined;
     const raw = upload ? Buffer.alloc(0) : await readBody(req);
     const text = raw.toString('utf8');
     let json;
@@ -179,8 +177,7 @@ export async function createStandIn(options = {}) {
       return sendJson(res, 200, { ok: true });
     }
     if (what === 'script') {
-      // { script, action, kind: 'json'|'error'|'status'|'garbage'|'hang'|'drop'|'default', body, error, status, delay, times,
-      //   bytesPerSecond (an upload's body is read no faster) }
+      // { script, action, kind: 'json'|'error'|'status'|'garbage'|'hang'|'drop'|'default', body, error, status, delay, times }
       const key = `${body.script} ${body.action ?? '*'}`;
       const times = body.times ?? 1;
       const queue = scripted.get(key) ?? [];

@@ -32,11 +32,10 @@ export function isMultipart(req) {
  * Reads one multipart request. Gives { fields, files: [{ field, filename,
  * mimeType, data, size }], tooLarge }; a file over `maxBytes` is cut and
  * marked `tooLarge`, and the rest of the body is still read (so the client
- * gets the answer, not a broken connection). `bytesPerSecond` slows the
- * reading down (tests watch the progress of a slow link).
+ * gets the answer, not a broken connection).
  *
  * @param {import('node:http').IncomingMessage} req
- * @param {{ maxBytes?: number, bytesPerSecond?: number }} options
+ * @param {{ maxBytes?: number }} options
  */
 export function receiveMultipart(req, options = {}) {
   const maxBytes = options.maxBytes ?? UPLOAD_MAX_BYTES;
@@ -74,19 +73,8 @@ export function receiveMultipart(req, options = {}) {
       req.on('end', () => resolve({ fields, files, tooLarge, malformed: true, problem: String(e?.message ?? e) }));
     });
     req.on('error', reject);
-    if (options.bytesPerSecond > 0) throttle(req, parser, options.bytesPerSecond);
-    else req.pipe(parser);
+    req.pipe(parser);
   });
-}
-
-/** Feeds the request to the parser no faster than `rate` bytes a second. */
-function throttle(req, parser, rate) {
-  req.on('data', (chunk) => {
-    parser.write(chunk);
-    req.pause();
-    setTimeout(() => req.resume(), Math.ceil((chunk.length / rate) * 1000));
-  });
-  req.on('end', () => parser.end());
 }
 
 /**
