@@ -1,18 +1,10 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonInput } from '@ionic/angular/ion-input';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { IMG_URL } from '../../app/settings';
 import { AttachmentUpload, PhotoFieldTile } from '../../shared/attachment-upload';
-import { BackToHomeButton, LoadingState, ScreenNavButtons } from '../../shared/page-state';
 import { PickerModalFlow } from '../../shared/pickers/picker-modal-flow';
 import { TRUST_TEXTS, TrustApplication, TrustApplicationPage, TrustCheck } from '../trust-application/trust-application';
-import { TrustBand, TrustStatusLine } from '../trust-application/trust-band';
+import { TrustApplicationForm } from '../trust-application/trust-application-form';
 
 export const TRAVELER_TEXTS = {
   title: 'كن مسافر موثوقا',
@@ -37,22 +29,7 @@ export const TRAVELER_CHECKS: readonly TrustCheck[] = [
 @Component({
   selector: 'authoritative-traveler',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonTitle,
-    IonContent,
-    IonInput,
-    IonButton,
-    IonSpinner,
-    ScreenNavButtons,
-    BackToHomeButton,
-    LoadingState,
-    PhotoFieldTile,
-    TrustBand,
-    TrustStatusLine,
-  ],
+  imports: [TrustApplicationForm, PhotoFieldTile, IonButton],
   providers: [AttachmentUpload],
   templateUrl: './authoritative-traveler.page.html',
   styleUrl: '../trust-application/trust-application.scss',

@@ -1,16 +1,7 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonInput } from '@ionic/angular/ion-input';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { AttachmentUpload, PhotoFieldTile } from '../../shared/attachment-upload';
-import { BackToHomeButton, LoadingState, ScreenNavButtons } from '../../shared/page-state';
 import { TRUST_TEXTS, TrustApplicationPage, TrustCheck } from '../trust-application/trust-application';
-import { TrustBand, TrustStatusLine } from '../trust-application/trust-band';
+import { TrustApplicationForm } from '../trust-application/trust-application-form';
 
 export const CLIENT_TEXTS = {
   title: 'كن عميلا موثوقا',
@@ -28,22 +19,7 @@ export const CLIENT_CHECKS: readonly TrustCheck[] = [
 @Component({
   selector: 'page-authoritative',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonTitle,
-    IonContent,
-    IonInput,
-    IonButton,
-    IonSpinner,
-    ScreenNavButtons,
-    BackToHomeButton,
-    LoadingState,
-    PhotoFieldTile,
-    TrustBand,
-    TrustStatusLine,
-  ],
+  imports: [TrustApplicationForm, PhotoFieldTile],
   providers: [AttachmentUpload],
   templateUrl: './authoritative.page.html',
   styleUrl: '../trust-application/trust-application.scss',
