@@ -1,55 +1,35 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { BackToHomeButton, LoadingState, ScreenNavButtons } from '../../shared/page-state';
+import { LoadingState } from '../../shared/page-state';
 import { TrustApplicationPage } from './trust-application';
 import { TrustBand, TrustStatusLine } from './trust-band';
 
 /**
- * The frame of both applications: the bar, the band, the spinner until the
- * load answered, then what the screen puts before the state line
- * (`[beforeStatus]`), the state line, the id number, the screen's own fields
- * and the save button.
+ * The body of both applications, inside the screen's `ion-content`: the
+ * band, the spinner until the load answered, then what the screen puts
+ * before the state line (`[beforeStatus]`), the state line, the id number,
+ * the screen's own fields and the save button. (The bar stays in the
+ * screen's own template: Ionic finds the back button only in a header that
+ * is a direct child of the page.)
  *
- *     <trust-application-form [page]="this" [title]="texts.title"> ...photo tiles... </trust-application-form>
+ *     <ion-content><trust-application-form [page]="this"> ...photo tiles... </trust-application-form></ion-content>
  */
 @Component({
   selector: 'trust-application-form',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonTitle,
-    IonContent,
     IonInput,
     IonButton,
     IonSpinner,
-    ScreenNavButtons,
-    BackToHomeButton,
     LoadingState,
     TrustBand,
     TrustStatusLine,
   ],
-  host: { style: 'display: contents' },
+  host: { style: 'display: block' },
   template: `
     @let screen = page();
-    <ion-header>
-      <ion-toolbar>
-        <ion-buttons slot="start"><screen-nav-buttons /></ion-buttons>
-        <ion-title>{{ title() }}</ion-title>
-        @if (screen.fromAppComponent) {
-          <ion-buttons slot="end"><back-to-home-button /></ion-buttons>
-        }
-      </ion-toolbar>
-    </ion-header>
-    <ion-content>
       <trust-band />
       @if (!screen.net.doneLoading()) {
         <loading-state />
@@ -76,11 +56,9 @@ import { TrustBand, TrustStatusLine } from './trust-band';
           }
         </ion-button>
       }
-    </ion-content>
   `,
   styleUrl: './trust-application-form.scss',
 })
 export class TrustApplicationForm {
   readonly page = input.required<TrustApplicationPage>();
-  readonly title = input('');
 }
