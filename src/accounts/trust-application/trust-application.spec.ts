@@ -172,11 +172,10 @@ describe('the trusted-traveller application', () => {
     expect(alerts).toHaveBeenLastCalledWith('رساله', 'يرجى إدراج صورة الاستمارة ', 'error');
     photos.library = [fakePicture('/storage/licence.png')];
     (el.querySelectorAll('photo-field-tile')[1].querySelector('.add') as HTMLElement).click();
-    await settle();
+    await vi.waitFor(() => expect(transfers.uploads).toHaveLength(1));
     expect(transfers.last().request.url).toBe('http://api.test/api6/upload.php?user_id=12&type=car_license_photo&path=users%2Fcar_licens');
     transfers.last().replyJson({ success: true, name: 'l8.png' });
-    await settle();
-    expect(screen.temp.car_license_photo).toBe('l8.png');
+    await vi.waitFor(() => expect(screen.temp.car_license_photo).toBe('l8.png'));
   });
 
   it('refreshes the stored user 1000 ms after the load, once', async () => {
@@ -203,9 +202,10 @@ describe('the trusted-client application', () => {
     expect(alerts).toHaveBeenLastCalledWith('رساله', 'يرجى إدراج صورة الهوية ', 'error');
     photos.library = [fakePicture('/storage/id.jpg')];
     (el.querySelector('photo-field-tile .add') as HTMLElement).click();
-    await settle();
+    await vi.waitFor(() => expect(transfers.uploads).toHaveLength(1));
     expect(transfers.last().request.url).toBe('http://api.test/api6/upload.php?user_id=12&type=nid&path=users%2Fnid');
     transfers.last().replyJson({ success: true, name: 'id9.jpg' });
+    await vi.waitFor(() => expect(screen.temp.nid_photo).toBe('id9.jpg'));
     await settle();
     fake.reply({ data: { id: '40', nid: '1012345678', nid_photo: 'id9.jpg', status: '0' } });
     await save();
