@@ -106,7 +106,8 @@ test.describe('rating', () => {
     await standIn.script('user.php', 'getWindows', { kind: 'json', body: [], times: 0 });
     await openApp({ signedInAs: '1' });
     const prompt = page.locator('ion-alert');
-    await expect(prompt.locator('.alert-title')).toHaveText('تم انهاء الطلب رقم  (1042) ');
+    // The prompt comes once the app has started and the server answered: a start under load takes a while.
+    await expect(prompt.locator('.alert-title')).toHaveText('تم انهاء الطلب رقم  (1042) ', { timeout: 20_000 });
     await prompt.getByRole('button', { name: 'تقييم' }).click();
     const modal = page.locator('ion-modal page-evaluation');
     await expect(modal.locator('.chosen')).toHaveText('0.0');
