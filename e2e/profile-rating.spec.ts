@@ -170,7 +170,9 @@ test.describe('rating', () => {
     await expect(page.locator('ion-toast')).toContainText('حدثت مشكلة أثناء الاتصال بالسرفر يرجى المحاولة مرة أخرى');
     await expect(modal.locator('.chosen')).toHaveText('5.0');
     await expect(modal.locator('.send ion-spinner')).toHaveCount(0);
+    // The dropping answer goes with the reset; the pop-up windows stay away.
     await standIn.reset();
+    await standIn.quietStart();
     await modal.locator('.send').click();
     await expect(page.locator('ion-alert .alert-message')).toHaveText('تمت عملية التقييم بنجاح');
     expect((await standIn.requests('user.php', 'addRating')).map((r) => r.json.value)).toEqual([5]);
