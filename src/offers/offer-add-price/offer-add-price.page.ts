@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DestroyRef, ElementRef, OnInit, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DestroyRef, ElementRef, Input, OnInit, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
@@ -62,13 +62,13 @@ export class OfferAddPrice implements OnInit {
   readonly texts = OFFER_PRICE_TEXTS;
   readonly net = new PageNetworkState({ doneLoading: true });
 
-  /** As a modal: the offer record and the view-only flag. */
-  readonly modalData = input<OfferFormData | undefined>(undefined, { alias: 'data' });
-  readonly modalShowDataOnly = input<boolean | undefined>(undefined, { alias: 'showDataOnly' });
   private readonly params = injectNavParams<{ data?: OfferFormData; showDataOnly?: boolean }>();
   readonly asModal = !this.params.data;
 
-  data: OfferFormData = {};
+  /** The order record (pushed), or the offer record (a modal's input). */
+  @Input() data: OfferFormData = {};
+  /** A modal's input: true for the price breakdown only. */
+  @Input() showDataOnly?: boolean;
   action: OfferAction = 'addOffer';
   temp: ApplyRequest = { price: '', pay_deliver: '', pay_insurance: 0, cobon_discount_value: 0, message: '' };
   total = 0;
@@ -87,8 +87,8 @@ export class OfferAddPrice implements OnInit {
   }
 
   ngOnInit(): void {
-    this.data = this.params.data ?? this.modalData() ?? {};
-    this.action = actionOf(this.data, this.params.showDataOnly ?? this.modalShowDataOnly());
+    this.data = this.params.data ?? this.data ?? {};
+    this.action = actionOf(this.data, this.params.showDataOnly ?? this.showDataOnly);
     const { temp, total } = openingRequest(this.data, this.action, this.insurance);
     this.temp = temp;
     this.total = total;
