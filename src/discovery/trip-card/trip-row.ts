@@ -2,11 +2,10 @@ import { DATE_FORMATS, fromServerTime, readTime } from '../../shared/dates';
 import { isFavorite } from '../favorites/favorites';
 import { SHARE_TEXTS, TRIP_TEXTS } from './trip-texts';
 
-/** One way point of a trip. */
-export interface TravelWay {
-  travel_reach?: string | null;
-  [key: string]: unknown;
-}
+import type { TravelWay } from '../../trips/travel';
+
+/** One way point of a trip (the trip record's). */
+export type { TravelWay };
 
 /** A trip as the lists receive it (values are texts unless said), with the fields the lists add. */
 export interface TravelRow {
