@@ -20,6 +20,7 @@ import { TripListHost } from '../trip-card/trip-list-host';
 import { TravelRow, TripListKind, TripListType, prepareTravelRow, shareTextOf } from '../trip-card/trip-row';
 import { FAVORITE_ALERTS, TRIP_TEXTS } from '../trip-card/trip-texts';
 import { FEED_TEXTS } from './feed-texts';
+import { FEED_ACTION, FEED_SCRIPT, feedRequestKeys } from './feed-request';
 
 /** The two feeds of the home tab. */
 export type FeedKind = Extract<TripListKind, 'home' | 'weekly'>;
@@ -73,10 +74,10 @@ export abstract class TripFeedPage implements TripListHost, OnInit {
   private loginTimer?: ReturnType<typeof setTimeout>;
 
   readonly list = new PagedList<TravelRow, TravelsReply>({
-    script: 'travels.php',
-    action: 'all-travels',
+    script: FEED_SCRIPT,
+    action: FEED_ACTION,
     rows: (reply) => reply.travels,
-    keys: () => ({ mode: 'travels', ...this.feedKeys() }),
+    keys: () => feedRequestKeys(this.feedKeys()),
     prepare: (row, page) => prepareTravelRow(row, { kind: this.kind, page, favorites: this.favorites_traveles, zone: this.zone }),
     onNetwork: (online) => {
       // The strip comes back with the list, once the network has been back a while.
