@@ -28,6 +28,7 @@ import { EVENTS } from '../../services/events';
 import { log } from '../../services/log';
 import { STORAGE } from '../../services/storage-keys';
 import { UserInfo, isSignedIn } from '../../services/user-info';
+import { FirstScreen } from '../first-screen';
 import { Navigator } from '../navigation/navigator';
 import { SCREENS } from '../screens';
 import { CONTENT_TABS, HOME_TAB, LOWER_ROW, TABS, UPPER_ROW } from './tabs';
@@ -58,6 +59,7 @@ export class TabsPage implements OnInit, AfterViewInit, OnDestroy {
   private readonly navigator = inject(Navigator);
   private readonly network = inject(NETWORK_STATUS);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly firstScreen = inject(FirstScreen);
   private readonly tabs = viewChild.required('tabs', { read: ElementRef<HTMLIonTabsElement> });
   private readonly tabNavs = viewChildren('tabNav', { read: ElementRef<HTMLIonNavElement> });
 
@@ -93,7 +95,8 @@ export class TabsPage implements OnInit, AfterViewInit, OnDestroy {
     this.showTabs.set(isSignedIn(this.userInfo) ? 'register' : 'visitor');
     this.dataService.events.on(EVENTS.userInfo, (user: UserInfo) => (this.userInfo = user ?? {}), this.destroyRef);
     this.dataService.events.on(EVENTS.getCountOrder, () => this.getAllCounts(), this.destroyRef);
-    this.getAllCounts();
+    // The badges are asked for once the home feed is drawn.
+    this.destroyRef.onDestroy(this.firstScreen.afterDrawn(() => this.getAllCounts()));
   }
 
   ngAfterViewInit(): void {

@@ -1,5 +1,6 @@
-import { DestroyRef, Directive, ElementRef, OnInit, computed, effect, inject, signal, untracked } from '@angular/core';
+import { DestroyRef, Directive, ElementRef, Injector, OnInit, afterNextRender, computed, effect, inject, signal, untracked } from '@angular/core';
 import { SITE_URL } from '../../app/settings';
+import { FirstScreen } from '../../app/first-screen';
 import { Navigator } from '../../app/navigation/navigator';
 import { BROWSER_TAB } from '../../platform';
 import { DataService } from '../../services/data.service';
@@ -106,6 +107,7 @@ export abstract class TripFeedPage implements TripListHost, OnInit {
       const text = this.favorites.text();
       untracked(() => this.markFavorites(text));
     });
+    this.tellFirstScreen();
     destroyRef.onDestroy(() => {
       for (const timer of this.timers) clearTimeout(timer);
       this.timers.clear();
@@ -211,6 +213,20 @@ export abstract class TripFeedPage implements TripListHost, OnInit {
         ? rows.map((row) => (!!row.is_favorite === isFavorite(text, row.id) ? row : { ...row, is_favorite: isFavorite(text, row.id) }))
         : rows,
     );
+  }
+
+  /** The home feed is the first screen: it is drawn once its first page, or its failure, is on screen. */
+  private tellFirstScreen(): void {
+    const firstScreen = inject(FirstScreen);
+    if (firstScreen.isDrawn) return;
+    const injector = inject(Injector);
+    const watch = effect(() => {
+      if (!this.doneLoading()) return;
+      watch.destroy();
+      if (this.kind !== 'home') return;
+      const nextFrame = typeof requestAnimationFrame === 'function' ? requestAnimationFrame : (task: () => void) => setTimeout(task);
+      afterNextRender(() => void nextFrame(() => firstScreen.drawn()), { injector });
+    });
   }
 
   private later(delay: number, task: () => void): void {
