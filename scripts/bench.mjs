@@ -41,6 +41,8 @@ const MEASURES = [
   ['fcp', 'first contentful paint'],
   ['hub', 'tab hub title and tab bar'],
   ['card', 'first trip card'],
+  // Not a wait: the work done before the first card, which a busy machine does not blur as much.
+  ['cpu', 'main-thread CPU to the card'],
 ];
 
 // Runs in the page before any of its scripts.
@@ -62,7 +64,10 @@ function watch() {
       const label = document.querySelector('ion-tabs ion-tab-bar ion-tab-button:not(.upper) ion-label');
       if (withText(title) && withText(label)) marks.hub = now;
     }
-    if (marks.card === undefined && onScreen(document.querySelector('page-home trip-card .card'))) marks.card = now;
+    if (marks.card === undefined && onScreen(document.querySelector('page-home trip-card .card'))) {
+      marks.card = now;
+      window.__benchCard?.();
+    }
     if (marks.hub === undefined || marks.card === undefined) requestAnimationFrame(check);
   };
   requestAnimationFrame(check);
@@ -76,12 +81,19 @@ async function coldStart(base) {
     const cdp = await context.newCDPSession(page);
     await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+    await cdp.send('Performance.enable');
+    let cpu;
+    await page.exposeBinding('__benchCard', async () => {
+      const { metrics } = await cdp.send('Performance.getMetrics');
+      cpu = metrics.find((m) => m.name === 'ThreadTime').value * 1000;
+    });
     await page.addInitScript(watch);
     await page.goto(base + '/');
     await page.waitForFunction(() => window.__bench.card !== undefined && window.__bench.hub !== undefined && window.__bench.fcp !== undefined, null, {
       timeout: 30_000,
     });
-    return await page.evaluate(() => {
+    while (cpu === undefined) await new Promise((r) => setTimeout(r, 5));
+    const marks = await page.evaluate(() => {
       const resources = performance.getEntriesByType('resource');
       const feed = resources.find((r) => r.name.includes('action=all-travels'));
       return {
@@ -91,6 +103,7 @@ async function coldStart(base) {
         feedCame: feed?.responseEnd,
       };
     });
+    return { ...marks, cpu };
   } finally {
     await browser.close();
   }

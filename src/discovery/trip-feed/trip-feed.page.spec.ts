@@ -11,6 +11,7 @@ import { PermanentTraveler } from '../permanent-traveler/permanent-traveler.page
 import { TravelRow } from '../trip-card/trip-row';
 import { TripFeedPage, weekDayCode } from './trip-feed.page';
 import { FEED_ACTION, FEED_SCRIPT, homeFirstPage } from './feed-request';
+import { FirstScreen } from '../../app/first-screen';
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
 const trips = (from: number, count: number, fields: Partial<TravelRow> = {}): TravelRow[] =>
@@ -87,6 +88,17 @@ describe('the feeds', () => {
     await settle();
     expect(fake.sent.map((s) => s.url.split('=')[1])).toEqual(['all-travels', 'all-adds', 'all-travels']);
     expect(ids()[0]).toBe('20');
+  });
+
+  it.each([
+    ['the home feed\'s first page', HomePage, { travels: trips(0, 10) }, true],
+    ['the home feed\'s failed first page', HomePage, { status: 500, text: '' }, true],
+    ['the weekly feed\'s first page', PermanentTraveler, { travels: trips(0, 10) }, false],
+  ])('%s: the first screen is told it is drawn only by the home feed', async (_name, screen, travels, drawn) => {
+    const { settle } = await open(screen as Type<TripFeedPage>, { travels });
+    await new Promise((r) => requestAnimationFrame(r));
+    await settle();
+    expect(TestBed.inject(FirstScreen).isDrawn).toBe(drawn);
   });
 
   it('the weekly feed asks for today\'s weekly trips and shows each trip once', async () => {
