@@ -2,14 +2,14 @@ import { Injectable, Injector, Type, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 import { ANDROID_APP_URL, API_URL, IOS_APP_URL, MAP_KEY } from '../app/settings';
 import { DEVICE_PLATFORM } from '../platform';
-import type { AlertButtonSpec, AlertStyle, ToastPosition } from './alerts';
+import type { AlertButtonSpec, AlertStyle, RadioRow, ToastPosition } from './alerts';
 import { DeviceStore } from './device-store';
 import { EventBus } from './events';
 import { ServerGateway } from './gateway';
 import { errorHandler } from './picture-fallback';
 import { NavigationRequest, RootNavigation } from './root-navigation';
 import { SettingsInfoService } from './settings-info';
-import { SessionService } from './session';
+import { SessionService, SilentSignInOutcome } from './session';
 import { SmsSender, SmsType } from './sms';
 import { PushRegistration } from './push-registration';
 import { timezoneDefault } from './server-time';
@@ -71,6 +71,11 @@ export class DataService {
   /** The silent sign-in with the remembered credentials: a user record, or an empty record. */
   loginUserLocalStorage(): Promise<UserInfo> {
     return this.session.loginUserLocalStorage();
+  }
+
+  /** The silent sign-in with its outcome: whether its request failed, beside the record. */
+  refreshSession(): Promise<SilentSignInOutcome> {
+    return this.session.refreshSession();
   }
 
   /** The user that the silent sign-in last obtained (an empty record when none). */
@@ -155,6 +160,11 @@ export class DataService {
     options?: { markup?: boolean; cssClass?: string },
   ): Promise<HTMLIonAlertElement> {
     return this.alerts().then((a) => a.presentAlert(title, message, buttons, options));
+  }
+
+  /** A single-choice alert: the ticked value ("" for none) when confirmed, undefined when closed otherwise. */
+  chooseOne(title: string, rows: RadioRow[], cssClass?: string): Promise<string | undefined> {
+    return this.alerts().then((a) => a.chooseOne(title, rows, cssClass));
   }
 
   /** A confirmation with "نعم" and " لا": true when the user chose "نعم". */
