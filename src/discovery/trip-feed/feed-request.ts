@@ -1,6 +1,6 @@
 import { EnvironmentProviders, inject, makeEnvironmentProviders, provideAppInitializer } from '@angular/core';
 import { ServerGateway } from '../../services/gateway';
-import { PAGE_SIZE } from '../../shared/paged-list/paged-list';
+import { PAGE_SIZE } from '../../shared/paged-list/page-size';
 
 /** The call of both trip feeds. */
 export const FEED_SCRIPT = 'travels.php';
