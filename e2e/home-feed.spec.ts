@@ -2,6 +2,7 @@ import { Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { expect, settled, test } from './support/fixtures';
+import { userRecord } from './support/session';
 
 const TRIPS: Array<Record<string, unknown>> = JSON.parse(readFileSync(resolve('server/data/travels.json'), 'utf8'));
 
@@ -11,6 +12,14 @@ const cards = (page: Page) => home(page).locator('trip-card');
 /** Scrolls the home feed to its end, where the infinite scroll asks for the next page. */
 async function scrollToEnd(page: Page): Promise<void> {
   await home(page).locator('ion-content').evaluate((content: HTMLIonContentElement) => content.scrollToBottom(0));
+}
+
+/** The weekly feed's whole title shows: its text is not cut. */
+function titleFits(page: Page): Promise<boolean> {
+  return page.locator('permanent-traveler ion-title').evaluate((t) => {
+    const inner = t.shadowRoot?.querySelector('.toolbar-title') as HTMLElement;
+    return inner.scrollWidth <= inner.clientWidth;
+  });
 }
 
 async function offsets(standIn: { requests: (s: string, a: string) => Promise<Array<{ json: any }>> }): Promise<number[]> {
@@ -111,7 +120,7 @@ test.describe('home feed', () => {
     expect(page.url()).toBe(start);
   });
 
-  test('looks right at 390x844, for a visitor and for a signed-in user', async ({ page, openApp }) => {
+  test('looks right at 390x844 for a visitor', async ({ page, openApp }) => {
     await openApp();
     await expect(cards(page)).toHaveCount(10);
     await settled(page);
@@ -120,16 +129,19 @@ test.describe('home feed', () => {
     await expect(page.locator('permanent-traveler trip-card').first()).toBeVisible();
     await settled(page);
     await page.screenshot({ path: '/tmp/feeds/weekly-feed.png' });
-    const title = page.locator('permanent-traveler ion-title');
-    // The whole title shows: its text is not cut.
-    const fits = () => title.evaluate((t) => { const inner = t.shadowRoot?.querySelector('.toolbar-title') as HTMLElement; return inner.scrollWidth <= inner.clientWidth; });
-    expect(await fits()).toBe(true);
-    await page.evaluate(() => localStorage.setItem('userInfo', JSON.stringify({ id: '7', count_unReadNotifications_withOut_adminNoity: 4, count_unReadNotifications_adminNoity: '2' })));
-    await page.reload();
+    expect(await titleFits(page)).toBe(true);
+  });
+
+  test('looks right at 390x844 for a signed-in user, the title beside the notification buttons', async ({ page, standIn, openApp }) => {
+    const user = { ...userRecord('1'), count_unReadNotifications_withOut_adminNoity: 4, count_unReadNotifications_adminNoity: '2' };
+    await standIn.quietStart();
+    // The silent sign-in gives the same record, whenever it comes.
+    await standIn.script('user.php', 'login', { kind: 'json', body: { user }, times: 0 });
+    await openApp({ signedInAs: '1', storage: { userInfo: user } });
     await home(page).getByRole('button', { name: 'عروض المسافر الدائم' }).click();
     await expect(page.locator('permanent-traveler notification-buttons .count')).toHaveText(['4', '2']);
     await settled(page);
-    expect(await fits()).toBe(true);
+    expect(await titleFits(page)).toBe(true);
     await page.screenshot({ path: '/tmp/feeds/weekly-feed-signed-in.png' });
   });
 });
