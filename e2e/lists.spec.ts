@@ -15,14 +15,21 @@ async function pullToRefresh(page: Page): Promise<void> {
   await refresher.evaluate((el) => el.dispatchEvent(new CustomEvent('ionRefresh', { bubbles: true })));
 }
 
-/** Resolves when `count` replies of the feed have reached the browser. */
+/** Resolves when `count` replies of the feed have reached the browser whole, and the page has drawn since. */
 function feedReplies(page: Page, count: number): Promise<void> {
   let seen = 0;
-  return new Promise((done) => {
-    page.on('response', (response) => {
-      if (response.url().includes('action=all-travels') && ++seen === count) done();
+  const finished = new Promise<void>((done) => {
+    page.on('requestfinished', (request) => {
+      if (request.url().includes('action=all-travels') && ++seen === count) done();
     });
   });
+  // A round trip of the page's own behind them, then two frames: the replies have been read and drawn.
+  return finished.then(() =>
+    page.evaluate(async () => {
+      await fetch('/settings.json').then((r) => r.text());
+      await new Promise<void>((r) => requestAnimationFrame(() => requestAnimationFrame(() => r())));
+    }),
+  );
 }
 
 test.describe('the home feed\'s list through overlapping and odd replies', () => {
@@ -54,7 +61,6 @@ test.describe('the home feed\'s list through overlapping and odd replies', () =>
     await pullToRefresh(page);
     await expect(cards(page).locator('.name')).toHaveText(names(newer));
     await both;
-    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
     await expect(cards(page).locator('.name')).toHaveText(names(newer));
     await expect(page.locator('page-home loading-state')).toHaveCount(0);
   });
