@@ -5,8 +5,10 @@ import {
   Component,
   DestroyRef,
   ElementRef,
+  Injector,
   OnDestroy,
   OnInit,
+  afterNextRender,
   inject,
   signal,
   viewChild,
@@ -29,6 +31,7 @@ import { log } from '../../services/log';
 import { NO_NETWORK } from '../../services/service-texts';
 import { STORAGE } from '../../services/storage-keys';
 import { UserInfo, isSignedIn } from '../../services/user-info';
+import { FirstScreen } from '../first-screen';
 import { Navigator } from '../navigation/navigator';
 import { SCREENS } from '../screens';
 import { CONTENT_TABS, HOME_TAB, LOWER_ROW, TABS, UPPER_ROW } from './tabs';
@@ -59,6 +62,8 @@ export class TabsPage implements OnInit, AfterViewInit, OnDestroy {
   private readonly navigator = inject(Navigator);
   private readonly network = inject(NETWORK_STATUS);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly firstScreen = inject(FirstScreen);
+  private readonly injector = inject(Injector);
   private readonly tabs = viewChild.required('tabs', { read: ElementRef<HTMLIonTabsElement> });
   private readonly tabNavs = viewChildren('tabNav', { read: ElementRef<HTMLIonNavElement> });
 
@@ -77,6 +82,10 @@ export class TabsPage implements OnInit, AfterViewInit, OnDestroy {
 
   /** The tab on screen. */
   readonly shownTab = signal(HOME_TAB);
+  /** Tabs whose element and stack are drawn: the home tab at start, each other one when first selected. */
+  readonly drawnTabs = signal<ReadonlySet<number>>(new Set([HOME_TAB]));
+  /** The hidden upper row is drawn after the first screen, or when first shown. */
+  readonly upperRowDrawn = signal(false);
   /** Tabs whose root has been made. */
   private readonly rooted = new Set<number>([HOME_TAB]);
   /** Tabs whose selection is under way (a select action may select again). */
@@ -94,7 +103,13 @@ export class TabsPage implements OnInit, AfterViewInit, OnDestroy {
     this.showTabs.set(isSignedIn(this.userInfo) ? 'register' : 'visitor');
     this.dataService.events.on(EVENTS.userInfo, (user: UserInfo) => (this.userInfo = user ?? {}), this.destroyRef);
     this.dataService.events.on(EVENTS.getCountOrder, () => this.getAllCounts(), this.destroyRef);
-    this.getAllCounts();
+    // The badges are asked for, and the hidden row drawn, once the home feed is drawn.
+    this.destroyRef.onDestroy(
+      this.firstScreen.afterDrawn(() => {
+        this.getAllCounts();
+        this.upperRowDrawn.set(true);
+      }),
+    );
   }
 
   ngAfterViewInit(): void {
@@ -147,13 +162,22 @@ export class TabsPage implements OnInit, AfterViewInit, OnDestroy {
           return;
         }
       } else if (this.showTabs() === 'register' && index === 3) {
-        void this.addNId();
+        // The gate answers after the tab is shown: a refusal goes back to the tab shown before this one.
+        const before = this.mySelectedIndex;
+        const shown = this.showAndRecord(index);
+        void this.addNId(before, shown);
+        await shown;
+        return;
       }
-      await this.show(index);
-      this.tabSelected(index);
+      await this.showAndRecord(index);
     } finally {
       this.selecting.delete(index);
     }
+  }
+
+  private async showAndRecord(index: number): Promise<void> {
+    await this.show(index);
+    this.tabSelected(index);
   }
 
   tabSelected(index: number): void {
@@ -163,6 +187,7 @@ export class TabsPage implements OnInit, AfterViewInit, OnDestroy {
   }
 
   toggleTabs(value: boolean): void {
+    this.upperRowDrawn.set(true);
     this.tabsTop.set(!value);
   }
 
@@ -180,10 +205,12 @@ export class TabsPage implements OnInit, AfterViewInit, OnDestroy {
   /**
    * The trip gate: a trusted traveller whose credit is not below the debt
    * limit. A silent sign-in that failed decides nothing: the gate says so
-   * and opens nothing.
+   * and opens nothing. It answers after the tab is shown (`shown`): a
+   * refusal goes back to the tab shown before (`before`).
    */
-  async addNId(): Promise<void> {
+  async addNId(before = this.mySelectedIndex, shown: Promise<void> = Promise.resolve()): Promise<void> {
     const { user, failed } = await this.dataService.refreshSession();
+    await shown;
     this.userInfo = user;
     if (failed) {
       void this.dataService.showAlert('تنبيه', NO_NETWORK, 'error');
@@ -192,7 +219,7 @@ export class TabsPage implements OnInit, AfterViewInit, OnDestroy {
     this.profit_max = this.dataService.localStorage()._get('profit_max');
     if (String(this.userInfo.trusted_traveler_statue ?? '') !== '3') {
       this.dataService.showAlert('تنبيه', 'لإضافة رحلة جديدة يجب أن تكون مسافر موثوق', 'like');
-      void this.select(this.mySelectedIndex);
+      void this.select(before);
       void this.navigator.push('AuthoritativeTraveler');
       return;
     }
@@ -202,7 +229,7 @@ export class TabsPage implements OnInit, AfterViewInit, OnDestroy {
         { text: ' إضافة رصيد', handler: () => void this.navigator.push('PayMeans') },
         { text: ' إلغاء', role: 'cancel' },
       ]);
-      void this.select(this.mySelectedIndex);
+      void this.select(before);
     }
   }
 
@@ -236,6 +263,7 @@ export class TabsPage implements OnInit, AfterViewInit, OnDestroy {
   }
 
   private async show(index: number): Promise<void> {
+    await this.drawTab(index);
     if (!this.rooted.has(index)) {
       const tab = TABS[index];
       const visitorRoot = tab.visitorRoot === 'tabRoot' ? this.tabRoot : tab.visitorRoot;
@@ -246,6 +274,13 @@ export class TabsPage implements OnInit, AfterViewInit, OnDestroy {
     }
     await this.tabs().nativeElement.select('t' + index);
     this.shownTab.set(index);
+  }
+
+  /** Draws a tab's element and stack, if not yet drawn. */
+  private async drawTab(index: number): Promise<void> {
+    if (this.drawnTabs().has(index)) return;
+    this.drawnTabs.update((drawn) => new Set(drawn).add(index));
+    await new Promise<void>((done) => afterNextRender(() => done(), { injector: this.injector }));
   }
 
   private navOf(index: number): HTMLIonNavElement | undefined {
