@@ -49,3 +49,5 @@ render airplane.svg img/icon/airplane.png 64
 render portfolio.svg img/icon/portfolio.png 64
 render handshake.svg img/icon/handshake.png 64
 render authorized.svg img/authorized.png 192
+# The invoice band's picture.
+render invoice.svg img/invoice.png
