@@ -3,12 +3,9 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { chatbubbles, thumbsUp } from 'ionicons/icons';
 import { Navigator } from '../../app/navigation/navigator';
 import { injectNavParams } from '../../app/navigation/nav-params';
 import { IMG_URL } from '../../app/settings';
@@ -46,7 +43,6 @@ export const RELOAD_DELAY = 1000;
     IonTitle,
     IonContent,
     IonButton,
-    IonIcon,
     IonSpinner,
     ScreenNavButtons,
     LoadingState,
@@ -91,7 +87,6 @@ export class OfferDetails implements OnInit {
   private stopEditOffer?: () => void;
 
   constructor() {
-    addIcons({ chatbubbles, 'thumbs-up': thumbsUp });
     this.destroyRef.onDestroy(() => {
       this.timers.forEach(clearTimeout);
       this.stopEditOffer?.();
