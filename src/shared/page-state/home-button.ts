@@ -15,7 +15,7 @@ addIcons({ home });
   imports: [IonButton, IonIcon],
   template: `
     <ion-button (click)="home()" aria-label="الرئيسية">
-      <ion-icon slot="icon-only" name="home" />
+      <ion-icon slot="icon-only" name="home" aria-hidden="true" />
     </ion-button>
   `,
 })
