@@ -82,7 +82,10 @@ describe('SignupPage', () => {
     await flush();
 
     expect(alerts).toHaveBeenLastCalledWith('رساله', 'تم التفعيل بنجاح , سعدنا بإنضمامك معنا ', 'like');
-    expect(JSON.parse(localStorage.getItem('userInfo')!)).toEqual(user);
+    // The plain record is kept without its token, which lives in the protected store.
+    const { verification, ...plain } = user;
+    expect(JSON.parse(localStorage.getItem('userInfo')!)).toEqual(plain);
+    expect(JSON.stringify(localStorage)).not.toContain(verification);
     expect(published).toEqual([
       [EVENTS.enableMenu, true],
       [EVENTS.userInfo, user],
