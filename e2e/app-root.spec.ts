@@ -88,6 +88,22 @@ test.describe('app root', () => {
     await expect.poll(() => count(standIn, 'user.php', 'getWindows')).toBeGreaterThanOrEqual(2);
   });
 
+  test('a visitor who signs in with Google gets the first poll round at once for that account', async ({ page, standIn, openApp }) => {
+    await standIn.script('user.php', 'getWindows', { kind: 'json', body: [{ window_title: 'مرحبا بك', window_content: '<p>أهلا</p>' }] });
+    await standIn.quietStart();
+    await openApp();
+    await openMenu(page);
+    await page.locator('ion-menu.show-menu .visitor-buttons ion-button', { hasText: 'تسجيل الدخول' }).click();
+    const popupOpens = page.waitForEvent('popup');
+    await page.locator('page-user .social-tile.google').click();
+    const popup = await popupOpens;
+    // The provider page posts its answer and closes itself, so the tap may report the closed page.
+    await Promise.all([popup.waitForEvent('close'), popup.getByRole('button', { name: /ريم الحربي/ }).click().catch(() => undefined)]);
+    await expect(page.locator('ion-alert.class-windows .alert-title')).toHaveText('مرحبا بك');
+    const [poll] = await standIn.requests('user.php', 'getWindows');
+    expect(poll.json.user_id).toBe('5');
+  });
+
   test('sign-out clears the session, opens the sign-in screen and stops polling', async ({ page, standIn, openApp }) => {
     await standIn.quietStart();
     await standIn.script('user.php', 'logOut', { kind: 'json', body: { success: 'تم' }, delay: 600 });
