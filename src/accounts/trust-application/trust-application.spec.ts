@@ -180,12 +180,16 @@ describe('the trusted-traveller application', () => {
     await vi.waitFor(() => expect(screen.temp.car_license_photo).toBe('l8.png'), WAIT);
   }, 15_000);
 
-  it('refreshes the stored user 1000 ms after the load, once', async () => {
-    const { login } = await open(AuthoritativeTraveler, { error: 'x' });
-    expect(login).not.toHaveBeenCalled();
-    await new Promise((r) => setTimeout(r, 1100));
+  it('refreshes the stored user once after the load; pictures still go with the user read at load', async () => {
+    const { login, el, photos, transfers } = await open(AuthoritativeTraveler, { error: 'x' });
+    // The refresh comes back empty (no remembered credentials).
     await vi.waitFor(() => expect(login).toHaveBeenCalled(), WAIT);
+    await new Promise((r) => setTimeout(r, 50));
     expect(login).toHaveBeenCalledTimes(1);
+    photos.library = [fakePicture('/storage/id.jpg')];
+    (el.querySelector('photo-field-tile .add') as HTMLElement).click();
+    await vi.waitFor(() => expect(transfers.uploads).toHaveLength(1), WAIT);
+    expect(transfers.last().request.url).toBe('http://api.test/api6/upload.php?user_id=12&type=nid_photo&path=users%2Fnid');
   }, 15_000);
 });
 
