@@ -27,6 +27,8 @@ export const SCREENS: Record<string, ScreenLoader> = {
   Representative: () => import('../wallet/representative/representative.page').then((m) => m.Representative),
   TripNotify: () => import('../trips/trip-notify/trip-notify.page').then((m) => m.TripNotify),
   TripAdd: () => import('../trips/trip-add/trip-add.page').then((m) => m.TripAdd),
+  TripArrive: () => import('../trips/trip-arrive/trip-arrive.page').then((m) => m.TripArrive),
+  TripProducts: () => import('../trips/trip-products/trip-products.page').then((m) => m.TripProducts),
   MyTrips: () => import('../trips/my-trips/my-trips.page').then((m) => m.MyTrips),
   OrderAdd: () => import('../orders/order-add/order-add.page').then((m) => m.OrderAdd),
   MyOrders: () => import('../orders/my-orders/my-orders.page').then((m) => m.MyOrders),
