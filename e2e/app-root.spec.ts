@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 import { expect, settled, test } from './support/fixtures';
-import { userRecord } from './support/session';
+import { sampleUser, userRecord } from './support/session';
 
 
 const count = async (standIn: { requests: (s: string, a: string) => Promise<unknown[]> }, script: string, action: string) =>
@@ -57,6 +57,30 @@ test.describe('app root', () => {
     await openMenu(page);
     const row = page.locator('ion-menu.show-menu ion-item', { hasText: 'أخبرني بظهور رحلة' });
     await expect(row.locator('ion-badge')).toHaveText('3');
+  });
+
+  test('a visitor who signs in from the sign-in screen gets the first poll round at once, and its windows', async ({ page, standIn, openApp }) => {
+    const fahad = sampleUser('2');
+    await standIn.script('user.php', 'getWindows', { kind: 'json', body: [{ window_title: 'مرحبا بك', window_content: '<p>أهلا</p>' }] });
+    await standIn.quietStart();
+    await page.clock.install();
+    await openApp();
+    await openMenu(page);
+    await page.locator('ion-menu.show-menu .visitor-buttons ion-button', { hasText: 'تسجيل الدخول' }).click();
+    await expect(page.locator('page-user')).toBeVisible();
+    await page.locator('page-user ion-input[name="email"] input').fill(fahad.email);
+    await page.locator('page-user ion-input[name="password"] input').fill(fahad.password);
+    await page.locator('page-user ion-button', { hasText: 'تسجيل الدخول' }).click();
+
+    await expect(page.locator('ion-alert.class-windows .alert-title')).toHaveText('مرحبا بك');
+    const [poll] = await standIn.requests('user.php', 'getWindows');
+    expect(poll.json.user_id).toBe('2');
+    const [alertCount] = await standIn.requests('travels.php', 'getTravelNotification');
+    expect(alertCount.json).toMatchObject({ user_id: '2', verification: userRecord('2').verification });
+    expect(await count(standIn, 'orders.php', 'getOrderNotRate')).toBe(1);
+    await page.locator('ion-alert.class-windows button.alertButton').click();
+    await page.clock.runFor(15_000);
+    await expect.poll(() => count(standIn, 'user.php', 'getWindows')).toBe(2);
   });
 
   test('sign-out clears the session, opens the sign-in screen and stops polling', async ({ page, standIn, openApp }) => {

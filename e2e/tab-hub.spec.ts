@@ -19,7 +19,8 @@ test.describe('tab hub', () => {
   test('a trusted traveller below the debt limit is told to add credit', async ({ page, standIn, openApp }) => {
     await standIn.quietStart();
     const traveller = { ...userRecord('2'), trusted_traveler_statue: '3', credit: '-150' };
-    await standIn.script('user.php', 'login', { kind: 'json', body: { user: traveller } });
+    // Every silent sign-in (the home feed's delayed one, the trip gate's) answers with this record.
+    await standIn.script('user.php', 'login', { kind: 'json', body: { user: traveller }, times: 0 });
     await openApp({ signedInAs: '2', storage: { profit_max: '-100' } });
     await standIn.script('user.php', 'getSettingsInfo', { kind: 'default' });
     await page.locator('ion-tab-button', { hasText: 'أضف سفرك' }).click();
@@ -41,6 +42,7 @@ test.describe('tab hub', () => {
   test('the menu card shows one label by priority, balances in two decimals and the delegate row by setting', async ({ page, standIn, openApp }) => {
     await standIn.quietStart();
     const user = { ...userRecord('1'), gold_customer: '1', premium_customer: '1', credit: '1234.5', save_insure: 0 };
+    await standIn.script('user.php', 'login', { kind: 'json', body: { user }, times: 0 });
     await openApp({ signedInAs: '1', storage: { userInfo: user } });
     await expect.poll(() => page.evaluate(() => localStorage.getItem('registration_of_delegates'))).toBe('1');
     await page.locator('ion-menu-button:visible').first().click();

@@ -8,6 +8,9 @@ import { fileURLToPath } from 'node:url';
 import { createState } from './state.mjs';
 import { loadScripts } from './scripts/index.mjs';
 import { SOCIAL_PATH, socialPage, socialSignInSettings } from './social-provider.mjs';
+import { mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { UPLOAD_MAX_BYTES, isMultipart, receiveMultipart } from './uploads.mjs';
 
 const HERE = fileURLToPath(new URL('.', import.meta.url));
 const TYPES = {
@@ -26,15 +29,24 @@ const TYPES = {
   '.ttf': 'font/ttf',
   '.ico': 'image/x-icon',
   '.txt': 'text/plain; charset=utf-8',
+  '.webp': 'image/webp',
+  '.pdf': 'application/pdf',
 };
 
 /**
- * @param {{ staticDir?: string, apiPath?: string, uploadsPath?: string, uploadsDir?: string, quiet?: boolean }} options
+ * `uploadsDir` holds the sample pictures; the files the app uploads are kept
+ * in `receivedDir` (a fresh temporary folder by default, so the repository's
+ * samples stay as they are), and both are served under `uploadsPath`.
+ *
+ * @param {{ staticDir?: string, apiPath?: string, uploadsPath?: string, uploadsDir?: string, receivedDir?: string,
+ *   uploadMaxBytes?: number, quiet?: boolean }} options
  */
 export async function createStandIn(options = {}) {
   const apiPath = options.apiPath ?? '/api6/';
   const uploadsPath = options.uploadsPath ?? '/uploads/';
   const uploadsDir = resolve(options.uploadsDir ?? join(HERE, 'uploads'));
+  const receivedDir = resolve(options.receivedDir ?? mkdtempSync(join(tmpdir(), 'zarvin-received-')));
+  const uploadMaxBytes = options.uploadMaxBytes ?? UPLOAD_MAX_BYTES;
   const staticDir = options.staticDir ? resolve(options.staticDir) : undefined;
   const scripts = await loadScripts();
   const state = createState();
@@ -59,7 +71,9 @@ export async function createStandIn(options = {}) {
       if (url.pathname === '/settings.json' && staticDir) return await serveSettings(res);
       if (url.pathname.startsWith(apiPath)) return await api(req, res, url);
       if (url.pathname.startsWith(uploadsPath)) {
-        return await sendFile(res, uploadsDir, decodeURIComponent(url.pathname.slice(uploadsPath.length)));
+        const relative = decodeURIComponent(url.pathname.slice(uploadsPath.length));
+        if (await resolveInside(receivedDir, relative)) return await sendFile(res, receivedDir, relative);
+        return await sendFile(res, uploadsDir, relative);
       }
       if (staticDir && (req.method === 'GET' || req.method === 'HEAD')) return await serveApp(res, url);
       send(res, 404, 'text/plain; charset=utf-8', 'not found');
@@ -72,7 +86,10 @@ export async function createStandIn(options = {}) {
   async function api(req, res, url) {
     const script = url.pathname.slice(apiPath.length);
     const action = url.searchParams.get('action') ?? '';
-    const raw = await readBody(req);
+    const plan = takeScripted(script, action);
+    // A multipart upload is read by the multipart parser.
+    const upload = isMultipart(req) ? await receiveMultipart(req, { maxBytes: uploadMaxBytes }) : undefined;
+    const raw = upload ? Buffer.alloc(0) : await readBody(req);
     const text = raw.toString('utf8');
     let json;
     try {
@@ -89,16 +106,21 @@ export async function createStandIn(options = {}) {
       headers: req.headers,
       body: text,
       json,
+      upload: upload && {
+        fields: upload.fields,
+        tooLarge: upload.tooLarge,
+        files: upload.files.map(({ field, filename, mimeType, size }) => ({ field, filename, mimeType, size })),
+      },
       at: Date.now(),
     };
     requests.push(entry);
 
-    const plan = takeScripted(script, action);
-    if (plan) return answerScripted(req, res, plan, { script, action, json, state });
+    const context = { state, query: entry.query, raw, headers: req.headers, uploadsDir, upload, receivedDir };
+    if (plan) return answerScripted(req, res, plan, { script, action, json, context });
 
     const handler = scripts[script]?.[action];
     if (!handler) return sendJson(res, 200, { error: `الإجراء ${action} غير معروف` });
-    const reply = await handler(json ?? {}, { state, query: entry.query, raw, headers: req.headers, uploadsDir });
+    const reply = await handler(json ?? {}, context);
     sendJson(res, 200, reply);
   }
 
@@ -131,7 +153,7 @@ export async function createStandIn(options = {}) {
         return;
       case 'default': {
         const handler = scripts[ctx.script]?.[ctx.action];
-        return sendJson(res, 200, handler ? await handler(ctx.json ?? {}, { state: ctx.state }) : {});
+        return sendJson(res, 200, handler ? await handler(ctx.json ?? {}, ctx.context) : {});
       }
       default:
         return sendJson(res, 200, plan.body ?? {});

@@ -46,6 +46,24 @@ export async function openPicker(page: Page, name: string, params: Record<string
   );
 }
 
+/**
+ * Pushes a screen of the built app by its name on the main navigation, with
+ * its parameters handed over as they are: what another screen does when it
+ * opens it.
+ */
+export async function pushScreen(page: Page, name: string, params: Record<string, unknown> = {}): Promise<void> {
+  const target = screenLoaders()[name];
+  if (!target) throw new Error(`no screen named ${name} in the build`);
+  await page.evaluate(
+    async ({ chunk, exportName, params }) => {
+      const screen = (await import(`/${chunk}`))[exportName];
+      const nav = document.querySelector('ion-nav#app') as HTMLIonNavElement;
+      await nav.push(screen, { navParams: params });
+    },
+    { ...target, params },
+  );
+}
+
 /** What the picker opened by `openPicker` handed back (null: nothing). */
 export function pickedResult(page: Page): Promise<unknown> {
   return page.evaluate(() => (window as unknown as { __picked: Promise<unknown> }).__picked);

@@ -33,3 +33,19 @@ render ban.svg img/ban.png 128
 render gift.svg img/gift.png
 render insurance.svg img/insurance.png
 render favicon.svg img/icon.png
+# The order form: the add-photo tile and the two payment options.
+mkdir -p ../../public/assets/img/icon
+render pay.svg img/icon/pay.png
+render online-payment.svg img/icon/online-payment.png
+# The add-photo tile is a JPEG: render it to PNG, then convert (ImageMagick).
+rsvg-convert -w 160 -h 160 icon-image.svg | convert png:- ../../public/assets/img/icon-image.jpg
+# The order card's car on the route and the pin of a gathering point.
+rsvg-convert -w 96 -h 72 caricon.svg -o ../../public/assets/img/caricon.png
+render connection.svg img/connection.png
+# The public profile's counters and gift balance; the trusted-mark picture of the two applications.
+mkdir -p ../../public/assets/img/icon
+render discount.svg img/icon/discount.png 64
+render airplane.svg img/icon/airplane.png 64
+render portfolio.svg img/icon/portfolio.png 64
+render handshake.svg img/icon/handshake.png 64
+render authorized.svg img/authorized.png 192

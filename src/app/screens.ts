@@ -13,6 +13,8 @@ export const SCREENS: Record<string, ScreenLoader> = {
   AccountPage: () => import('../accounts/account/account.page').then((m) => m.AccountPage),
   SignupPage: () => import('../accounts/signup/signup.page').then((m) => m.SignupPage),
   EditProfile: () => import('../accounts/edit-profile/edit-profile.page').then((m) => m.EditProfile),
+  EditPassword: () => import('../accounts/edit-password/edit-password.page').then((m) => m.EditPassword),
+  ChooseImg: () => import('../accounts/choose-img/choose-img.page').then((m) => m.ChooseImg),
   Authoritative: () => import('../accounts/authoritative/authoritative.page').then((m) => m.Authoritative),
   AuthoritativeTraveler: () => import('../accounts/authoritative-traveler/authoritative-traveler.page').then((m) => m.AuthoritativeTraveler),
   ContactUs: () => import('../messaging/contact-us/contact-us.page').then((m) => m.ContactUs),
@@ -46,6 +48,8 @@ export const SCREENS: Record<string, ScreenLoader> = {
   Chat: () => import('../messaging/chat/chat.page').then((m) => m.Chat),
   ComplaintsDetails: () => import('../messaging/complaints-details/complaints-details.page').then((m) => m.ComplaintsDetails),
   OrderDetails: () => import('../orders/order-details/order-details.page').then((m) => m.OrderDetails),
+  InvoicePage: () => import('../orders/invoice-page/invoice.page').then((m) => m.InvoicePage),
+  ImageViewer: () => import('../shared/image-viewer/image-viewer.page').then((m) => m.ImageViewer),
   OfferDetails: () => import('../offers/offer-details/offer-details.page').then((m) => m.OfferDetails),
   TripDetails: () => import('../trips/trip-details/trip-details.page').then((m) => m.TripDetails),
   // The shared pickers, opened as modals by name (PickerModalFlow).

@@ -18,6 +18,15 @@ export interface AlertButtonSpec {
   text: string;
   handler?: () => void;
   role?: 'cancel';
+  /** "alertButton like" draws the approval picture in place of a text. */
+  cssClass?: string;
+}
+
+/** One row of a single-choice alert. */
+export interface RadioRow {
+  label: string;
+  value: string;
+  checked?: boolean;
 }
 
 /** The overlay controllers of the screens framework (replaced by tests). */
@@ -106,6 +115,25 @@ export class AlertsService {
     await alert.present();
     if (options.markup) await this.writeMarkup(alert, message);
     return alert;
+  }
+
+  /**
+   * A single-choice alert with one confirm button without text (the
+   * approval picture). Gives the ticked row's value ("" when none is ticked)
+   * when confirmed, or undefined when the alert was closed otherwise.
+   */
+  async chooseOne(header: string, rows: RadioRow[], cssClass?: string): Promise<string | undefined> {
+    const alert = await this.overlays.alert.create({
+      header,
+      cssClass,
+      inputs: rows.map((r) => ({ type: 'radio' as const, label: r.label, value: r.value, checked: !!r.checked })),
+      buttons: [{ text: '', role: 'confirm', cssClass: 'alertButton like' }],
+    });
+    await alert.present();
+    const { role, data } = await alert.onDidDismiss<{ values?: unknown }>();
+    if (role !== 'confirm') return undefined;
+    const value = data?.values;
+    return value === undefined || value === null ? '' : String(value);
   }
 
   /** A confirmation with "نعم" and " لا"; true only when the user chose "نعم". The message is shown as text. */

@@ -2,7 +2,7 @@ import { Injectable, Injector, Type, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 import { ANDROID_APP_URL, API_URL, IOS_APP_URL, MAP_KEY } from '../app/settings';
 import { DEVICE_PLATFORM } from '../platform';
-import type { AlertButtonSpec, AlertStyle, ToastPosition } from './alerts';
+import type { AlertButtonSpec, AlertStyle, RadioRow, ToastPosition } from './alerts';
 import { DeviceStore } from './device-store';
 import { EventBus } from './events';
 import { ServerGateway } from './gateway';
@@ -155,6 +155,11 @@ export class DataService {
     options?: { markup?: boolean; cssClass?: string },
   ): Promise<HTMLIonAlertElement> {
     return this.alerts().then((a) => a.presentAlert(title, message, buttons, options));
+  }
+
+  /** A single-choice alert: the ticked value ("" for none) when confirmed, undefined when closed otherwise. */
+  chooseOne(title: string, rows: RadioRow[], cssClass?: string): Promise<string | undefined> {
+    return this.alerts().then((a) => a.chooseOne(title, rows, cssClass));
   }
 
   /** A confirmation with "نعم" and " لا": true when the user chose "نعم". */

@@ -37,6 +37,32 @@ describe('log masking', () => {
     });
   });
 
+  it('masks the handover codes, identity numbers and phones of an order and of its offers', () => {
+    const order = {
+      id: '502',
+      give_code: '0',
+      give_code_do: '4821',
+      recieved_code: '7390',
+      nid: '1012345678',
+      phone: '501234567',
+      nid_do: '1023456789',
+      phone_do: '555678901',
+      appliers: [{ id: '703', nid: '1023456789', phone: '555678901' }],
+    };
+    expect(mask({ ...order, recieve_code: '7390' })).toEqual({
+      id: '502',
+      give_code: MASK,
+      give_code_do: MASK,
+      recieved_code: MASK,
+      nid: MASK,
+      phone: MASK,
+      nid_do: MASK,
+      phone_do: MASK,
+      appliers: [{ id: '703', nid: MASK, phone: MASK }],
+      recieve_code: MASK,
+    });
+  });
+
   it('masks inside a JSON body text and leaves other text alone', () => {
     expect(maskText('{"date_offeset":"UTC","password":"p"}')).toBe(`{"date_offeset":"UTC","password":"${MASK}"}`);
     expect(maskText('<b>oops</b>')).toBe('<b>oops</b>');

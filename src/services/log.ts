@@ -10,10 +10,13 @@ const SECRET_KEY = /pass(word)?|verification|token|secret|activation|(^|_)code$|
 /** Dialling codes and codes that are not secrets. */
 const PUBLIC_KEY = /^(country_?code|code_country|dial(ling)?_?code|give_code_status|token_id)$/i;
 
+/** Identity numbers and phones of the parties of an order, and the traveller's pickup code. */
+const PERSONAL_KEY = /^(nid|phone)(_do)?$|^give_code_do$/i;
+
 export const MASK = '***';
 
 export function isSecretKey(key: string): boolean {
-  return SECRET_KEY.test(key) && !PUBLIC_KEY.test(key);
+  return (SECRET_KEY.test(key) && !PUBLIC_KEY.test(key)) || PERSONAL_KEY.test(key);
 }
 
 /** A deep copy of `value` with every secret field replaced by `MASK`. */

@@ -25,3 +25,6 @@ export const FOR_IPHONE = ' للآيفون ';
 /** Confirmation buttons. */
 export const YES = 'نعم';
 export const NO = ' لا';
+
+/** A request the user sent failed (no answer, an error status or an unreadable reply): what he typed is kept. */
+export const SEND_FAILED = 'حدثت مشكلة أثناء الاتصال بالسرفر يرجى المحاولة مرة أخرى';

@@ -4,6 +4,16 @@ import { AppAvailability } from '../platform/app-availability/app-availability';
 import { LocationDiagnostics, LocationMode } from '../platform/diagnostics/location-diagnostics';
 import { GeoPosition, Geolocation } from '../platform/geolocation/geolocation';
 import { ShareOutcome, TextShare } from '../platform/share/text-share';
+import { CameraOptions, PhotoCapture, PictureLimits } from '../platform/camera/photo-capture';
+import { LocalFile } from '../platform/files/local-file';
+import {
+  FileTransfer,
+  FileTransferFactory,
+  TransferFailure,
+  TransferFailureKind,
+  TransferReply,
+  UploadRequest,
+} from '../platform/file-transfer/file-transfer';
 
 /** A push facility whose token, permission and messages a test controls. */
 export class FakePushMessaging implements PushMessaging {
@@ -100,5 +110,74 @@ export class FakeTextShare implements TextShare {
   async shareText(text: string): Promise<ShareOutcome> {
     this.texts.push(text);
     return this.outcome;
+  }
+}
+
+/** The photo library and camera with the pictures a test hands over (none: the picker was closed). */
+export class FakePhotoCapture implements PhotoCapture {
+  library: LocalFile[] = [];
+  camera: LocalFile | null = null;
+  readonly asked: Array<{ source: 'library' | 'camera'; limit?: number; limits?: PictureLimits | null; options?: CameraOptions }> = [];
+  storageAsked = 0;
+
+  async requestStorageAccess(): Promise<void> {
+    this.storageAsked++;
+  }
+  async pickFromLibrary(limit: number, limits: PictureLimits | null): Promise<LocalFile[]> {
+    this.asked.push({ source: 'library', limit, limits });
+    return this.library.slice(0, limit);
+  }
+  async takePhoto(options: CameraOptions): Promise<LocalFile | null> {
+    this.asked.push({ source: 'camera', options });
+    return this.camera;
+  }
+}
+
+/** A picture file of the fake photo library. */
+export function fakePicture(path: string): LocalFile {
+  return { path, webPath: 'blob:' + path, blob: new Blob(['picture'], { type: 'image/jpeg' }) };
+}
+
+/** One upload of the fake transfer, answered by the test. */
+export interface FakeUpload {
+  request: UploadRequest;
+  transfer: FileTransfer;
+  progress(loaded: number, total: number): void;
+  reply(status: number, text: string): void;
+  replyJson(value: unknown): void;
+  fail(kind: TransferFailureKind): void;
+}
+
+/** File transfers whose uploads a test answers one by one. */
+export class FakeFileTransfers implements FileTransferFactory {
+  readonly uploads: FakeUpload[] = [];
+  readonly made: FileTransfer[] = [];
+
+  create(): FileTransfer {
+    const uploads = this.uploads;
+    const transfer: FileTransfer = {
+      onProgress: undefined,
+      upload(request: UploadRequest): Promise<TransferReply> {
+        return new Promise((resolve, reject) => {
+          uploads.push({
+            request,
+            transfer,
+            progress: (loaded, total) => transfer.onProgress?.({ loaded, total, lengthComputable: true }),
+            reply: (status, text) => resolve({ status, text }),
+            replyJson: (value) => resolve({ status: 200, text: JSON.stringify(value) }),
+            fail: (kind) => reject(new TransferFailure(kind)),
+          });
+        });
+      },
+      abort() {
+        for (const u of uploads) if (u.transfer === transfer) u.fail('abort');
+      },
+    };
+    this.made.push(transfer);
+    return transfer;
+  }
+
+  last(): FakeUpload {
+    return this.uploads[this.uploads.length - 1];
   }
 }

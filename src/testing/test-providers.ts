@@ -2,7 +2,9 @@ import { Provider } from '@angular/core';
 import { AppSettings, DEFAULT_SETTINGS, provideSettings } from '../app/settings';
 import { DEVICE_PLATFORM, NETWORK_STATUS, PROTECTED_STORE, StaticDevicePlatform, PlatformName } from '../platform';
 import { APP_AVAILABILITY, BROWSER_TAB, GEOLOCATION, LOCATION_DIAGNOSTICS, PUSH_MESSAGING, TEXT_SHARE } from '../platform';
+import { FILE_TRANSFER, PHOTO_CAPTURE } from '../platform';
 import { FakeAppAvailability, FakeBrowserTab, FakeGeolocation, FakeLocationDiagnostics, FakePushMessaging, FakeTextShare } from './platform-fakes';
+import { FakeFileTransfers, FakePhotoCapture } from './platform-fakes';
 import { MemoryProtectedStore } from '../platform/protected-store/memory-protected-store';
 import { DEVICE_ZONE } from '../services/device-zone';
 import { Transport } from '../services/gateway';
@@ -93,6 +95,8 @@ export interface TestOptions {
   geolocation?: FakeGeolocation;
   share?: FakeTextShare;
   social?: FakeSocialSignIns;
+  photos?: FakePhotoCapture;
+  transfers?: FakeFileTransfers;
 }
 
 /** The app-wide providers with test doubles for the platform. */
@@ -114,6 +118,8 @@ export function testProviders(options: TestOptions = {}): Provider[] {
     { provide: LOCATION_DIAGNOSTICS, useValue: options.diagnostics ?? new FakeLocationDiagnostics() },
     { provide: GEOLOCATION, useValue: options.geolocation ?? new FakeGeolocation() },
     { provide: TEXT_SHARE, useValue: options.share ?? new FakeTextShare() },
+    { provide: PHOTO_CAPTURE, useValue: options.photos ?? new FakePhotoCapture() },
+    { provide: FILE_TRANSFER, useValue: options.transfers ?? new FakeFileTransfers() },
     ...provideFakeSocialSignIn(options.social),
   ];
 }

@@ -1,10 +1,142 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { ScreenPlaceholder } from '../../shared/screen-placeholder/screen-placeholder';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { addIcons } from 'ionicons';
+import { camera, card, mail, person } from 'ionicons/icons';
+import { injectNavParams } from '../../app/navigation/nav-params';
+import { Navigator } from '../../app/navigation/navigator';
+import { DataService } from '../../services/data.service';
+import { EVENTS } from '../../services/events';
+import { log } from '../../services/log';
+import { STORAGE } from '../../services/storage-keys';
+import { UserInfo } from '../../services/user-info';
+import { BackToHomeButton, ScreenNavButtons, UserAvatarImage, openedFromMenu } from '../../shared/page-state';
+import { WaveHeader } from '../../shared/wave-header/wave-header';
 
+/** The `editUser` request. */
+export interface EditUserRequest {
+  user_id?: string;
+  verification?: string;
+  username?: string;
+  email?: string;
+  nid?: string;
+}
+
+/** The first failing check of a profile save, or '' when all pass. */
+export function profileCheck(temp: EditUserRequest, validateEmail: (value: unknown) => boolean): string {
+  const username = String(temp.username ?? '');
+  const email = String(temp.email ?? '');
+  if (!username) return 'يرجى إدخال الاسم ';
+  if (username.length < 4) return 'يجب ان يكون الاسم اكبر من 4 حروف';
+  if (!email) return 'يرجى إدخال البريد الالكتروني';
+  if (!validateEmail(email)) return 'يرجى إدخال بريد الالكتروني صحيح ';
+  if (temp.nid === undefined || temp.nid === null || String(temp.nid) === '') return 'يرجى إدخال رقم الهوية';
+  return '';
+}
+
+/**
+ * The signed-in user's own profile: the picture (changed through the avatar
+ * chooser), the name and the e-mail shown read-only, and the national ID
+ * number saved with `editUser`; the password change opens from here.
+ */
 @Component({
   selector: 'page-edit-profile',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ScreenPlaceholder],
-  template: `<app-screen-placeholder title="تعديل البيانات" />`,
+  imports: [
+    FormsModule,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonTitle,
+    IonContent,
+    IonItem,
+    IonInput,
+    IonIcon,
+    IonButton,
+    IonSpinner,
+    WaveHeader,
+    ScreenNavButtons,
+    BackToHomeButton,
+    UserAvatarImage,
+  ],
+  templateUrl: './edit-profile.page.html',
+  styleUrl: './edit-profile.page.scss',
 })
-export class EditProfile {}
+export class EditProfile implements OnInit {
+  readonly dataService = inject(DataService);
+  private readonly navigator = inject(Navigator);
+  private readonly navParams = injectNavParams<{ fromAppComponent?: string }>();
+  readonly fromAppComponent = openedFromMenu(this.navParams);
+
+  /** The stored record; the avatar chooser writes into this very record. */
+  readonly userInfo = signal<UserInfo>({});
+  temp: EditUserRequest = {};
+  readonly isLodging = signal(false);
+
+  constructor() {
+    addIcons({ camera, card, mail, person });
+  }
+
+  ngOnInit(): void {
+    log.banner('EditProfile');
+  }
+
+  ionViewWillEnter(): void {
+    const user = this.dataService.localStorage()._getObject<UserInfo>(STORAGE.userInfo);
+    this.userInfo.set(user);
+    this.temp = {
+      user_id: user.id,
+      verification: user.verification,
+      username: user.username,
+      email: user.email,
+      nid: user.nid,
+    };
+  }
+
+  SaveChanges(): void {
+    if (this.isLodging()) return;
+    const problem = profileCheck(this.temp, (v) => this.dataService.validateEmail(v));
+    if (problem) {
+      void this.dataService.showAlert('خطأ', problem, 'error');
+      return;
+    }
+    this.isLodging.set(true);
+    const request = { ...this.temp, nid: this.temp.nid === undefined ? undefined : String(this.temp.nid) };
+    this.dataService._retriveData<{ error?: unknown; user?: UserInfo }>('user.php', request, 'editUser').subscribe({
+      next: (reply) => {
+        this.isLodging.set(false);
+        if (reply && typeof reply === 'object' && reply.error) {
+          void this.dataService.showAlert('خطأ', String(reply.error), 'error');
+          return;
+        }
+        if (!reply || typeof reply !== 'object' || !reply.user || typeof reply.user !== 'object') return;
+        this.userInfo.set(reply.user);
+        this.dataService.localStorage()._setObject(STORAGE.userInfo, reply.user);
+        // The side menu's card shows the fresh record at once.
+        this.dataService.events.publish(EVENTS.userInfo, reply.user);
+        void this.dataService.showAlert('رسالة', 'تمت عملية التعديل   بنجاح', 'like');
+      },
+      error: () => this.isLodging.set(false),
+    });
+  }
+
+  async presentEditPasswordModal(): Promise<void> {
+    await this.navigator.openModal('EditPassword');
+  }
+
+  async GoChooseImgModal(): Promise<void> {
+    const record = this.userInfo();
+    await this.navigator.openModal('ChooseImg', { temp: record, type: 'edit-profile' });
+    // The chooser wrote a saved avatar into the record itself.
+    this.userInfo.set({ ...record });
+  }
+}

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { addIcons } from 'ionicons';
 import {
   briefcase,
@@ -27,12 +27,15 @@ import { IonMenuToggle } from '@ionic/angular/ion-menu-toggle';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 import { UserAvatarImage } from '../../shared/page-state/user-avatar-image';
 import { StarBar, UserBadge } from '../../shared/user-badge/user-badge';
-import type { AppComponent } from '../app.component';
+import { DataService } from '../../services/data.service';
+import { RootMenus } from './root-menus';
+import { RootUser } from './root-user';
+import { NotificationSwitches } from './switches';
 
 /**
  * The two side menus of the app root: the signed-in menu (user card,
  * counters, switches, pages) and the visitor menu. Exactly one is enabled;
- * the root holds their state and actions.
+ * their state and actions are the root's pieces.
  */
 @Component({
   selector: 'app-side-menus',
@@ -57,7 +60,10 @@ import type { AppComponent } from '../app.component';
   host: { style: 'display: contents' },
 })
 export class SideMenus {
-  readonly root = input.required<AppComponent>();
+  readonly rootUser = inject(RootUser);
+  readonly menus = inject(RootMenus);
+  readonly switches = inject(NotificationSwitches);
+  readonly dataService = inject(DataService);
 
   constructor() {
     addIcons({

@@ -47,6 +47,7 @@ export class UserBadge {
 @Component({
   selector: 'star-bar',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { '[class.from-right]': "anchor() === 'right'" },
   template: `
     <span class="stars" [style.background-image]="'url(' + pictures().empty + ')'">
       @if (filled() > 0) {
@@ -61,6 +62,8 @@ export class StarBar {
   readonly rate = input<unknown>('');
   readonly width = input<unknown>(0);
   readonly look = input<'menu' | 'list'>('list');
+  /** The edge the filled stars grow from: the left, or the right (the start of a right-to-left line). */
+  readonly anchor = input<'left' | 'right'>('left');
 
   protected readonly filled = computed(() => Math.max(0, Math.min(100, Number(this.width()) || 0)));
   protected readonly pictures = computed(() =>

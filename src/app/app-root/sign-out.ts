@@ -1,0 +1,45 @@
+import { Injectable, inject } from '@angular/core';
+import { DataService } from '../../services/data.service';
+import { EVENTS } from '../../services/events';
+import { STORAGE } from '../../services/storage-keys';
+import { Navigator } from '../navigation/navigator';
+import { PopupPoll } from './popup-poll';
+import { NO_NETWORK, RootUser } from './root-user';
+
+/** Sign-out, the last entry of the signed-in menu. */
+@Injectable()
+export class SignOut {
+  private readonly dataService = inject(DataService);
+  private readonly navigator = inject(Navigator);
+  private readonly user = inject(RootUser);
+  private readonly poll = inject(PopupPoll);
+  private readonly store = this.dataService.localStorage();
+
+  async Logout(): Promise<void> {
+    if (!this.user.isOnline) {
+      void this.dataService.showAlert('تنبيه', NO_NETWORK, 'error');
+      return;
+    }
+    const loading = await this.dataService.showLoading('جارى تسجيل الخروج');
+    const user = this.user.userInfo();
+    this.dataService
+      ._retriveData('user.php', { user_id: user.id, token_id: this.store._get(STORAGE.token_id) }, 'logOut')
+      .subscribe({
+        next: () => {
+          this.poll.stopPoll();
+          void loading.dismiss();
+          this.dataService.endSession();
+          this.user.userInfo.set({});
+          this.store._setObject(STORAGE.userInfo, {});
+          this.store._set('email', '');
+          this.store._set('password', '');
+          this.dataService.events.publish(EVENTS.enableMenu, false);
+          setTimeout(() => void this.navigator.setRoot('LoginPage'), 1000);
+        },
+        error: () => {
+          void loading.dismiss();
+          void this.dataService.showAlert('تنبيه', NO_NETWORK, 'error');
+        },
+      });
+  }
+}

@@ -1,0 +1,140 @@
+import { Injectable, OnDestroy, inject } from '@angular/core';
+import { API_URL, IMG_URL } from '../../app/settings';
+import {
+  CameraOptions,
+  FILE_TRANSFER,
+  LocalFile,
+  PHOTO_CAPTURE,
+  PictureLimits,
+  TransferFailure,
+  fileNameOf,
+} from '../../platform';
+import { log } from '../../services/log';
+import { ACTION_SHEETS } from './action-sheets';
+import { CANCEL, FROM_CAMERA, FROM_LIBRARY } from './upload-texts';
+import { UploadOutcome, UploadTarget, pictureMimeType, progressValue, readUploadReply, uploadUrl } from './upload-rules';
+
+/** The photo library's limits: pictures are made small before they are sent. */
+export const LIBRARY_LIMITS: PictureLimits = { maxWidth: 800, maxHeight: 600, quality: 80 };
+/** The camera's photo: quality 85, a crop before confirming. */
+export const CAMERA_OPTIONS: CameraOptions = { quality: 85, allowEditing: true };
+
+export type PhotoSourceChoice = 'library' | 'camera';
+
+/**
+ * How a screen sends a user's picture to the server: it is the one way to
+ * `upload.php`. Provide it on the screen (`providers: [AttachmentUpload]`):
+ * each screen then has its own file-transfer object, and leaving the screen
+ * gives up its uploads still under way.
+ *
+ *     const [file] = await this.uploads.pickFromLibrary();
+ *     if (!file) return;                                   // closed without a choice
+ *     const outcome = await this.uploads.upload(file, { user_id: id, type: 'orders', path: 'orders' },
+ *       (value) => (this.progress = value));                // 1 … 99 while bytes are on their way
+ *     switch (outcome.kind) {
+ *       case 'stored':  this.temp.files.push(outcome.name); break;   // shown from pictureUrl('orders', name)
+ *       case 'refused': this.dataService.showAlert('خطأ', outcome.error, 'error'); break;
+ *       case 'failed':  ...  // no reply, an error status, an unreadable reply or one without a name
+ *     }
+ *
+ * Screens with photo fields (one picture per form key) use `PhotoFields`
+ * and `<photo-field-tile>` on top of this.
+ */
+@Injectable()
+export class AttachmentUpload implements OnDestroy {
+  private readonly apiUrl = inject(API_URL);
+  private readonly imgUrl = inject(IMG_URL);
+  private readonly capture = inject(PHOTO_CAPTURE);
+  private readonly sheets = inject(ACTION_SHEETS);
+  /** The screen's one file-transfer object. */
+  private readonly transfer = inject(FILE_TRANSFER).create();
+  private left = false;
+
+  /** The stored picture's address: `IMG_URL` + folder + "/" + name. */
+  pictureUrl(folder: string, name: string): string {
+    return `${this.imgUrl}${folder}/${name}`;
+  }
+
+  /**
+   * The sheet of the two sources under `title`; undefined when the user
+   * closed it ("إلغاء", a tap beside it, the back button). The external-storage
+   * authorisation is asked for at the same time, without waiting for it.
+   */
+  async chooseSource(title: string): Promise<PhotoSourceChoice | undefined> {
+    void this.capture.requestStorageAccess().catch(() => undefined);
+    let choice: PhotoSourceChoice | undefined;
+    const sheet = await this.sheets.create({
+      header: title,
+      buttons: [
+        { text: FROM_LIBRARY, handler: () => void (choice = 'library') },
+        { text: FROM_CAMERA, handler: () => void (choice = 'camera') },
+        { text: CANCEL, role: 'cancel' },
+      ],
+    });
+    await sheet.present();
+    await sheet.onDidDismiss();
+    return choice;
+  }
+
+  /** Up to `limit` pictures of the photo library (none when the picker was closed or failed). */
+  async pickFromLibrary(limit = 1, limits: PictureLimits | null = LIBRARY_LIMITS): Promise<LocalFile[]> {
+    try {
+      return await this.capture.pickFromLibrary(limit, limits);
+    } catch (e) {
+      log.error('photo library:', e);
+      return [];
+    }
+  }
+
+  /** One camera photo (null when the camera was closed or failed). */
+  async takePhoto(options: CameraOptions = CAMERA_OPTIONS): Promise<LocalFile | null> {
+    try {
+      return await this.capture.takePhoto(options);
+    } catch (e) {
+      log.error('camera:', e);
+      return null;
+    }
+  }
+
+  /**
+   * Sends one picture in the form field "file" and gives how it ended; never
+   * rejects. `onProgress` hears the ring's value (1 to 99) while bytes are
+   * on their way; it is installed on the screen's transfer object, so when
+   * two uploads overlap the notices reach the one started last.
+   */
+  async upload(file: LocalFile, target: UploadTarget, onProgress: (value: number) => void): Promise<UploadOutcome> {
+    const url = uploadUrl(this.apiUrl, target);
+    if (this.left) return { kind: 'failed', cause: 'transfer', transferKind: 'abort' };
+    this.transfer.onProgress = ({ loaded, total, lengthComputable }) => {
+      const value = progressValue(loaded, total, lengthComputable);
+      if (value !== undefined) onProgress(value);
+    };
+    log.info('>> upload', url);
+    try {
+      const reply = await this.transfer.upload({
+        url,
+        fileKey: 'file',
+        fileName: fileNameOf(file.path),
+        mimeType: pictureMimeType(file.path),
+        file,
+      });
+      if (reply.status < 200 || reply.status > 299) {
+        log.error('!! upload', { status: reply.status });
+        return { kind: 'failed', cause: 'status', status: reply.status };
+      }
+      const outcome = readUploadReply(reply.text);
+      log.info('<< upload', outcome);
+      return outcome;
+    } catch (e) {
+      const transferKind = e instanceof TransferFailure ? e.kind : 'error';
+      if (transferKind !== 'abort') log.error('!! upload', String((e as Error)?.message ?? e));
+      return { kind: 'failed', cause: 'transfer', transferKind };
+    }
+  }
+
+  ngOnDestroy(): void {
+    this.left = true;
+    this.transfer.onProgress = undefined;
+    this.transfer.abort();
+  }
+}
