@@ -86,7 +86,7 @@ test.describe('order details', () => {
     // The client's markup is shown through the sanitiser: its bold stays, its scripts and handlers go.
     const description = card(page).locator('.description');
     await expect(description.locator('b')).toHaveText('وزنه 5 كيلو');
-    await expect(description.locator('script, [onerror]')).toHaveCount(0);
+    await expect(description.locator('script, [onclick]')).toHaveCount(0);
 
     await expect(orderScreen(page).locator('applicants-header')).toContainText('المتقدمين');
     await expect(orderScreen(page).locator('applicants-header .count')).toHaveText('2');

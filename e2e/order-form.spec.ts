@@ -1,4 +1,5 @@
 import { Page, TestInfo } from '@playwright/test';
+import { readFileSync } from 'node:fs';
 import { expect, settled, test } from './support/fixtures';
 import { pushScreen, serveMapsStandIn, withMapKey } from './support/pickers';
 
@@ -38,6 +39,17 @@ async function chooseRadio(page: Page, label: string) {
 
 async function pickRow(page: Page, text: string) {
   await modal(page).locator('ion-item ion-label', { hasText: text }).first().click();
+}
+
+const picture = (name: string) => ({ name, mimeType: 'image/png', buffer: readFileSync('public/assets/img/gift.png') });
+
+/** Picks pictures from the library through the add tile's sheet. */
+async function addPhotos(page: Page, names: string[]) {
+  await form(page).getByRole('button', { name: 'إضافة صورة' }).click();
+  await expect(page.locator('ion-action-sheet .action-sheet-title')).toHaveText('صور الأشياء التى تود نقلها');
+  const chooser = page.waitForEvent('filechooser');
+  await page.locator('ion-action-sheet button', { hasText: 'اختر من مكتبة الصور' }).click();
+  await (await chooser).setFiles(names.map(picture));
 }
 
 /** Geocoding answers: the form takes the third result's address. */
@@ -314,6 +326,14 @@ test.describe('an order addressed to a weekly trip', () => {
     await chooseRadio(page, 'الأربعاء');
     await expect(form(page).locator('.field .value')).toHaveText('الأربعاء');
 
+    await addPhotos(page, ['one.png', 'two.png']);
+    await expect(form(page).locator('order-photos .close')).toHaveCount(2);
+    const uploads = await standIn.requests('upload.php');
+    expect(uploads.map((u) => u.query)).toEqual([
+      { user_id: '5', type: 'orders', path: 'orders' },
+      { user_id: '5', type: 'orders', path: 'orders' },
+    ]);
+
     await form(page).locator('.description textarea').fill('مستندات');
     await form(page).locator('.description textarea').press('End');
     await form(page).getByRole('radio', { name: /الدفع عند الاستلام/ }).click();
@@ -339,6 +359,8 @@ test.describe('an order addressed to a weekly trip', () => {
       traveler_id: '2',
       travel_id: '503',
     });
+    expect(sent.json.files).toHaveLength(2);
+    expect(sent.json.files.every((f: unknown) => typeof f === 'string' && /\.png$/.test(f as string))).toBe(true);
     expect(sent.json).not.toHaveProperty('travel_date');
 
     await expect.poll(async () => (await standIn.requests('user.php', 'sendSMS')).length).toBe(1);
@@ -348,5 +370,60 @@ test.describe('an order addressed to a weekly trip', () => {
     expect(sms.json).toMatchObject({ numbers: '9660555678901', message: SMS_SPECIAL, type: 'ads' });
     await closeAlert(page);
     await expect(page.locator('page-order-details')).toBeVisible();
+  });
+});
+
+test.describe('order photos', () => {
+  test('three at most, uploads still running count; a refused one leaves; a stored one is removed on the server too', async ({
+    page,
+    standIn,
+    openApp,
+  }, info) => {
+    test.setTimeout(60_000);
+    await standIn.quietStart();
+    await openApp({ signedInAs: '5' });
+    await settled(page);
+    await expect(page.locator('page-home')).toBeVisible();
+    await page.locator('ion-tab-button', { hasText: 'اطلب توصيل' }).click();
+    const tiles = form(page).locator('order-photos .tile:not(.add)');
+
+    // A refused picture leaves the grid after its alert.
+    await standIn.script('upload.php', '', { kind: 'error', error: 'نوع الملف غير مسموح به' });
+    await addPhotos(page, ['bad.png']);
+    await expectAlert(page, 'خطأ', 'نوع الملف غير مسموح به');
+    await closeAlert(page);
+    await expect(tiles).toHaveCount(0);
+
+    // Two stored, one still uploading: the add tile is gone while the third runs.
+    await addPhotos(page, ['a.png', 'b.png']);
+    await expect(form(page).locator('order-photos .close')).toHaveCount(2);
+    await standIn.script('upload.php', '', { kind: 'default', delay: 3000 });
+    await addPhotos(page, ['c.png']);
+    await expect(form(page).getByRole('button', { name: 'إضافة صورة' })).toHaveCount(0);
+    await expect(tiles).toHaveCount(3);
+    await expect(form(page).locator('order-photos .close')).toHaveCount(3);
+    await shot(page, info, 'order-photos');
+
+    // "لا" keeps it; "نعم" removes the second picture, on the server too.
+    await tiles.nth(1).locator('.close').click();
+    await alert(page).getByRole('button', { name: 'لا' }).click();
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    expect(await standIn.requests('upload.php', 'deleteImage')).toEqual([]);
+    await tiles.nth(1).locator('.close').click();
+    await alert(page).getByRole('button', { name: 'نعم' }).click();
+    await expectAlert(page, 'رساله', 'تم حذف الصورة بنجاح');
+    await closeAlert(page);
+    await expect(tiles).toHaveCount(2);
+    const [removal] = await standIn.requests('upload.php', 'deleteImage');
+    expect(removal.json).toMatchObject({ uploadFolder: 'orders', user_id: '5', name: expect.stringMatching(/\.png$/) });
+    await expect(form(page).getByRole('button', { name: 'إضافة صورة' })).toBeVisible();
+
+    // A removal the server refuses keeps the picture.
+    await standIn.script('upload.php', 'deleteImage', { kind: 'json', body: false });
+    await tiles.nth(0).locator('.close').click();
+    await alert(page).getByRole('button', { name: 'نعم' }).click();
+    await expectAlert(page, 'خطأ', 'حدثت مشكلة أثناء حذف الصورة');
+    await closeAlert(page);
+    await expect(tiles).toHaveCount(2);
   });
 });

@@ -29,5 +29,20 @@ export async function openOrder(
   await openApp({ signedInAs });
   await pushReady(standIn);
   await standIn.push({ id, ...extra }, true);
-  await expect(orderScreen(page)).toBeVisible();
+  // The screen's code loads on first use: on a busy machine that takes a while.
+  await expect(orderScreen(page)).toBeVisible({ timeout: SCREEN_TIMEOUT });
+  await expect(orderScreen(page).locator('loading-state')).toHaveCount(0, { timeout: SCREEN_TIMEOUT });
+}
+
+/** How long a screen whose code is not loaded yet may take to show. */
+export const SCREEN_TIMEOUT = 15_000;
+
+/** Opens a tab of the hub by its title; the upper row is shown first when the tab is there. */
+export async function openTab(page: Page, title: string): Promise<void> {
+  const button = page.locator('ion-tab-button', { hasText: title });
+  if (await button.evaluate((b) => b.classList.contains('upper'))) {
+    await page.locator('ion-tab-button img.toggle').click();
+    await expect(page.locator('ion-tab-bar.tabs-top')).toBeVisible();
+  }
+  await button.click();
 }

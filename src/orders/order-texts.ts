@@ -36,3 +36,34 @@ export const APPLICANT_TEXTS = {
   error: 'خطأ',
   riyal: ' ريال',
 } as const;
+
+/** The words of the order rows of the lists. */
+export const ROW_TEXTS = {
+  number: 'رقم الطلب : ',
+  description: 'تفاصيل الطلب :',
+  insurance: 'التأمين : ',
+  coupon: 'كوبون : ',
+  riyal: ' ريال',
+  remove: 'إزالة',
+  offers: 'العروض ',
+  applicants: 'المتقدمين  :  ',
+} as const;
+
+/** The words of the three order lists. */
+export const LIST_TEXTS = {
+  myTitle: 'طلباتي',
+  myEmpty: ' لايوجد طلبات حاليا ',
+  refused: ' غير مصرح لك برؤية هذا المحتوى ',
+  specialTitle: 'طلبات توصيل خاصة بك',
+  specialEmpty: ' لايوجد طلبات خاصة ',
+  specialNoCar: ' هذه الطلبات الخاصة للمسافرين فقط ',
+  publicTitle: 'طلبات توصيل عامة',
+  publicEmpty: ' لايوجد طلبات عامة ',
+  removeTitle: 'تنبيه !',
+  myRemoveQuestion: 'هل تريد إزالة هذا الطلب من طلباتك لن يظهر لك هنا مجددا',
+  specialRemoveQuestion: 'هل تريد إزالة هذا الطلب من الطلبات الخاصة',
+  publicRemoveQuestion: 'هل تريد إزالة هذا الطلب من الطلبات العامة',
+  error: 'خطأ',
+  removed: 'رساله',
+  removedText: 'تم ازالة الطلب بنجاح',
+} as const;

@@ -9,7 +9,7 @@ import { ServerGateway } from './gateway';
 import { errorHandler } from './picture-fallback';
 import { NavigationRequest, RootNavigation } from './root-navigation';
 import { SettingsInfoService } from './settings-info';
-import { SessionService } from './session';
+import { SessionService, SilentSignInOutcome } from './session';
 import { SmsSender, SmsType } from './sms';
 import { PushRegistration } from './push-registration';
 import { timezoneDefault } from './server-time';
@@ -71,6 +71,11 @@ export class DataService {
   /** The silent sign-in with the remembered credentials: a user record, or an empty record. */
   loginUserLocalStorage(): Promise<UserInfo> {
     return this.session.loginUserLocalStorage();
+  }
+
+  /** The silent sign-in with its outcome: whether its request failed, beside the record. */
+  refreshSession(): Promise<SilentSignInOutcome> {
+    return this.session.refreshSession();
   }
 
   /** The user that the silent sign-in last obtained (an empty record when none). */

@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { PROTECTED_STORE } from '../platform';
+import { log } from './log';
 import { CredentialKey, isCredentialKey } from './storage-keys';
 
 /**
@@ -28,7 +29,7 @@ export class DeviceStore {
     const text = value === undefined || value === null ? '' : String(value);
     if (isCredentialKey(key)) {
       const done = this.protectedStore.set(key, text);
-      done.catch((e) => console.error('protected store:', key, e));
+      done.catch((e) => log.error('protected store:', key, e));
       return done;
     }
     this.storage.setItem(key, text);

@@ -1,4 +1,5 @@
 import { DestroyRef, Injectable } from '@angular/core';
+import { log } from './log';
 
 /** Names of the app's events. */
 export const EVENTS = {
@@ -44,7 +45,7 @@ export class EventBus {
       try {
         handler(...args);
       } catch (e) {
-        console.error(`event ${name}:`, e);
+        log.error(`event ${name}:`, e);
       }
     }
   }

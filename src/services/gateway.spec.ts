@@ -75,3 +75,50 @@ describe('ServerGateway request framing', () => {
     expect(next).not.toHaveBeenCalled();
   });
 });
+
+describe('ServerGateway deadline', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('fails an unanswered request after 30 s as a dropped connection does, and aborts it', async () => {
+    vi.useFakeTimers();
+    const { gateway, fake } = setup();
+    let signal!: AbortSignal;
+    gateway.transport = (url, body, s) => {
+      signal = s;
+      return fake.transport(url, body, s);
+    };
+    fake.reply('hang');
+    const failed = vi.fn();
+    const next = vi.fn();
+    gateway.send('user.php', {}, 'logout').subscribe({ next, error: failed });
+    await vi.advanceTimersByTimeAsync(29_999);
+    expect(failed).not.toHaveBeenCalled();
+    expect(signal.aborted).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(failed).toHaveBeenCalledTimes(1);
+    expect(failed.mock.calls[0][0]).toMatchObject({ ok: false, status: 0 });
+    expect(signal.aborted).toBe(true);
+    expect(next).not.toHaveBeenCalled();
+  });
+
+  it('settles once: a reply after the deadline is not heard, a reply before it stops the clock', async () => {
+    vi.useFakeTimers();
+    const { gateway, fake } = setup();
+    const late = fake.deferred();
+    const handlers = { next: vi.fn(), error: vi.fn() };
+    gateway.send('user.php', {}, 'x').subscribe(handlers);
+    await vi.advanceTimersByTimeAsync(30_000);
+    late.resolve({ ok: 1 });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(handlers.error).toHaveBeenCalledTimes(1);
+    expect(handlers.next).not.toHaveBeenCalled();
+
+    fake.reply({ fine: true });
+    const second = { next: vi.fn(), error: vi.fn() };
+    gateway.send('user.php', {}, 'y').subscribe(second);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(second.next).toHaveBeenCalledWith({ fine: true });
+    expect(vi.getTimerCount()).toBe(0);
+  });
+});
+

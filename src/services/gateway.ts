@@ -1,6 +1,7 @@
 import { Injectable, Injector, inject } from '@angular/core';
 import { AsyncSubject, Observable, config } from 'rxjs';
 import { API_URL } from '../app/settings';
+import { REQUEST_DEADLINE_MS, withDeadline } from './deadline';
 import { DEVICE_ZONE } from './device-zone';
 import { MASK, log, maskText } from './log';
 
@@ -31,13 +32,18 @@ config.onUnhandledError = (e: unknown) => {
 export interface SendOptions {
   /** Parameters whose values never reach the console (an SMS text that carries a code or a password). */
   hide?: readonly string[];
+  /** How long the request may go unanswered (30 s unless said otherwise). */
+  deadline?: number;
 }
 
-/** The transport under the gateway: a POST of a text body, giving status and body text. */
-export type Transport = (url: string, body: string) => Promise<{ status: number; text: string }>;
+/**
+ * The transport under the gateway: a POST of a text body, giving status and
+ * body text. The signal aborts it at the request's deadline.
+ */
+export type Transport = (url: string, body: string, signal: AbortSignal) => Promise<{ status: number; text: string }>;
 
-export const fetchTransport: Transport = async (url, body) => {
-  const reply = await fetch(url, { method: 'POST', body });
+export const fetchTransport: Transport = async (url, body, signal) => {
+  const reply = await fetch(url, { method: 'POST', body, signal });
   return { status: reply.status, text: await reply.text() };
 };
 
@@ -45,7 +51,8 @@ export const fetchTransport: Transport = async (url, body) => {
  * The server gateway. Every call is one POST to `API_URL` + script +
  * "?action=" + action whose body is the JSON text of the parameters, with the
  * device zone's name first as `date_offeset`. The request is sent at once,
- * exactly once; the reply reaches every subscriber.
+ * exactly once; the reply reaches every subscriber. A request unanswered at
+ * its deadline is aborted and fails as a dropped connection does (status 0).
  */
 @Injectable({ providedIn: 'root' })
 export class ServerGateway {
@@ -74,7 +81,7 @@ export class ServerGateway {
     const body = this.body(params);
     const reply = new AsyncSubject<T>();
     log.info(`>> ${script} ${action}`, maskText(options.hide?.length ? hidden(body, options.hide) : body));
-    this.transport(url, body).then(
+    withDeadline((signal) => this.transport(url, body, signal), options.deadline ?? REQUEST_DEADLINE_MS).then(
       ({ status, text }) => {
         if (status < 200 || status > 299) return fail(reply, { ok: false, status, body: text }, script, action);
         let value: T;

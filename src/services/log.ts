@@ -1,42 +1,112 @@
 /**
  * The app's one logging helper. Screens write a banner when they load or
  * enter, handlers write the records they receive and the failures they meet.
- * Secrets never reach the console: every record passes through `mask`.
+ * Secrets never reach the console: every label and record passes through
+ * `mask`, which looks into nested records at any depth, into JSON texts and
+ * into query strings.
  */
-
-// A new password handed back by the server (`newCode`), and the provider ids of a social
-// sign-in, whose password is the id followed by the gender.
-const SECRET_KEY = /pass(word)?|verification|token|secret|activation|(^|_)code$|^code_|otp|^newcode$|^(facebook|google|twitter|apple)_id$/i;
-/** Dialling codes and codes that are not secrets. */
-const PUBLIC_KEY = /^(country_?code|code_country|dial(ling)?_?code|give_code_status|token_id)$/i;
-
-/** Identity numbers and phones of the parties of an order, and the traveller's pickup code. */
-const PERSONAL_KEY = /^(nid|phone)(_do)?$|^give_code_do$/i;
 
 export const MASK = '***';
 
+/**
+ * Parts of a key name that mark a secret wherever they stand: passwords,
+ * the per-user `verification`, tokens, activation codes.
+ */
+const SECRET_PART = /pass(word|wd)?|pwd|verification|token|secret|activation/i;
+/**
+ * Whole words of a key name (split at "_", "-" and camel-case humps) that
+ * mark a secret or a personal number: codes (`orderCode`, `codeConfirm`,
+ * `activation_code`), a recovery's `newCode`, PINs, one-time passwords, the
+ * identity number, phone numbers and service keys.
+ */
+const SECRET_WORDS = new Set(['code', 'newcode', 'pin', 'otp', 'nid', 'phone', 'mobile', 'key', 'apikey']);
+/** The provider ids of a social sign-in, whose password is the id followed by the gender. */
+const SOCIAL_ID = /^(facebook|google|twitter|apple)_?id$/i;
+/** Dialling codes, a status named after a code and the server's id of a push registration: not secrets. */
+const PUBLIC_KEY = /^(country_?code|code_?country|dial(l?ing)?_?code|give_code_status|token_id)$/i;
+
+/** Deeper than this a record is not looked into but masked whole: nothing can slip through. */
+const MAX_DEPTH = 100;
+
 export function isSecretKey(key: string): boolean {
-  return (SECRET_KEY.test(key) && !PUBLIC_KEY.test(key)) || PERSONAL_KEY.test(key);
+  if (PUBLIC_KEY.test(key)) return false;
+  if (SECRET_PART.test(key) || SOCIAL_ID.test(key)) return true;
+  return words(key).some((w) => SECRET_WORDS.has(w));
 }
 
-/** A deep copy of `value` with every secret field replaced by `MASK`. */
-export function mask(value: unknown, depth = 0): unknown {
-  if (depth > 8 || value === null || typeof value !== 'object') return value;
-  if (Array.isArray(value)) return value.map((v) => mask(v, depth + 1));
-  const out: Record<string, unknown> = {};
-  for (const [key, v] of Object.entries(value as Record<string, unknown>)) {
-    out[key] = isSecretKey(key) && v !== '' && v !== null && v !== undefined ? MASK : mask(v, depth + 1);
+/** The words of a key name: "orderCode" gives "order", "code"; "new_password" gives "new", "password". */
+function words(key: string): string[] {
+  return key
+    .replace(/([a-z0-9])([A-Z])/g, '$1 $2')
+    .split(/[\s_\-.[\]]+/)
+    .filter(Boolean)
+    .map((w) => w.toLowerCase());
+}
+
+/** A deep copy of `value` with every secret field, and every secret inside a text, replaced by `MASK`. */
+export function mask(value: unknown): unknown {
+  return maskValue(value, 0, new WeakSet());
+}
+
+function maskValue(value: unknown, depth: number, ancestors: WeakSet<object>): unknown {
+  if (typeof value === 'string') return maskString(value, depth);
+  if (value === null || typeof value !== 'object') return value;
+  if (value instanceof Error) return `${value.name}: ${maskString(value.message, depth)}`;
+  if (value instanceof Date) return value;
+  if (depth >= MAX_DEPTH) return MASK;
+  if (ancestors.has(value)) return '[circular]';
+  ancestors.add(value);
+  try {
+    if (Array.isArray(value)) return value.map((v) => maskValue(v, depth + 1, ancestors));
+    const out: Record<string, unknown> = {};
+    for (const [key, v] of Object.entries(value as Record<string, unknown>)) {
+      out[key] = isSecretKey(key) && v !== '' && v !== null && v !== undefined ? MASK : maskValue(v, depth + 1, ancestors);
+    }
+    return out;
+  } finally {
+    ancestors.delete(value);
+  }
+}
+
+/** A `"name": value` pair of JSON text that could not be parsed whole (cut off, or inside other text). */
+const JSON_PAIR = /"((?:[^"\\]|\\.)*)"(\s*:\s*)("(?:[^"\\]|\\.)*"|-?\d[\d.eE+-]*|true|false)/g;
+/** A `name=value` pair of a query string or a form body. */
+const QUERY_PAIR = /(^|[?&;\s])([^=&?#;\s]+)=([^&#;\s]*)/g;
+
+function maskString(text: string, depth: number): string {
+  const trimmed = text.trim();
+  if ((trimmed.startsWith('{') && trimmed.endsWith('}')) || (trimmed.startsWith('[') && trimmed.endsWith(']'))) {
+    try {
+      return JSON.stringify(maskValue(JSON.parse(trimmed), depth + 1, new WeakSet()));
+    } catch {
+      // Not JSON after all: the pairs below still catch what looks like it.
+    }
+  }
+  let out = text;
+  if (out.includes('"')) {
+    out = out.replace(JSON_PAIR, (pair, key: string, colon: string, v: string) =>
+      isSecretKey(key) && v !== '""' ? `"${key}"${colon}"${MASK}"` : pair,
+    );
+  }
+  if (out.includes('=')) {
+    out = out.replace(QUERY_PAIR, (pair, lead: string, key: string, v: string) =>
+      v !== '' && isSecretKey(safeDecode(key)) ? `${lead}${key}=${MASK}` : pair,
+    );
   }
   return out;
 }
 
-/** Masks secrets inside a JSON text (a request or reply body); other texts pass as they are. */
-export function maskText(text: string): string {
+function safeDecode(text: string): string {
   try {
-    return JSON.stringify(mask(JSON.parse(text)));
+    return decodeURIComponent(text.replace(/\+/g, ' '));
   } catch {
     return text;
   }
+}
+
+/** Masks secrets inside a text: a JSON body, a query string, or JSON pairs within other text. */
+export function maskText(text: string): string {
+  return maskString(text, 0);
 }
 
 export const log = {
@@ -46,10 +116,10 @@ export const log = {
   },
   /** A record received or a step taken, with secrets masked. */
   info(label: string, ...values: unknown[]): void {
-    console.log(label, ...values.map((v) => mask(v)));
+    console.log(maskText(label), ...values.map((v) => mask(v)));
   },
   /** A failure met by a handler, with secrets masked. */
   error(label: string, ...values: unknown[]): void {
-    console.error(label, ...values.map((v) => mask(v)));
+    console.error(maskText(label), ...values.map((v) => mask(v)));
   },
 };

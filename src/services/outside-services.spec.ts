@@ -22,7 +22,7 @@ describe('getMapAddress', () => {
   it('asks the geocoding path with latlng, language and key, in this order', async () => {
     const { data, fetch } = setup(results(3));
     expect(await data.getMapAddress(24.7136, 46.6753, 2)).toBe('عنوان 2');
-    expect(fetch).toHaveBeenCalledWith('https://maps.test/maps/api/geocode/json?latlng=24.7136%2C46.6753&language=ar&key=mk');
+    expect(fetch.mock.calls[0][0]).toBe('https://maps.test/maps/api/geocode/json?latlng=24.7136%2C46.6753&language=ar&key=mk');
   });
 
   it.each([
@@ -40,7 +40,7 @@ describe('currencyconverterapi', () => {
   it('asks the conversion path with q, compact and apiKey and gives the reply', async () => {
     const { data, fetch } = setup({ SAR_USD: 0.2666 });
     expect(await data.currencyconverterapi('SAR', 'USD')).toEqual({ SAR_USD: 0.2666 });
-    expect(fetch).toHaveBeenCalledWith('https://cur.test/api/v3/convert?q=SAR_USD&compact=ultra&apiKey=ck');
+    expect(fetch.mock.calls[0][0]).toBe('https://cur.test/api/v3/convert?q=SAR_USD&compact=ultra&apiKey=ck');
   });
 
   it.each([
@@ -52,3 +52,29 @@ describe('currencyconverterapi', () => {
     expect(JSON.stringify(vi.mocked(console.error).mock.calls)).not.toContain('ck');
   });
 });
+
+describe('outside services deadline', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('gives up on an unanswered service after 30 s: "" for an address, an empty record for a rate', async () => {
+    vi.useFakeTimers();
+    TestBed.configureTestingModule({ providers: testProviders({ settings: { MAP_URL: 'https://maps.test', CURRENCY_URL: 'https://cur.test' } }) });
+    const signals: AbortSignal[] = [];
+    vi.spyOn(globalThis, 'fetch').mockImplementation((_url, init) => {
+      signals.push(init!.signal!);
+      return new Promise(() => undefined);
+    });
+    const data = TestBed.inject(DataService);
+    const address = vi.fn();
+    const rate = vi.fn();
+    void data.getMapAddress(24.7, 46.6, 0).then(address);
+    void data.currencyconverterapi('SAR', 'USD').then(rate);
+    await vi.advanceTimersByTimeAsync(29_000);
+    expect(address).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1_000);
+    expect(address).toHaveBeenCalledWith('');
+    expect(rate).toHaveBeenCalledWith({});
+    expect(signals.map((s) => s.aborted)).toEqual([true, true]);
+  });
+});
+

@@ -1,15 +1,18 @@
 import { Injectable, inject } from '@angular/core';
 import { CURRENCY_KEY, CURRENCY_URL, MAP_KEY, MAP_URL } from '../app/settings';
+import { withDeadline } from './deadline';
 import { log } from './log';
 
-/** A GET of an outside web service; the parsed JSON, or undefined on any failure. */
+/** A GET of an outside web service; the parsed JSON, or undefined on any failure or after the deadline. */
 async function getJson(url: string): Promise<unknown> {
   try {
-    const reply = await fetch(url);
-    if (!reply.ok) throw new Error(`status ${reply.status}`);
-    return await reply.json();
+    return await withDeadline(async (signal) => {
+      const reply = await fetch(url, { signal });
+      if (!reply.ok) throw new Error(`status ${reply.status}`);
+      return reply.json();
+    });
   } catch (e) {
-    log.error('outside service:', url.replace(/([?&](key|apiKey)=)[^&]*/g, '$1***'), String(e));
+    log.error('outside service:', url, e);
     return undefined;
   }
 }

@@ -5,6 +5,9 @@ export const SMS_MISSING_INPUT = 'رقم الجوال أو نص الرسالة �
 /** `sendMessage` when the request fails (with its trailing space). */
 export const SMS_FAILED = 'حدثت مشكله حاول مرة اخرى ';
 
+/** A request that failed for want of a network or an answer (with its trailing space). */
+export const NO_NETWORK = 'يرجى التأكد من وجود انترنت ';
+
 /** Week-day names by code, "1" Saturday to "7" Friday. */
 export const DAY_NAMES: Readonly<Record<string, string>> = {
   '1': 'السبت',

@@ -103,11 +103,11 @@ describe('loginUserLocalStorage outcomes', () => {
     ['no response', new Error('offline')],
     ['an unreadable reply', { status: 200, text: '<b>Warning</b>' }],
     ['a reply with neither error nor user', {}],
-  ])('%s as the first outcome: an empty record, nothing stored or published', async (_n, answer) => {
+  ])('%s is not a refusal: the record the device holds, marked failed, nothing stored or published', async (_n, answer) => {
     const t = setup(remembered);
     window.localStorage.setItem('userInfo', JSON.stringify(salem));
     t.fake.reply(answer, 'login');
-    expect(await t.data.loginUserLocalStorage()).toEqual({});
+    expect(await t.data.refreshSession()).toEqual({ user: salem, failed: true });
     expect(window.localStorage.getItem('userInfo')).toBe(JSON.stringify(salem));
     expect(await t.stored()).toEqual({ ...cleared, ...remembered });
     expect(t.published).toEqual([]);
@@ -115,14 +115,21 @@ describe('loginUserLocalStorage outcomes', () => {
     expect(t.devices()).toEqual([]);
   });
 
-  it('a failed request after a success gives the earlier user and changes nothing', async () => {
+  it('a failed request after a success gives the record the device holds now, and changes nothing', async () => {
     const t = setup(remembered);
     t.fake.reply({ user: salem }, 'login').reply({ status: 503, text: '' }, 'login');
-    await t.data.loginUserLocalStorage();
+    expect(await t.data.refreshSession()).toEqual({ user: salem, failed: false });
     window.localStorage.setItem('userInfo', JSON.stringify({ ...salem, credit: '5' }));
-    expect(await t.data.loginUserLocalStorage()).toEqual(salem);
+    expect(await t.data.loginUserLocalStorage()).toEqual({ ...salem, credit: '5' });
     expect(JSON.parse(window.localStorage.getItem('userInfo')!).credit).toBe('5');
     expect(t.published).toEqual([['userInfo', salem]]);
+  });
+
+  it('a refusal is not marked failed', async () => {
+    const t = setup(remembered);
+    window.localStorage.setItem('userInfo', JSON.stringify(salem));
+    t.fake.reply({ error: 'x' }, 'login');
+    expect(await t.data.refreshSession()).toEqual({ user: {}, failed: false });
   });
 
   it('never writes the password or the verification to the console', async () => {
@@ -174,37 +181,44 @@ describe('loginUserLocalStorage and newer session changes', () => {
     expect(t.published).toEqual([]);
   });
 
-  it('of two silent sign-ins only the newer decides, whatever order the replies come in', async () => {
+  it('callers asking while a silent sign-in is under way share its one request and its outcome', async () => {
     const t = setup(remembered);
-    const first = t.fake.deferred('login');
-    const second = t.fake.deferred('login');
+    const reply = t.fake.deferred('login');
     const a = t.data.loginUserLocalStorage();
+    await flush();
     const b = t.data.loginUserLocalStorage();
     await flush();
-    second.resolve({ user: { ...salem, credit: 'new' } });
-    first.resolve({ user: { ...salem, credit: 'old' } });
+    expect(t.logins().length).toBe(1);
+    reply.resolve({ user: { ...salem, credit: 'new' } });
     const [ra, rb] = await Promise.all([a, b]);
-    expect(rb.credit).toBe('new');
+    expect(ra).toBe(rb);
     expect(ra.credit).toBe('new');
-    expect(JSON.parse(window.localStorage.getItem('userInfo')!).credit).toBe('new');
     expect(t.published.map(([, u]) => (u as { credit: string }).credit)).toEqual(['new']);
+    // Once it has ended, the next call asks again.
+    t.fake.reply({ user: salem }, 'login');
+    await t.data.loginUserLocalStorage();
+    expect(t.logins().length).toBe(2);
   });
 
-  it('an older call whose reply comes first waits for the newer one', async () => {
+  it('a call after a newer sign-in does not share the older request, whose reply then decides nothing', async () => {
     const t = setup(remembered);
     const first = t.fake.deferred('login');
     const second = t.fake.deferred('login');
     const a = t.data.loginUserLocalStorage();
+    await flush();
+    t.data.beginSession({ id: '1', status: '1' });
     const b = t.data.loginUserLocalStorage();
     await flush();
+    expect(t.logins().length).toBe(2);
     first.resolve({ user: { ...salem, credit: 'old' } });
     let settled: unknown;
-    a.then((u) => (settled = u));
+    void a.then((u) => (settled = u));
     await flush();
     expect(settled).toBeUndefined();
     second.resolve({ error: 'x' });
     expect(await a).toEqual({});
     expect(await b).toEqual({});
     expect(window.localStorage.getItem('userInfo')).toBe('{}');
+    expect(t.published).toEqual([['enableMenu', false]]);
   });
 });

@@ -11,6 +11,13 @@ import { UserInfo } from './user-info';
 /** The silent sign-in's request: the six remembered credentials and the stored device record. */
 export type SilentSignInRequest = Record<CredentialKey, string> & { devicesId: unknown };
 
+/** How a silent sign-in ended: the user record it settles with, and whether its request failed. */
+export interface SilentSignInOutcome {
+  user: UserInfo;
+  /** The request failed (or its reply was outside the protocol): `user` is the record the device holds. */
+  failed: boolean;
+}
+
 interface LoginReply {
   error?: unknown;
   user?: UserInfo;
@@ -32,6 +39,10 @@ const READ_ORDER: readonly CredentialKey[] = ['email', 'facebook_id', 'google_id
  * cannot bring an old session back; such a call settles with what the newest
  * one settles with. Credentials read before a sign-in or sign-out are not
  * sent at all.
+ *
+ * Callers that ask while a silent sign-in is under way share it: one
+ * request, one outcome. A failed request is not a refusal: it stores and
+ * clears nothing, and settles with the record the device holds.
  */
 @Injectable({ providedIn: 'root' })
 export class SessionService {
@@ -47,17 +58,31 @@ export class SessionService {
 
   private generation = 0;
   private epoch = 0;
-  private newest?: { generation: number; result: Promise<UserInfo> };
+  private newest?: { generation: number; result: Promise<SilentSignInOutcome> };
+  /** The silent sign-in under way, shared by every caller of its epoch. */
+  private running?: { epoch: number; outcome: Promise<SilentSignInOutcome> };
 
   /** Signs in again with the remembered credentials; always settles with a user record or an empty record. */
   loginUserLocalStorage(): Promise<UserInfo> {
+    return this.refreshSession().then((outcome) => outcome.user);
+  }
+
+  /** The silent sign-in with its outcome, for callers that tell a failed request from a refusal. */
+  refreshSession(): Promise<SilentSignInOutcome> {
+    const running = this.running;
+    if (running && running.epoch === this.epoch) return running.outcome;
     const generation = ++this.generation;
-    const result = this.silentSignIn(generation).catch((e) => {
+    const outcome = this.silentSignIn(generation).catch((e) => {
       log.error('silent sign-in:', e);
-      return this.userInfo;
+      return this.failed();
     });
-    this.newest = { generation, result };
-    return result;
+    const entry = { epoch: this.epoch, outcome };
+    this.running = entry;
+    this.newest = { generation, result: outcome };
+    void outcome.then(() => {
+      if (this.running === entry) this.running = undefined;
+    });
+    return outcome;
   }
 
   /** An interactive sign-in or sign-up stored `user`: earlier silent sign-ins still under way store nothing. */
@@ -74,7 +99,7 @@ export class SessionService {
     this.userInfo = {};
   }
 
-  private async silentSignIn(generation: number): Promise<UserInfo> {
+  private async silentSignIn(generation: number): Promise<SilentSignInOutcome> {
     const epoch = this.epoch;
     const request = {} as SilentSignInRequest;
     for (const key of READ_ORDER) request[key] = await this.store._get(key);
@@ -85,7 +110,7 @@ export class SessionService {
     if (!request.password || !ids.some((k) => request[k])) {
       if (generation !== this.generation) return this.superseded();
       this.signOut(false);
-      return {};
+      return { user: {}, failed: false };
     }
 
     request.devicesId = this.store._getObject(STORAGE.devicesId);
@@ -103,7 +128,7 @@ export class SessionService {
       reply = await firstValueFrom(this.gateway.send<LoginReply>('user.php', params, 'login'));
     } catch (e) {
       if (!isFailedRequest(e)) throw e;
-      return generation === this.generation ? this.userInfo : this.superseded();
+      return generation === this.generation ? this.failed() : this.superseded();
     }
     if (generation !== this.generation) return this.superseded();
 
@@ -112,11 +137,11 @@ export class SessionService {
     if (!refused && (!user || typeof user !== 'object')) {
       // Neither a refusal nor a user: outside the protocol, so treated as a failed request.
       log.error('silent sign-in: a reply without a user', reply);
-      return this.userInfo;
+      return this.failed();
     }
     if (refused || String(user!.status) !== '1') {
       this.signOut(true);
-      return {};
+      return { user: {}, failed: false };
     }
 
     this.userInfo = user!;
@@ -124,7 +149,12 @@ export class SessionService {
     this.push.registerUserDeviceToken(String(user!.id ?? '0'));
     this.store._setObject(STORAGE.userInfo, user);
     for (const key of CREDENTIAL_KEYS) this.store._set(key, request[key]);
-    return user!;
+    return { user: user!, failed: false };
+  }
+
+  /** A failed request changes nothing: the answer is the record the device holds. */
+  private failed(): SilentSignInOutcome {
+    return { user: this.store._getObject<UserInfo>(STORAGE.userInfo) ?? {}, failed: true };
   }
 
   /** The refused or empty outcome: nobody is signed in any more on this device. */
@@ -139,8 +169,8 @@ export class SessionService {
   }
 
   /** What a call that is no longer the newest settles with. */
-  private superseded(): Promise<UserInfo> | UserInfo {
+  private superseded(): Promise<SilentSignInOutcome> | SilentSignInOutcome {
     const newest = this.newest;
-    return newest && newest.generation === this.generation ? newest.result : this.userInfo;
+    return newest && newest.generation === this.generation ? newest.result : { user: this.userInfo, failed: false };
   }
 }

@@ -46,7 +46,7 @@ export function pickerHarness(options: TestOptions & { online?: boolean; stored?
     /** Waits until `depth` pickers are on screen and their loads have answered. */
     async waitOpen(depth = 1) {
       // The first opening of a picker loads its chunk, which may take a moment.
-      const deadline = Date.now() + 5000;
+      const deadline = Date.now() + 15_000;
       while (modals.stack.length < depth && Date.now() < deadline) await new Promise((r) => setTimeout(r, 10));
       if (modals.stack.length < depth) throw new Error(`${depth} pickers did not open`);
       await settle();

@@ -99,7 +99,9 @@ export class ForgetPass implements OnInit {
     this.checkPhone.set('');
   }
 
+  /** The recovery; a tap while its request or its SMS is out does nothing. */
   onForget(form: ForgetForm): void {
+    if (this.onForgetLoad()) return;
     form.phone = recoveryPhone(form.phone);
     this.checkEmail.set('');
     this.checkPhone.set('');

@@ -23,6 +23,7 @@ import {
 import { DataService } from '../../services/data.service';
 import { EVENTS } from '../../services/events';
 import { log } from '../../services/log';
+import { NO_NETWORK } from '../../services/service-texts';
 import { CREDENTIAL_KEYS, STORAGE } from '../../services/storage-keys';
 import { ACCOUNT_STATUS, UserInfo } from '../../services/user-info';
 import { WaveHeader } from '../../shared/wave-header/wave-header';
@@ -42,7 +43,6 @@ interface SocialLoginReply extends UserInfo {
 type SignInRequest = Partial<Record<(typeof CREDENTIAL_KEYS)[number], unknown>>;
 
 const OFFLINE = 'عذرا لايوجد اتصال بالانترنت';
-const NO_INTERNET = 'يرجى التأكد من وجود انترنت ';
 
 /**
  * The sign-in screen: an e-mail address or a mobile number with a password,
@@ -117,8 +117,9 @@ export class LoginPage implements OnInit {
     this.stopWatchingNetwork();
   }
 
-  /** The e-mail or mobile sign-in. */
+  /** The e-mail or mobile sign-in; a tap while its request is out does nothing. */
   onLogin(form: LoginForm): void {
+    if (this.onLoginLoad()) return;
     if (!this.isOnline()) {
       void this.dataService.showAlert('حطأ', OFFLINE, 'error');
       return;
@@ -143,7 +144,7 @@ export class LoginPage implements OnInit {
       },
       error: () => {
         this.onLoginLoad.set(false);
-        void this.dataService.showAlert('حطأ', NO_INTERNET, 'error');
+        void this.dataService.showAlert('حطأ', NO_NETWORK, 'error');
       },
     });
   }

@@ -26,6 +26,7 @@ import { NETWORK_STATUS } from '../../platform';
 import { DataService } from '../../services/data.service';
 import { EVENTS } from '../../services/events';
 import { log } from '../../services/log';
+import { NO_NETWORK } from '../../services/service-texts';
 import { STORAGE } from '../../services/storage-keys';
 import { UserInfo, isSignedIn } from '../../services/user-info';
 import { Navigator } from '../navigation/navigator';
@@ -176,9 +177,18 @@ export class TabsPage implements OnInit, AfterViewInit, OnDestroy {
     return 0;
   }
 
-  /** The trip gate: a trusted traveller whose credit is not below the debt limit. */
+  /**
+   * The trip gate: a trusted traveller whose credit is not below the debt
+   * limit. A silent sign-in that failed decides nothing: the gate says so
+   * and opens nothing.
+   */
   async addNId(): Promise<void> {
-    this.userInfo = await this.dataService.loginUserLocalStorage();
+    const { user, failed } = await this.dataService.refreshSession();
+    this.userInfo = user;
+    if (failed) {
+      void this.dataService.showAlert('تنبيه', NO_NETWORK, 'error');
+      return;
+    }
     this.profit_max = this.dataService.localStorage()._get('profit_max');
     if (String(this.userInfo.trusted_traveler_statue ?? '') !== '3') {
       this.dataService.showAlert('تنبيه', 'لإضافة رحلة جديدة يجب أن تكون مسافر موثوق', 'like');

@@ -100,6 +100,8 @@ export abstract class TripFeedPage implements TripListHost, OnInit {
     const events = this.dataService.events;
     events.on(EVENTS.delTravel, (payload: DelTravelPayload) => this.dropTravel(payload), destroyRef);
     events.on(EVENTS.userInfo, (user: UserInfo) => this.userInfo.set(user ?? {}), destroyRef);
+    // The delayed refresh is for the user looking at the feed: another tab shown cancels it.
+    events.on(EVENTS.selectedTabIndex, (index: number) => this.onTab(index) || clearTimeout(this.loginTimer), destroyRef);
     // A heart changed on any list changes here too.
     effect(() => {
       const text = this.favorites.text();
@@ -194,6 +196,12 @@ export abstract class TripFeedPage implements TripListHost, OnInit {
 
   protected setTabRoot(screen: 'HomePage' | 'PermanentTraveler'): Promise<boolean> {
     return this.navigator.setRoot(screen, {}, this.navigator.navOf(this.host.nativeElement));
+  }
+
+  /** Whether the tab of that index holds this screen (a screen outside the tab hub is on every tab). */
+  private onTab(index: number): boolean {
+    const tab = this.host.nativeElement.closest('ion-tab')?.getAttribute('tab');
+    return !tab || tab === 't' + index;
   }
 
   /** A cancelled trip leaves the list by its id, wherever it was opened from. */

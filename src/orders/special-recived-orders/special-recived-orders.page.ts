@@ -1,10 +1,23 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { ScreenPlaceholder } from '../../shared/screen-placeholder/screen-placeholder';
+import { ChangeDetectionStrategy, Component, computed } from '@angular/core';
+import { OrderListType, isSet } from '../order';
+import { LIST_TEXTS } from '../order-texts';
+import { ORDER_LIST_IMPORTS } from '../order-row/order-list-imports';
+import { ReceivedOrdersPage } from '../order-row/received-orders';
 
+/** The orders addressed to the traveller's trips, root of the tab "الطلبات الخاصة". */
 @Component({
   selector: 'special-recived-orders',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ScreenPlaceholder],
-  template: `<app-screen-placeholder title="الطلبات الخاصة" />`,
+  imports: ORDER_LIST_IMPORTS,
+  templateUrl: '../order-row/order-list.page.html',
+  styleUrl: '../order-row/order-list.page.scss',
 })
-export class SpecialRecivedOrders {}
+export class SpecialRecivedOrders extends ReceivedOrdersPage {
+  readonly type: OrderListType = 'specialRecivedOrders';
+  protected readonly tabIndex = 4;
+  readonly title = LIST_TEXTS.specialTitle;
+  protected readonly removeQuestion = LIST_TEXTS.specialRemoveQuestion;
+  readonly emptyText = computed(() =>
+    this.list.error() ? LIST_TEXTS.refused : isSet(this.userInfo().car_id) ? LIST_TEXTS.specialEmpty : LIST_TEXTS.specialNoCar,
+  );
+}

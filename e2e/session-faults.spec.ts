@@ -1,0 +1,47 @@
+import { expect, settled, test } from './support/fixtures';
+
+const addTrip = 'أضف سفرك';
+
+test.describe('the session through failures', () => {
+  for (const [name, plan] of [
+    ['a server failure', { kind: 'status' as const, status: 502 }],
+    ['a dropped connection', { kind: 'drop' as const }],
+  ] as const) {
+    test(`${name} of the silent sign-in is not a refusal: the trip gate says the network failed and opens nothing`, async ({
+      page,
+      standIn,
+      openApp,
+    }) => {
+      await standIn.quietStart();
+      // Every silent sign-in fails, the home feed's delayed one as well.
+      await standIn.script('user.php', 'login', { ...plan, times: 0 });
+      await openApp({ signedInAs: '2' });
+      await settled(page);
+
+      await page.getByRole('tab', { name: addTrip }).click();
+      const alert = page.locator('ion-alert');
+      await expect(alert.locator('.alert-message')).toHaveText('يرجى التأكد من وجود انترنت');
+      await expect(alert.locator('.alert-message')).not.toContainText('مسافر موثوق');
+      await expect(page.locator('authoritative-traveler')).toHaveCount(0);
+      // The session stands as it was: the record and the six sealed credentials.
+      expect(await page.evaluate(() => JSON.parse(localStorage.getItem('userInfo') ?? '{}').id)).toBe('2');
+      expect(await page.evaluate(() => Object.keys(localStorage).filter((k) => k.startsWith('protected:')).length)).toBeGreaterThan(0);
+    });
+  }
+
+  test('the add-trip gate and the home feed asking at once share one silent sign-in', async ({ page, standIn, openApp }) => {
+    await standIn.quietStart();
+    // No answer comes, so whichever asks first, the other asks while it is under way.
+    await standIn.script('user.php', 'login', { kind: 'hang', times: 0 });
+    await page.clock.install();
+    await openApp({ signedInAs: '2' });
+    await settled(page);
+    await page.getByRole('tab', { name: addTrip }).click();
+    await page.clock.runFor(2_000);
+    await expect.poll(async () => (await standIn.requests('user.php', 'login')).length).toBe(1);
+    // At the deadline both hear the failure: the gate says so once.
+    await page.clock.runFor(30_000);
+    await expect(page.locator('ion-alert .alert-message')).toHaveText('يرجى التأكد من وجود انترنت');
+    expect(await standIn.requests('user.php', 'login')).toHaveLength(1);
+  });
+});
