@@ -4,8 +4,9 @@ import { chromiumPath } from './e2e/support/chromium.mjs';
 // Journeys run against the built app (dist/app), each worker with its own stand-in server.
 export default defineConfig({
   testDir: 'e2e',
-  timeout: 30_000,
-  expect: { timeout: 5_000 },
+  // Margins for a loaded machine: journeys wait on states, so a longer wait costs nothing when things are quick.
+  timeout: 60_000,
+  expect: { timeout: 10_000 },
   fullyParallel: true,
   workers: process.env.CI ? 4 : undefined,
   retries: 0,

@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { expect, settled, test } from './support/fixtures';
+import { expect, holdClock, settled, test } from './support/fixtures';
 import { sampleUser, userRecord } from './support/session';
 
 
@@ -45,12 +45,21 @@ test.describe('app root', () => {
     const [alertCount] = await standIn.requests('travels.php', 'getTravelNotification');
     expect(alertCount.json).toMatchObject({ user_id: '1', verification: userRecord('1').verification });
 
+    // Held from here: the first round's timer is due within 15 s; the next reply arms its timer at a known time.
+    await standIn.script('user.php', 'getWindows', { kind: 'json', body: [{ window_title: 'تذكير', window_content: 'نص' }] });
     await standIn.quietStart();
-    // The page's clock also moves with real time, so the checks keep a margin around the 15 s.
-    await page.clock.runFor(12_000);
-    expect(await count(standIn, 'user.php', 'getWindows')).toBe(1);
-    await page.clock.runFor(4_000);
+    await holdClock(page);
+    // One jump: the round that fires, and its reply, come at one known moment of the held clock.
+    await page.clock.fastForward(15_000);
     await expect.poll(() => count(standIn, 'user.php', 'getWindows')).toBe(2);
+    await expect(page.locator('ion-alert.class-windows', { hasText: 'تذكير' })).toBeAttached();
+    await page.clock.runFor(14_900);
+    expect(await count(standIn, 'user.php', 'getWindows')).toBe(2);
+    await page.clock.runFor(100);
+    await expect.poll(() => count(standIn, 'user.php', 'getWindows')).toBe(3);
+    await page.clock.resume();
+    await page.locator('ion-alert.class-windows button.alertButton').click();
+    await expect(page.locator('ion-alert.class-windows')).toHaveCount(0);
 
     // The trip-alert badge in the signed-in menu.
     await settled(page);

@@ -14,7 +14,7 @@ async function fromMenu(page: Page, row: string): Promise<void> {
 const openPolicy = (page: Page) => fromMenu(page, 'سياسة التطبيق');
 
 test.describe('the app policy page', () => {
-  test('loads page "8" from the side menu with its title, picture and text, and the arrow back to the home tab', async ({ page, standIn, openApp }) => {
+  test('loads page "8" from the side menu with its title, picture and text, and the arrow back to the home tab', async ({ page, standIn, openApp, shot }) => {
     await openApp();
     await openPolicy(page);
     await expect(page.getByText(POLICY_LINE)).toBeVisible();
@@ -24,30 +24,28 @@ test.describe('the app policy page', () => {
     await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
     const requests = await standIn.requests('user.php', 'pageDetails');
     expect(requests.map((r) => r.json)).toEqual([expect.objectContaining({ id: '8' })]);
-    await settled(page);
-    await page.screenshot({ path: '/tmp/states-policy.png' });
+    await shot('states-policy');
 
     await page.locator('page-details back-to-home-button ion-button').click();
     await expect(page.locator('page-details')).toHaveCount(0);
     await expect(page.locator('ion-tab-bar')).toBeVisible();
   });
 
-  test('a server answering 500 shows "لا يوجد اتصال بالسيرفر", and "إعادة المحاولة" loads the page', async ({ page, standIn, openApp }) => {
+  test('a server answering 500 shows "لا يوجد اتصال بالسيرفر", and "إعادة المحاولة" loads the page', async ({ page, standIn, openApp, shot }) => {
     await standIn.script('user.php', 'pageDetails', { kind: 'status', status: 500 });
     await openApp();
     await openPolicy(page);
     const block = page.locator('page-details no-server-state');
     await expect(block.getByText('لا يوجد اتصال بالسيرفر')).toBeVisible();
     await expect(page.getByText(POLICY_LINE)).toHaveCount(0);
-    await settled(page);
-    await page.screenshot({ path: '/tmp/states-no-server.png' });
+    await shot('states-no-server');
 
     await block.getByText('إعادة المحاولة').click();
     await expect(page.getByText(POLICY_LINE)).toBeVisible();
     expect(await standIn.requests('user.php', 'pageDetails')).toHaveLength(2);
   });
 
-  test('offline it shows "التطبيق يتطلب اتصال بالانترنت", and the retry loads the page once the network is back', async ({ page, context, standIn, openApp }) => {
+  test('offline it shows "التطبيق يتطلب اتصال بالانترنت", and the retry loads the page once the network is back', async ({ page, context, standIn, openApp, shot }) => {
     // Read once online, so that the browser holds the screen's code as the phone does.
     await openApp();
     await openPolicy(page);
@@ -60,8 +58,7 @@ test.describe('the app policy page', () => {
     const block = page.locator('page-details no-internet-state');
     await expect(block.getByText('التطبيق يتطلب اتصال بالانترنت')).toBeVisible();
     await expect(page.getByText(POLICY_LINE)).toHaveCount(0);
-    await settled(page);
-    await page.screenshot({ path: '/tmp/states-offline.png' });
+    await shot('states-offline');
 
     await context.setOffline(false);
     await block.getByText('إعادة المحاولة').click();
@@ -69,14 +66,13 @@ test.describe('the app policy page', () => {
     expect(await standIn.requests('user.php', 'pageDetails')).toHaveLength(2);
   });
 
-  test('a refused page shows the empty state " لايوجد محتوى " with the button to the home tab', async ({ page, standIn, openApp }) => {
+  test('a refused page shows the empty state " لايوجد محتوى " with the button to the home tab', async ({ page, standIn, openApp, shot }) => {
     await standIn.script('user.php', 'pageDetails', { kind: 'error', error: 'الصفحة غير موجودة' });
     await openApp();
     await openPolicy(page);
     const block = page.locator('page-details no-content-state');
     await expect(block.getByText('لايوجد محتوى')).toBeVisible();
-    await settled(page);
-    await page.screenshot({ path: '/tmp/states-empty.png' });
+    await shot('states-empty');
     await block.getByText('المسافر الأن').click();
     await expect(page.locator('page-details')).toHaveCount(0);
     await expect(page.locator('ion-tab-bar')).toBeVisible();

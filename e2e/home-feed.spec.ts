@@ -2,6 +2,7 @@ import { Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { expect, settled, test } from './support/fixtures';
+import { userRecord } from './support/session';
 
 const TRIPS: Array<Record<string, unknown>> = JSON.parse(readFileSync(resolve('server/data/travels.json'), 'utf8'));
 
@@ -94,16 +95,19 @@ test.describe('home feed', () => {
       (window as unknown as { __opened: string[] }).__opened = opened;
       window.open = (url?: string | URL) => (opened.push(String(url)), null);
     });
+    await page.clock.install();
     await openApp();
     const ads = home(page).locator('ads-marquee a');
     await expect(ads).toHaveCount(4);
     await expect(ads.first()).toHaveText('خصم 20% على أول طلب توصيل عبر التطبيق');
     const start = page.url();
     await ads.first().click();
-    // Once the screen's own link hook is armed too, a tap still opens one tab.
-    await page.waitForTimeout(2500);
+    await expect.poll(() => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened.length)).toBe(1);
+    // Once the screen's own link hook is armed too (2 s after the feed loaded), a tap still opens one tab.
+    await page.clock.runFor(2_000);
     await ads.nth(1).click();
-    await page.waitForTimeout(300);
+    // A second opening would come in the same tap, so the list is whole once it holds the second address.
+    await expect.poll(() => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened.at(-1))).toBe('https://www.zarvin.example/travellers');
     expect(await page.evaluate(() => (window as unknown as { __opened: string[] }).__opened)).toEqual([
       'https://www.zarvin.example/offers/first-order',
       'https://www.zarvin.example/travellers',
@@ -111,25 +115,33 @@ test.describe('home feed', () => {
     expect(page.url()).toBe(start);
   });
 
-  test('looks right at 390x844, for a visitor and for a signed-in user', async ({ page, openApp }) => {
+  test('looks right at 390x844 for a visitor: the home feed, and the weekly feed with its whole title', async ({ page, openApp, shot }) => {
     await openApp();
     await expect(cards(page)).toHaveCount(10);
-    await settled(page);
-    await page.screenshot({ path: '/tmp/feeds/home-feed.png' });
+    await shot('home-feed');
     await home(page).getByRole('button', { name: 'عروض المسافر الدائم' }).click();
     await expect(page.locator('permanent-traveler trip-card').first()).toBeVisible();
-    await settled(page);
-    await page.screenshot({ path: '/tmp/feeds/weekly-feed.png' });
-    const title = page.locator('permanent-traveler ion-title');
-    // The whole title shows: its text is not cut.
-    const fits = () => title.evaluate((t) => { const inner = t.shadowRoot?.querySelector('.toolbar-title') as HTMLElement; return inner.scrollWidth <= inner.clientWidth; });
-    expect(await fits()).toBe(true);
-    await page.evaluate(() => localStorage.setItem('userInfo', JSON.stringify({ id: '7', count_unReadNotifications_withOut_adminNoity: 4, count_unReadNotifications_adminNoity: '2' })));
-    await page.reload();
+    await shot('weekly-feed');
+    expect(await titleFits(page)).toBe(true);
+  });
+
+  test('the weekly feed of a signed-in user: the notification counts beside a whole title', async ({ page, standIn, openApp, shot }) => {
+    const user = { ...userRecord('1'), count_unReadNotifications_withOut_adminNoity: 4, count_unReadNotifications_adminNoity: '2' };
+    // The feed's silent refresh answers with the same record.
+    await standIn.quietStart({ user });
+    await openApp({ signedInAs: '1', storage: { userInfo: user } });
     await home(page).getByRole('button', { name: 'عروض المسافر الدائم' }).click();
     await expect(page.locator('permanent-traveler notification-buttons .count')).toHaveText(['4', '2']);
     await settled(page);
-    expect(await fits()).toBe(true);
-    await page.screenshot({ path: '/tmp/feeds/weekly-feed-signed-in.png' });
+    expect(await titleFits(page)).toBe(true);
+    await shot('weekly-feed-signed-in');
   });
 });
+
+/** The weekly feed's whole title shows: its text is not cut. */
+function titleFits(page: Page): Promise<boolean> {
+  return page.locator('permanent-traveler ion-title').evaluate((t) => {
+    const inner = t.shadowRoot?.querySelector('.toolbar-title') as HTMLElement;
+    return inner.scrollWidth <= inner.clientWidth;
+  });
+}

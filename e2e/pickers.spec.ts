@@ -6,7 +6,7 @@ import { openPicker, pickedResult, serveMapsStandIn, withMapKey } from './suppor
 // the way a form will: as a modal of the built app, by its screen name, and
 // reads what it hands back.
 
-const shot = (page: Page, name: string) => settled(page).then(() => page.screenshot({ path: `/tmp/pickers-${name}.png` }));
+const shot = (page: Page, name: string) => settled(page).then(() => page.screenshot({ path: test.info().outputPath(`pickers-${name}.png`) }));
 /** The picker on top (the date picker's time control is a modal inside it). */
 const modal = (page: Page) => page.locator('ion-app > ion-modal:not(.time-control)').last();
 const rows = (page: Page) => modal(page).locator('ion-item ion-label');

@@ -21,17 +21,21 @@ const field = (page: Page, name: string) => page.locator(`page-user ion-input[na
 const signInButton = (page: Page) => page.locator('page-user ion-button', { hasText: 'تسجيل الدخول' });
 
 test.describe('sign-in', () => {
+  // A signed-in user's first poll round and rating prompt come at once; nothing of theirs stands over these screens.
+  test.beforeEach(({ standIn }) => standIn.quietStart());
+
   test('a mobile number typed in Arabic-Indic digits signs in: ASCII digits go out, the signed-in bar, the record stored, the credentials protected', async ({
     page,
     standIn,
     openApp,
+    shot,
   }) => {
     const fahad = sampleUser('2');
     const console: string[] = [];
     page.on('console', (m) => console.push(m.text()));
     await openApp();
     await reachSignIn(page);
-    await page.screenshot({ path: '/tmp/sign-in.png' });
+    await shot('sign-in');
 
     await field(page, 'email').fill('٠٥٥٥٦٧٨٩٠١');
     await field(page, 'password').fill(fahad.password);
@@ -56,11 +60,10 @@ test.describe('sign-in', () => {
     await page.locator('ion-tab-button', { hasText: 'اطلب توصيل' }).click();
     await expect(page.locator('page-order-add')).toBeVisible();
     await expect(page.locator('ion-alert')).toHaveCount(0);
-    await settled(page);
-    await page.screenshot({ path: '/tmp/sign-in-hub.png' });
+    await shot('sign-in-hub');
   });
 
-  test('empty fields show both messages and send nothing', async ({ page, standIn, openApp }) => {
+  test('empty fields show both messages and send nothing', async ({ page, standIn, openApp, shot }) => {
     await openApp();
     await reachSignIn(page);
     await signInButton(page).click();
@@ -74,11 +77,10 @@ test.describe('sign-in', () => {
     await expect(field(page, 'email')).toHaveValue('501234567');
     await expect(page.locator('page-user .check')).toHaveText(['من فضلك أدخل كلمة المرور ']);
     expect(await standIn.requests('user.php', 'login')).toEqual([]);
-    await settled(page);
-    await page.screenshot({ path: '/tmp/sign-in-checks.png' });
+    await shot('sign-in-checks');
   });
 
-  test('a banned account opens the notice with its reason and stores nothing', async ({ page, standIn, openApp }) => {
+  test('a banned account opens the notice with its reason and stores nothing', async ({ page, standIn, openApp, shot }) => {
     const noura = sampleUser('3');
     await openApp();
     await reachSignIn(page);
@@ -94,14 +96,13 @@ test.describe('sign-in', () => {
     expect(JSON.parse((await page.evaluate(() => localStorage.getItem('userInfo'))) ?? '{}')).toEqual({});
     expect(await page.evaluate(() => localStorage.getItem('devicesId'))).toBeNull();
     expect(await readCredentials(page)).toEqual(noCredentials);
-    await settled(page);
-    await page.screenshot({ path: '/tmp/banned.png' });
+    await shot('banned');
     await notice.getByRole('button', { name: 'تواصل مع الإدارة' }).click();
     await expect(page.locator('page-contact-us')).toBeVisible();
     expect((await standIn.requests('user.php', 'login')).length).toBe(1);
   });
 
-  test('Google through the web sign-in page: the chosen account signs in with the provider id', async ({ page, standIn, openApp }) => {
+  test('Google through the web sign-in page: the chosen account signs in with the provider id', async ({ page, standIn, openApp, shot }) => {
     const reem = sampleUser('5');
     await openApp();
     await reachSignIn(page);
@@ -111,7 +112,7 @@ test.describe('sign-in', () => {
     await page.locator('page-user .social-tile.google').click();
     const popup = await popupOpens;
     await expect(popup.locator('h1')).toHaveText('تسجيل الدخول عبر جوجل');
-    await popup.screenshot({ path: '/tmp/sign-in-google-page.png' });
+    await shot('sign-in-google-page', popup);
     await choose(popup, /ريم الحربي/);
 
     await expect.poll(async () => (await standIn.requests('user.php', 'loginGoogle')).length).toBe(1);
@@ -156,15 +157,19 @@ test.describe('sign-in', () => {
     const popupOpens = page.waitForEvent('popup');
     await page.locator('page-user .social-tile.facebook').click();
     const popup = await popupOpens;
+    // The screen says when the provider's answer came, which is when a request would go out.
+    const ended = page.waitForEvent('console', (m) => m.text().includes('facebook sign-in ended'));
     await choose(popup, 'إلغاء');
+    await ended;
     await expect(page.locator('page-user .social-tile.facebook img')).toBeVisible();
-    await page.waitForTimeout(500);
     expect(await standIn.requests('user.php', 'loginFacebook')).toEqual([]);
     await expect(page.locator('page-user')).toBeVisible();
   });
 });
 
 test.describe('password recovery', () => {
+  test.beforeEach(({ standIn }) => standIn.quietStart());
+
   async function reachRecovery(page: Page): Promise<void> {
     await reachSignIn(page);
     await page.locator('page-user').getByRole('button', { name: 'نسيت كلمة المرور!' }).click();
@@ -172,10 +177,10 @@ test.describe('password recovery', () => {
     await settled(page);
   }
 
-  test('by e-mail: the server mails a new password, its reply is shown and the sign-in becomes the root', async ({ page, standIn, openApp }) => {
+  test('by e-mail: the server mails a new password, its reply is shown and the sign-in becomes the root', async ({ page, standIn, openApp, shot }) => {
     await openApp();
     await reachRecovery(page);
-    await page.screenshot({ path: '/tmp/recovery-mail.png' });
+    await shot('recovery-mail');
     const screen = page.locator('page-forget-pass');
     await screen.getByRole('button', { name: 'استعادة كلمة المرور' }).click();
     await expect(screen.locator('.check')).toHaveText('من فضلك أدخل البريد الالكتروني');
@@ -187,8 +192,7 @@ test.describe('password recovery', () => {
     await expect(alert.locator('.alert-message')).toHaveText('تم إرسال كلمة المرور الجديدة إلى بريدك الالكتروني');
     const [request] = await standIn.requests('user.php', 'forgetPass');
     expect(request.json).toMatchObject({ sendto: 'mail', code: '966', email: 'salem@zarvin.example', phone: null });
-    await settled(page);
-    await page.screenshot({ path: '/tmp/recovery-mail-done.png' });
+    await shot('recovery-mail-done');
     await alert.locator('button.alertButton').click();
     await expect(page.locator('page-forget-pass')).toHaveCount(0);
     await expect(page.locator('page-user')).toBeVisible();
@@ -208,7 +212,7 @@ test.describe('password recovery', () => {
     await expect(screen).toBeVisible();
   });
 
-  test('by mobile: the new password goes by SMS to 966 and the number, and never reaches the console', async ({ page, standIn, openApp }) => {
+  test('by mobile: the new password goes by SMS to 966 and the number, and never reaches the console', async ({ page, standIn, openApp, shot }) => {
     const console: string[] = [];
     page.on('console', (m) => console.push(m.text()));
     await openApp();
@@ -217,8 +221,7 @@ test.describe('password recovery', () => {
     await screen.locator('.choice', { hasText: 'الجوال' }).click();
     await expect(screen.locator('.code-box')).toHaveText('966');
     await screen.locator('ion-input[name="phone"] input').fill('0501234567');
-    await settled(page);
-    await page.screenshot({ path: '/tmp/recovery-phone.png' });
+    await shot('recovery-phone');
     await screen.getByRole('button', { name: 'استعادة كلمة المرور' }).click();
 
     const alert = page.locator('ion-alert');

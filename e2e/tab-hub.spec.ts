@@ -39,7 +39,7 @@ test.describe('tab hub', () => {
     expect(request.json).toMatchObject({ user_id: '2', verification: userRecord('2').verification });
   });
 
-  test('the menu card shows one label by priority, balances in two decimals and the delegate row by setting', async ({ page, standIn, openApp }) => {
+  test('the menu card shows one label by priority, balances in two decimals and the delegate row by setting', async ({ page, standIn, openApp, shot }) => {
     await standIn.quietStart();
     const user = { ...userRecord('1'), gold_customer: '1', premium_customer: '1', credit: '1234.5', save_insure: 0 };
     await standIn.script('user.php', 'login', { kind: 'json', body: { user }, times: 0 });
@@ -52,8 +52,7 @@ test.describe('tab hub', () => {
     await expect(menu.getByText('الرصيد : 1,234.50 ريال')).toBeVisible();
     await expect(menu.getByText('المبلغ المخصوم للتامين : 0.00 ريال')).toBeVisible();
     await expect(menu.getByText('تسجيل مندوب')).toBeVisible();
-    await settled(page);
-    await page.screenshot({ path: '/tmp/menu-signed-in.png' });
+    await shot('menu-signed-in');
   });
 
   test('without the delegate setting the menu has no delegate row', async ({ page, standIn, openApp }) => {

@@ -13,6 +13,8 @@ import { tmpdir } from 'node:os';
 import { UPLOAD_MAX_BYTES, isMultipart, receiveMultipart } from './uploads.mjs';
 
 const HERE = fileURLToPath(new URL('.', import.meta.url));
+/** The largest request body taken in (a JSON action, a control request); uploads have their own cap. */
+export const BODY_MAX_BYTES = 1024 * 1024;
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
@@ -62,7 +64,11 @@ export async function createStandIn(options = {}) {
   const server = createServer(async (req, res) => {
     try {
       const url = new URL(req.url ?? '/', 'http://stand-in');
-      if (url.pathname.startsWith('/__control/')) return await control(req, res, url);
+      if (url.pathname.startsWith('/__control/')) {
+        // Only the tests (no Origin header) and pages of this server itself steer it.
+        if (!sameOrigin(req)) return send(res, 403, 'text/plain; charset=utf-8', 'forbidden', false);
+        return await control(req, res, url);
+      }
       if (url.pathname === '/__push/events') return openPushStream(req, res);
       if (url.pathname.startsWith(SOCIAL_PATH)) {
         const page = socialPage(url, state);
@@ -78,6 +84,17 @@ export async function createStandIn(options = {}) {
       if (staticDir && (req.method === 'GET' || req.method === 'HEAD')) return await serveApp(res, url);
       send(res, 404, 'text/plain; charset=utf-8', 'not found');
     } catch (e) {
+      if (e instanceof BodyTooLarge) {
+        // The rest of the body is let through unread, and the connection closes after the refusal.
+        req.resume();
+        if (!res.headersSent) {
+          res.setHeader('connection', 'close');
+          send(res, 413, 'text/plain; charset=utf-8', 'request body too large');
+        }
+        return;
+      }
+      // A path with a broken percent-escape is the client's fault.
+      if (e instanceof URIError) return send(res, 400, 'text/plain; charset=utf-8', 'bad request');
       if (!options.quiet) console.error('stand-in:', e);
       if (!res.headersSent) send(res, 500, 'text/plain; charset=utf-8', 'stand-in failure');
     }
@@ -118,10 +135,17 @@ export async function createStandIn(options = {}) {
     const context = { state, query: entry.query, raw, headers: req.headers, uploadsDir, upload, receivedDir };
     if (plan) return answerScripted(req, res, plan, { script, action, json, context });
 
-    const handler = scripts[script]?.[action];
+    const handler = handlerOf(script, action);
     if (!handler) return sendJson(res, 200, { error: `الإجراء ${action} غير معروف` });
     const reply = await handler(json ?? {}, context);
     sendJson(res, 200, reply);
+  }
+
+  /** The handler of an action: own entries of the tables only, never what objects inherit. */
+  function handlerOf(script, action) {
+    const actions = Object.hasOwn(scripts, script) ? scripts[script] : undefined;
+    const handler = actions && Object.hasOwn(actions, action) ? actions[action] : undefined;
+    return typeof handler === 'function' ? handler : undefined;
   }
 
   function takeScripted(script, action) {
@@ -152,7 +176,7 @@ export async function createStandIn(options = {}) {
         req.socket.destroy();
         return;
       case 'default': {
-        const handler = scripts[ctx.script]?.[ctx.action];
+        const handler = handlerOf(ctx.script, ctx.action);
         return sendJson(res, 200, handler ? await handler(ctx.json ?? {}, ctx.context) : {});
       }
       default:
@@ -161,6 +185,7 @@ export async function createStandIn(options = {}) {
   }
 
   async function control(req, res, url) {
+    const sendJson = (res, status, value) => send(res, status, 'application/json; charset=utf-8', JSON.stringify(value), false);
     const what = url.pathname.slice('/__control/'.length);
     if (what === 'log' && req.method === 'GET') {
       const script = url.searchParams.get('script');
@@ -201,7 +226,7 @@ export async function createStandIn(options = {}) {
       requests.length = 0;
       return sendJson(res, 200, { ok: true });
     }
-    send(res, 404, 'text/plain; charset=utf-8', 'unknown control');
+    send(res, 404, 'text/plain; charset=utf-8', 'unknown control', false);
   }
 
   function openPushStream(req, res) {
@@ -231,6 +256,8 @@ export async function createStandIn(options = {}) {
     scripted.clear();
     for (const res of held) res.destroy();
     held.clear();
+    // What the last test added (the windows already given, say) goes too.
+    for (const key of Object.keys(state)) delete state[key];
     Object.assign(state, createState());
   }
 
@@ -284,17 +311,39 @@ async function sendFile(res, root, relative) {
   res.end(await readFile(full));
 }
 
-function readBody(req) {
+class BodyTooLarge extends Error {}
+
+/** The request body, refused (and not kept) once it passes `max` bytes. */
+function readBody(req, max = BODY_MAX_BYTES) {
   return new Promise((resolveBody, reject) => {
+    if (Number(req.headers['content-length']) > max) return reject(new BodyTooLarge());
     const chunks = [];
-    req.on('data', (c) => chunks.push(c));
+    let size = 0;
+    req.on('data', (c) => {
+      if (size > max) return;
+      size += c.length;
+      if (size > max) {
+        chunks.length = 0;
+        reject(new BodyTooLarge());
+        return;
+      }
+      chunks.push(c);
+    });
     req.on('end', () => resolveBody(Buffer.concat(chunks)));
     req.on('error', reject);
   });
 }
 
-function send(res, status, type, text) {
-  res.writeHead(status, { 'content-type': type, 'access-control-allow-origin': '*' });
+/** True for a request without an Origin header (not from a web page) or from a page of this server. */
+function sameOrigin(req) {
+  const origin = req.headers.origin;
+  if (origin === undefined) return true;
+  return origin === `http://${req.headers.host}`;
+}
+
+/** The app may be served from elsewhere (a development server), so the actions answer any origin; control answers do not. */
+function send(res, status, type, text, anyOrigin = true) {
+  res.writeHead(status, { 'content-type': type, ...(anyOrigin ? { 'access-control-allow-origin': '*' } : {}) });
   res.end(text);
 }
 

@@ -33,10 +33,16 @@ export class StandIn {
     await this.control('script', { script, action, ...plan });
   }
 
-  /** A signed-in start without the operator's pop-up windows and the rating prompt in the way. */
-  async quietStart(): Promise<void> {
+  /**
+   * A signed-in start without the operator's pop-up windows and the rating
+   * prompt in the way, for every poll round. With `user`, every silent
+   * sign-in (the home feed's delayed one included) answers with that record,
+   * so a record seeded for the test is not replaced by the sample user's.
+   */
+  async quietStart(options: { user?: Record<string, unknown> } = {}): Promise<void> {
     await this.script('user.php', 'getWindows', { kind: 'json', body: [], times: 0 });
     await this.script('orders.php', 'getOrderNotRate', { kind: 'json', body: false, times: 0 });
+    if (options.user) await this.script('user.php', 'login', { kind: 'json', body: { user: options.user }, times: 0 });
   }
 
   /** Merges sample data into the server's state. */
@@ -74,6 +80,11 @@ interface WorkerFixtures {
 interface TestFixtures {
   standIn: StandIn;
   /**
+   * A screenshot of the settled page (or of `target`) under this test's own
+   * output folder in test-results/, so parallel runs never share a file.
+   */
+  shot: (name: string, target?: Page) => Promise<string>;
+  /**
    * Opens the app at its start page with optional device storage seeded first;
    * `signedInAs` (a sample user's id or e-mail) starts it signed in, with that
    * user's credentials remembered (or `credentials`).
@@ -102,6 +113,14 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     await standIn.reset();
     await use(standIn);
   },
+  shot: async ({ page }, use, testInfo) => {
+    await use(async (name, target = page) => {
+      const path = testInfo.outputPath(`${name}.png`);
+      await settled(target);
+      await target.screenshot({ path });
+      return path;
+    });
+  },
   openApp: async ({ page }, use) => {
     await use(async (options = {}) => {
       if (options.signedInAs) await seedSession(page, options.signedInAs, options.credentials);
@@ -120,6 +139,25 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
 });
 
 export { expect };
+
+/**
+ * Stops the page's clock where it is (after `page.clock.install()`): from
+ * here on no timer of the app fires unless the test moves the clock with
+ * `page.clock.runFor`, and `page.clock.resume()` lets it flow again. Ionic
+ * animates on the same clock, so tap through overlays before holding it.
+ */
+export async function holdClock(page: Page): Promise<void> {
+  // The clock flows while the request travels; a moment it has passed already is asked again.
+  for (let lead = 250; ; lead *= 2) {
+    const now = await page.evaluate(() => Date.now());
+    try {
+      await page.clock.pauseAt(now + lead);
+      return;
+    } catch (e) {
+      if (!String(e).includes('past') || lead > 60_000) throw e;
+    }
+  }
+}
 
 /** Waits until Ionic has drawn the page and its transitions are over. */
 export async function settled(page: Page): Promise<void> {

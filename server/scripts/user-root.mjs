@@ -5,9 +5,17 @@ export const script = 'user.php';
 const byId = (state, id) => state.users.find((u) => String(u.id) === String(id ?? ''));
 
 export const actions = {
-  /** The pop-up windows for a user (the same ones every round, as the operator's server does). */
+  /**
+   * The pop-up windows for a user: each sample window once per start (or
+   * reset), so a running app is not covered by the same notice every 15 s.
+   * Tests script repeats.
+   */
   getWindows(body, { state }) {
-    return byId(state, body.user_id) ? state.windows : [];
+    if (!byId(state, body.user_id)) return [];
+    const shown = ((state.windowsShown ??= {})[body.user_id] ??= []);
+    const fresh = state.windows.filter((w) => !shown.includes(w.id));
+    shown.push(...fresh.map((w) => w.id));
+    return fresh;
   },
 
   logOut(body, { state }) {

@@ -9,6 +9,7 @@ import { isSignedIn } from '../services/user-info';
 import { Navigator } from './navigation/navigator';
 import { PushPayload } from './push-routing';
 import { BackButton } from './app-root/back-button';
+import { installInputModality } from './app-root/input-modality';
 import { installLinkTaps } from './app-root/link-taps';
 import { ROOT_PIECES } from './app-root/pieces';
 import { PopupPoll } from './app-root/popup-poll';
@@ -53,7 +54,9 @@ export class AppComponent implements AfterViewInit {
   readonly rootPage = TabsPage;
 
   constructor() {
+    this.navigator.knowAs(TabsPage, 'TabsPage');
     installLinkTaps(document, inject(BROWSER_TAB));
+    installInputModality(document);
     void this.platform.ready().then(() => this.onPlatformReady());
     this.listenToEvents();
   }

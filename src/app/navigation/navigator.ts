@@ -36,6 +36,15 @@ export class Navigator {
     return screen;
   }
 
+  /**
+   * Gives a screen class its table name when it is handed over as a class
+   * (the main navigation's first root): the production build shortens class
+   * names, so the name is never taken from the class itself.
+   */
+  knowAs(screen: Type<unknown>, name: string): void {
+    this.names.set(screen, name);
+  }
+
   /** The name a screen class was opened by (its table name). */
   nameOf(screen: unknown): string | undefined {
     return this.names.get(screen as Type<unknown>);
@@ -82,7 +91,7 @@ export class Navigator {
     return nav ? nav.canGoBack() : Promise.resolve(false);
   }
 
-  /** The name of the active screen of the main navigation (or of `nav`). */
+  /** The table name of the active screen of the main navigation (or of `nav`). */
   async activeName(nav = this.main): Promise<string | undefined> {
     const view = await nav?.getActive();
     if (!view) return undefined;

@@ -38,6 +38,8 @@ export class NetworkWaitBar {
 /**
  * The forward arrow at the end of the navigation bar that goes back to the
  * home tab. Draw it inside `<ion-buttons slot="end">` when `openedFromMenu(params)`.
+ * It points the way the back arrows point in this right-to-left layout, so
+ * it is not mirrored.
  */
 @Component({
   selector: 'back-to-home-button',
@@ -45,7 +47,7 @@ export class NetworkWaitBar {
   imports: [IonButton, IonIcon],
   template: `
     <ion-button (click)="home()" aria-label="الرئيسية">
-      <ion-icon slot="icon-only" name="arrow-forward" [flipRtl]="true" />
+      <ion-icon slot="icon-only" name="arrow-forward" [flipRtl]="false" aria-hidden="true" />
     </ion-button>
   `,
 })
@@ -99,10 +101,14 @@ export class ScreenNavButtons {}
   selector: 'selected-mark',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonIcon],
-  template: `<ion-icon name="checkmark" />`,
+  host: { '[attr.role]': 'label() ? "img" : null', '[attr.aria-label]': 'label()', '[attr.aria-hidden]': 'label() ? null : "true"' },
+  template: `<ion-icon name="checkmark" aria-hidden="true" />`,
   styles: `:host { display: inline-flex; color: var(--ion-color-primary); }`,
 })
-export class SelectedMark {}
+export class SelectedMark {
+  /** What the mark says to assistive technology; null where the text beside it says it. */
+  readonly label = input<string | null>('مختار');
+}
 
 /**
  * Moves a content area down by 25 px while `netOffset` holds, sliding over

@@ -13,9 +13,16 @@ import { BADGE_ICONS, ConsideredMarks, badgeOf } from './badge-rule';
   imports: [SelectedMark],
   template: `
     @if (badge().show) {
-      <span class="varified" [class.varifiedImage]="badge().icon !== 'check'">
+      <!-- Said once: by the label where it shows, else by the mark itself. -->
+      <span
+        class="varified"
+        [class.varifiedImage]="badge().icon !== 'check'"
+        [attr.role]="withLabel() ? null : 'img'"
+        [attr.aria-label]="withLabel() ? null : badge().label"
+        [attr.aria-hidden]="withLabel() ? 'true' : null"
+      >
         @if (badge().icon === 'check') {
-          <selected-mark />
+          <selected-mark [label]="null" />
         } @else {
           <img [src]="iconPicture()" alt="" />
         }

@@ -1,0 +1,124 @@
+import { Page } from '@playwright/test';
+import { seriousViolations } from './support/axe';
+import { StandIn, expect, settled, test } from './support/fixtures';
+
+interface ScreenContext {
+  page: Page;
+  standIn: StandIn;
+  openApp: (options?: { signedInAs?: string; storage?: Record<string, string | object> }) => Promise<void>;
+}
+
+async function openMenu(page: Page): Promise<void> {
+  await page.locator('ion-menu-button:visible').first().click();
+  await expect(page.locator('ion-menu.show-menu')).toBeVisible();
+}
+
+async function openSignIn({ page, openApp }: ScreenContext): Promise<void> {
+  await openApp();
+  await openMenu(page);
+  await page.locator('ion-menu.show-menu .visitor-buttons ion-button', { hasText: 'تسجيل الدخول' }).click();
+  await expect(page.locator('page-user')).toBeVisible();
+}
+
+/**
+ * Every built screen, opened the way a user reaches it, in the state worth
+ * checking. A new screen adds its entry here: a name and how to open it
+ * (wait in it until it shows what it is for).
+ */
+const SCREENS: Array<{ name: string; open: (ctx: ScreenContext) => Promise<void> }> = [
+  {
+    name: 'the home feed of a visitor',
+    open: async ({ page, openApp }) => {
+      await openApp();
+      await expect(page.locator('page-home trip-card')).toHaveCount(10);
+    },
+  },
+  {
+    name: 'the home feed of a signed-in user',
+    open: async ({ page, openApp }) => {
+      await openApp({ signedInAs: '1' });
+      await expect(page.locator('page-home trip-card')).toHaveCount(10);
+    },
+  },
+  {
+    name: 'the weekly feed',
+    open: async ({ page, openApp }) => {
+      await openApp();
+      await page.locator('page-home').getByRole('button', { name: 'عروض المسافر الدائم' }).click();
+      await expect(page.locator('permanent-traveler trip-card').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'the visitor menu',
+    open: async ({ page, openApp }) => {
+      await openApp();
+      await openMenu(page);
+    },
+  },
+  {
+    name: 'the signed-in menu',
+    open: async ({ page, openApp }) => {
+      await openApp({ signedInAs: '1' });
+      await openMenu(page);
+      await expect(page.locator('ion-menu.show-menu ion-item', { hasText: 'تسجيل الخروج' })).toBeVisible();
+    },
+  },
+  { name: 'the sign-in screen', open: openSignIn },
+  {
+    name: 'password recovery',
+    open: async (ctx) => {
+      await openSignIn(ctx);
+      await ctx.page.locator('page-user').getByRole('button', { name: 'نسيت كلمة المرور!' }).click();
+      await expect(ctx.page.locator('page-forget-pass ion-title')).toHaveText('نسيت كلمة المرور');
+    },
+  },
+  {
+    name: 'the banned notice',
+    open: async (ctx) => {
+      await openSignIn(ctx);
+      await ctx.page.locator('page-user ion-input[name="email"] input').fill('noura@zarvin.example');
+      await ctx.page.locator('page-user ion-input[name="password"] input').fill('Noura@2024');
+      await ctx.page.locator('page-user ion-button', { hasText: 'تسجيل الدخول' }).click();
+      await expect(ctx.page.locator('page-banned h2')).toBeVisible();
+    },
+  },
+  {
+    name: 'a content page (the app policy)',
+    open: async ({ page, openApp }) => {
+      await openApp();
+      await openMenu(page);
+      await page.locator('ion-menu.show-menu ion-item', { hasText: 'سياسة التطبيق' }).click();
+      await expect(page.locator('page-details content-page-body')).toBeVisible();
+    },
+  },
+  {
+    name: 'a traveller\'s profile opened from a trip card',
+    open: async ({ page, openApp }) => {
+      await openApp({ signedInAs: '1' });
+      await page.locator('page-home trip-card .picture').first().click();
+      await expect(page.locator('page-account ion-back-button')).toBeVisible();
+      await expect(page.locator('page-home')).toBeHidden();
+    },
+  },
+  {
+    name: 'a screen pushed from a trip card\'s text',
+    open: async ({ page, openApp }) => {
+      await openApp({ signedInAs: '1' });
+      await page.locator('page-home trip-card .body').first().click();
+      await expect(page.locator('.ion-page.can-go-back:not(.ion-page-hidden) ion-back-button').last()).toBeVisible();
+    },
+  },
+];
+
+test.describe('accessibility (axe-core, WCAG 2 A and AA)', () => {
+  // Nothing of a signed-in user's start stands over the screens.
+  test.beforeEach(({ standIn }) => standIn.quietStart());
+
+  for (const screen of SCREENS) {
+    test(`${screen.name}: no serious or critical violation`, async ({ page, standIn, openApp }) => {
+      await screen.open({ page, standIn, openApp });
+      await settled(page);
+      expect(await seriousViolations(page)).toEqual([]);
+    });
+  }
+});

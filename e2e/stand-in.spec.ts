@@ -1,0 +1,73 @@
+import { request as httpRequest } from 'node:http';
+import { expect, test } from './support/fixtures';
+
+/** A raw request to the stand-in (headers as given, a body of any size). */
+function raw(base: string, path: string, options: { method?: string; headers?: Record<string, string>; body?: Buffer | string } = {}) {
+  return new Promise<{ status: number; headers: Record<string, unknown>; text: string }>((resolve, reject) => {
+    const req = httpRequest(new URL(path, base), { method: options.method ?? 'POST', headers: options.headers }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (c) => chunks.push(c));
+      res.on('end', () => resolve({ status: res.statusCode ?? 0, headers: res.headers, text: Buffer.concat(chunks).toString('utf8') }));
+    });
+    req.on('error', reject);
+    req.end(options.body);
+  });
+}
+
+test.describe('the stand-in server', () => {
+  test('answers only its own actions: names that objects inherit are unknown actions', async ({ standIn }) => {
+    for (const [script, action] of [
+      ['constructor', 'assign'],
+      ['user.php', 'constructor'],
+      ['user.php', '__proto__'],
+      ['__proto__', 'toString'],
+    ]) {
+      const reply = await raw(standIn.base, `/api6/${script}?action=${action}`, { body: '{"a":1}' });
+      expect(reply.status).toBe(200);
+      expect(JSON.parse(reply.text)).toEqual({ error: `الإجراء ${action} غير معروف` });
+      expect(reply.text).not.toContain('password');
+    }
+  });
+
+  test('refuses a body over 1 MB with 413 and keeps none of it; a body under the cap is answered', async ({ standIn }) => {
+    const big = Buffer.alloc(1024 * 1024 + 1, 'a');
+    expect((await raw(standIn.base, '/api6/user.php?action=getSettingsInfo', { body: big })).status).toBe(413);
+    // Without a length given up front, the reading stops at the cap.
+    const chunked = await raw(standIn.base, '/api6/user.php?action=getSettingsInfo', { body: big, headers: { 'transfer-encoding': 'chunked' } });
+    expect(chunked.status).toBe(413);
+    expect(await standIn.requests('user.php', 'getSettingsInfo')).toEqual([]);
+    const fine = await raw(standIn.base, '/api6/user.php?action=getSettingsInfo', { body: JSON.stringify({ pad: 'a'.repeat(1000) }) });
+    expect(fine.status).toBe(200);
+  });
+
+  test('answers a broken percent-escape in a path with 400', async ({ standIn }) => {
+    for (const path of ['/uploads/%E0%A4%A', '/%zz', '/assets/%']) {
+      expect((await raw(standIn.base, path, { method: 'GET' })).status).toBe(400);
+    }
+  });
+
+  test('control answers no other origin: refused, and never readable by another page', async ({ standIn }) => {
+    const other = await raw(standIn.base, '/__control/log', { method: 'GET', headers: { origin: 'http://evil.example' } });
+    expect(other.status).toBe(403);
+    expect(other.headers['access-control-allow-origin']).toBeUndefined();
+    const reset = await raw(standIn.base, '/__control/reset', { headers: { origin: 'http://evil.example' }, body: '{}' });
+    expect(reset.status).toBe(403);
+    const own = await raw(standIn.base, '/__control/log', { method: 'GET' });
+    expect(own.status).toBe(200);
+    expect(own.headers['access-control-allow-origin']).toBeUndefined();
+    // The app's own actions still answer a page served elsewhere (a development server).
+    const action = await raw(standIn.base, '/api6/user.php?action=getSettingsInfo', { headers: { origin: 'http://localhost:4200' }, body: '{}' });
+    expect(action.headers['access-control-allow-origin']).toBe('*');
+  });
+
+  test('gives each sample pop-up window to a user once per start; a reset gives them again', async ({ standIn }) => {
+    const windows = async (userId: string) =>
+      JSON.parse((await raw(standIn.base, '/api6/user.php?action=getWindows', { body: JSON.stringify({ user_id: userId }) })).text);
+    const first = await windows('1');
+    expect(first.map((w: { window_title: string }) => w.window_title)).toEqual(['عرض خاص', 'تحديث سياسة الاستخدام']);
+    expect(await windows('1')).toEqual([]);
+    expect(await windows('2')).toHaveLength(2);
+    await standIn.reset();
+    expect(await windows('1')).toHaveLength(2);
+  });
+});
