@@ -24,9 +24,10 @@ import { DataService } from '../../services/data.service';
 import { EVENTS } from '../../services/events';
 import { log } from '../../services/log';
 import { NO_NETWORK } from '../../services/service-texts';
-import { CREDENTIAL_KEYS, STORAGE } from '../../services/storage-keys';
+import { CREDENTIAL_KEYS } from '../../services/storage-keys';
 import { ACCOUNT_STATUS, UserInfo } from '../../services/user-info';
 import { WaveHeader } from '../../shared/wave-header/wave-header';
+import { beginSignedInSession } from '../signed-in-session';
 import { LoginForm, SOCIAL_ACTIONS, SocialLoginRequest, normaliseLoginForm, socialLoginRequest } from './login-form';
 
 interface LoginReply {
@@ -160,16 +161,7 @@ export class LoginPage implements OnInit {
     if (status !== ACCOUNT_STATUS.active) return;
 
     this.dataInfo = record;
-    // From here on, a silent sign-in still under way stores nothing.
-    this.dataService.beginSession(record);
-    const store = this.dataService.localStorage();
-    store._setObject(STORAGE.userInfo, record);
-    store._setObject(STORAGE.devicesId, record.devicesId);
-    for (const key of CREDENTIAL_KEYS) void store._set(key, request[key]);
-    this.dataService.events.publish(EVENTS.enableMenu, true);
-    this.dataService.events.publish(EVENTS.userInfo, record);
-    this.dataService.registerUserDeviceToken(String(record.id));
-    this.dataService.events.publish(EVENTS.selectedTabIndex, 8);
+    beginSignedInSession(this.dataService, record, request);
     void this.navigator.setRoot('TabsPage');
   }
 
