@@ -51,6 +51,9 @@ export const SCREENS: Record<string, ScreenLoader> = {
   InvoicePage: () => import('../orders/invoice-page/invoice.page').then((m) => m.InvoicePage),
   ImageViewer: () => import('../shared/image-viewer/image-viewer.page').then((m) => m.ImageViewer),
   OfferDetails: () => import('../offers/offer-details/offer-details.page').then((m) => m.OfferDetails),
+  OfferAddPrice: () => import('../offers/offer-add-price/offer-add-price.page').then((m) => m.OfferAddPrice),
+  OfferAdd: () => import('../offers/offer-add/offer-add.page').then((m) => m.OfferAdd),
+  OfferPrice: () => import('../offers/offer-price/offer-price.page').then((m) => m.OfferPrice),
   TripDetails: () => import('../trips/trip-details/trip-details.page').then((m) => m.TripDetails),
   // The shared pickers, opened as modals by name (PickerModalFlow).
   Countries: () => import('../shared/pickers/countries/countries.page').then((m) => m.Countries),

@@ -1,0 +1,21 @@
+// The order picker's texts, kept byte for byte (blanks included).
+export const ASSIGN_TEXTS = {
+  title: "إضافة طلب توصيل",
+  heading: "من فضلك قم بتحديد الطلب الذي تود إسناده ",
+  earlier: "طلبات سابقة ",
+  empty: " لايوجد طلبات مناسبة حتى الأن ",
+  travellerNow: " المسافر الأن",
+  assign: "اسند الطلب للمسافر",
+  newOrder: "إنشاء طلب جديد",
+  orderNumber: "رقم الطلب : ",
+  details: "تفاصيل الطلب :",
+  insured: "مطلوب تأمين : ",
+  date: " تاريخ الطلب :",
+  day: "مطلوب توصيل يوم / ",
+  chooseOrder: "يرجى اختيار الطلب الذى تريد اسناده للمسافر",
+  assigned: "تم إسناد الطلب لهذا المسافر بنجاح ",
+  alertTitle: "رساله",
+  errorTitle: "خطأ",
+  gathering: "تجمع",
+  riyal: " ريال",
+} as const;
