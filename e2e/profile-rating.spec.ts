@@ -106,7 +106,8 @@ test.describe('rating', () => {
     await standIn.script('user.php', 'getWindows', { kind: 'json', body: [], times: 0 });
     await openApp({ signedInAs: '1' });
     const prompt = page.locator('ion-alert');
-    await expect(prompt.locator('.alert-title')).toHaveText('تم انهاء الطلب رقم  (1042) ');
+    // The prompt comes once the app has started and the server answered: a start under load takes a while.
+    await expect(prompt.locator('.alert-title')).toHaveText('تم انهاء الطلب رقم  (1042) ', { timeout: 20_000 });
     await prompt.getByRole('button', { name: 'تقييم' }).click();
     const modal = page.locator('ion-modal page-evaluation');
     await expect(modal.locator('.chosen')).toHaveText('0.0');
@@ -169,7 +170,9 @@ test.describe('rating', () => {
     await expect(page.locator('ion-toast')).toContainText('حدثت مشكلة أثناء الاتصال بالسرفر يرجى المحاولة مرة أخرى');
     await expect(modal.locator('.chosen')).toHaveText('5.0');
     await expect(modal.locator('.send ion-spinner')).toHaveCount(0);
+    // The dropping answer goes with the reset; the pop-up windows stay away.
     await standIn.reset();
+    await standIn.quietStart();
     await modal.locator('.send').click();
     await expect(page.locator('ion-alert .alert-message')).toHaveText('تمت عملية التقييم بنجاح');
     expect((await standIn.requests('user.php', 'addRating')).map((r) => r.json.value)).toEqual([5]);

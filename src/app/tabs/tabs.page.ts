@@ -147,13 +147,22 @@ export class TabsPage implements OnInit, AfterViewInit, OnDestroy {
           return;
         }
       } else if (this.showTabs() === 'register' && index === 3) {
-        void this.addNId();
+        // The gate answers after the tab is shown: a refusal goes back to the tab shown before this one.
+        const before = this.mySelectedIndex;
+        const shown = this.showAndRecord(index);
+        void this.addNId(before, shown);
+        await shown;
+        return;
       }
-      await this.show(index);
-      this.tabSelected(index);
+      await this.showAndRecord(index);
     } finally {
       this.selecting.delete(index);
     }
+  }
+
+  private async showAndRecord(index: number): Promise<void> {
+    await this.show(index);
+    this.tabSelected(index);
   }
 
   tabSelected(index: number): void {
@@ -180,10 +189,12 @@ export class TabsPage implements OnInit, AfterViewInit, OnDestroy {
   /**
    * The trip gate: a trusted traveller whose credit is not below the debt
    * limit. A silent sign-in that failed decides nothing: the gate says so
-   * and opens nothing.
+   * and opens nothing. It answers after the tab is shown (`shown`): a
+   * refusal goes back to the tab shown before (`before`).
    */
-  async addNId(): Promise<void> {
+  async addNId(before = this.mySelectedIndex, shown: Promise<void> = Promise.resolve()): Promise<void> {
     const { user, failed } = await this.dataService.refreshSession();
+    await shown;
     this.userInfo = user;
     if (failed) {
       void this.dataService.showAlert('تنبيه', NO_NETWORK, 'error');
@@ -192,7 +203,7 @@ export class TabsPage implements OnInit, AfterViewInit, OnDestroy {
     this.profit_max = this.dataService.localStorage()._get('profit_max');
     if (String(this.userInfo.trusted_traveler_statue ?? '') !== '3') {
       this.dataService.showAlert('تنبيه', 'لإضافة رحلة جديدة يجب أن تكون مسافر موثوق', 'like');
-      void this.select(this.mySelectedIndex);
+      void this.select(before);
       void this.navigator.push('AuthoritativeTraveler');
       return;
     }
@@ -202,7 +213,7 @@ export class TabsPage implements OnInit, AfterViewInit, OnDestroy {
         { text: ' إضافة رصيد', handler: () => void this.navigator.push('PayMeans') },
         { text: ' إلغاء', role: 'cancel' },
       ]);
-      void this.select(this.mySelectedIndex);
+      void this.select(before);
     }
   }
 
