@@ -11,3 +11,7 @@ afterEach(() => {
   vi.restoreAllMocks();
   window.localStorage.clear();
 });
+
+// The data service loads some of its parts on first use. Load them once here, so that a test's
+// teardown never races a part that is still being fetched.
+await Promise.all([import('./services/alerts'), import('./services/outside-services'), import('./services/location-check')]);

@@ -149,10 +149,10 @@ describe('ForgetPass', () => {
   });
 
   it.each([
-    ['a refusal', { error: 'رقم الجوال غير مسجل لدينا' }, 1],
-    ['a failed request', { status: 0, text: '' }, 0],
-    ['a reply without the new password', {}, 0],
-  ])('by mobile, %s sends no SMS', async (_name, answer, alertCount) => {
+    ['a refusal', { error: 'رقم الجوال غير مسجل لدينا' }, ['خطأ', 'رقم الجوال غير مسجل لدينا', 'error']],
+    ['a failed request', { status: 0, text: '' }, ['رساله', RECOVERY_TEXTS.noInternet, 'error']],
+    ['a reply without the new password', {}, ['رساله', RECOVERY_TEXTS.noInternet, 'error']],
+  ])('by mobile, %s sends no SMS and shows its alert', async (_name, answer, alert) => {
     const { screen, fake, alerts, settle } = await open();
     screen.radioSendto('phone');
     screen.forget.phone = '501234567';
@@ -160,7 +160,23 @@ describe('ForgetPass', () => {
     screen.onForget(screen.forget);
     await settle();
     expect(fake.sent.map((s) => s.url.split('=')[1])).toEqual(['forgetPassPhone']);
-    expect(alerts).toHaveBeenCalledTimes(alertCount);
+    expect(alerts).toHaveBeenCalledTimes(1);
+    expect(alerts).toHaveBeenCalledWith(...alert);
+    // What was typed stays for the next try.
+    expect(screen.forget.phone).toBe(501234567);
+    expect(screen.onForgetLoad()).toBe(false);
+  });
+
+  it('a tap while the recovery is out sends nothing more', async () => {
+    const { screen, fake, settle } = await open();
+    screen.forget.email = 'x@y.co';
+    const reply = fake.deferred();
+    screen.onForget(screen.forget);
+    screen.onForget(screen.forget);
+    await settle();
+    expect(fake.sent.length).toBe(1);
+    reply.resolve({ error: 'x' });
+    await settle();
     expect(screen.onForgetLoad()).toBe(false);
   });
 

@@ -158,12 +158,16 @@ export class ForgetPass implements OnInit {
         if ((typeof newCode !== 'string' && typeof newCode !== 'number') || newCode === '') {
           // Without the new password there is nothing to text: outside the protocol, as a failed call.
           log.error('forgetPassPhone: a reply without a new password');
+          this.failed();
           return;
         }
         this.onForgetLoad.set(true);
         void this.sendSMSMessage_(request.code + String(request.phone), RECOVERY_TEXTS.smsText + newCode, RECOVERY_TEXTS.smsSent);
       },
-      error: () => this.onForgetLoad.set(false),
+      error: () => {
+        this.onForgetLoad.set(false);
+        this.failed();
+      },
     });
   }
 
@@ -181,9 +185,14 @@ export class ForgetPass implements OnInit {
       },
       error: () => {
         this.onForgetLoad.set(false);
-        void this.dataService.showAlert('رساله', RECOVERY_TEXTS.noInternet, 'error');
+        this.failed();
       },
     });
+  }
+
+  /** A recovery that did not happen, whichever way it was asked for; the form stays as typed. */
+  private failed(): void {
+    void this.dataService.showAlert('رساله', RECOVERY_TEXTS.noInternet, 'error');
   }
 
   private stopWatchingNetwork(): void {

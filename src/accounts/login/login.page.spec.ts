@@ -156,6 +156,7 @@ describe('LoginPage', () => {
   it.each([
     ['a refusal', { error: 'كلمة المرور غير صحيحة' }, 'كلمة المرور غير صحيحة'],
     ['a failed request', { status: 500, text: '' }, 'يرجى التأكد من وجود انترنت '],
+    ['a reply with neither error nor user', { ok: true }, 'يرجى التأكد من وجود انترنت '],
   ])('%s shows its alert and clears the spinner', async (_name, answer, message) => {
     const { screen, fake, alerts, navigator, settle } = await open();
     Object.assign(screen.login, { email: 'a@b.co', password: 'p' });
@@ -165,6 +166,20 @@ describe('LoginPage', () => {
     expect(alerts).toHaveBeenCalledWith('حطأ', message, 'error');
     expect(screen.onLoginLoad()).toBe(false);
     expect(navigator.setRoot).not.toHaveBeenCalled();
+  });
+
+  it('a tap while the sign-in request is out sends nothing more', async () => {
+    const { screen, fake, settle } = await open();
+    Object.assign(screen.login, { email: 'a@b.co', password: 'p' });
+    const reply = fake.deferred();
+    screen.onLogin(screen.login);
+    screen.onLogin(screen.login);
+    await settle();
+    screen.onLogin(screen.login);
+    expect(fake.sent.length).toBe(1);
+    reply.resolve({ error: 'x' });
+    await settle();
+    expect(screen.onLoginLoad()).toBe(false);
   });
 
   it('offline: the sign-in, sign-up and recovery links alert and do nothing; skipping still goes to the hub', async () => {
@@ -313,7 +328,7 @@ describe('LoginPage', () => {
       expect(alerts).not.toHaveBeenCalled();
     });
 
-    it('a refusal shows "خطأ"; a failed request only clears the busy flag', async () => {
+    it('a refusal shows "خطأ"; a failed request clears the busy flag and shows the network text', async () => {
       const { el, screen, fake, social, alerts, settle } = await open({ setting: '1' });
       social.google.result = { status: 'signed-in', account: { id: 'g-1', name: 'ن', email: '' } };
       fake.reply({ error: 'الحساب موقوف' });
@@ -337,7 +352,8 @@ describe('LoginPage', () => {
       screen.loginInGoogle();
       await settle();
       expect(screen.isLodgingGoogle()).toBe(false);
-      expect(alerts).toHaveBeenCalledTimes(1);
+      expect(alerts).toHaveBeenCalledTimes(2);
+      expect(alerts).toHaveBeenLastCalledWith('حطأ', 'يرجى التأكد من وجود انترنت ', 'error');
     });
   });
 });

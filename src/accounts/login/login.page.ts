@@ -94,6 +94,8 @@ export class LoginPage implements OnInit {
   readonly showSocial = computed(() => this.show_social_media_login() === '1' || this.platform === 'android');
 
   private stopNetworkWatch?: () => void;
+  /** A provider's sign-in page or sheet is open. */
+  private askingProvider = false;
 
   constructor() {
     addIcons({ mail, 'lock-closed': lockClosed, eye, 'eye-off': eyeOff });
@@ -141,6 +143,10 @@ export class LoginPage implements OnInit {
           void this.dataService.showAlert('حطأ', String(reply.error), 'error');
         } else if (reply && typeof reply === 'object' && reply.user) {
           this.returnLogin(reply.user, request);
+        } else {
+          // Neither a refusal nor a user: the sign-in did not happen, and the user is told so.
+          log.error('login: a reply without a user', reply);
+          void this.dataService.showAlert('حطأ', NO_NETWORK, 'error');
         }
       },
       error: () => {
@@ -219,15 +225,30 @@ export class LoginPage implements OnInit {
     this.login[field] = value ?? '';
   }
 
-  /** The provider's account; undefined when the provider failed, was cancelled or gave no id. */
+  /**
+   * The provider's account; undefined when the provider failed, was cancelled
+   * or gave no id, and at once while a provider is already being asked or a
+   * social sign-in is out.
+   */
   private async askProvider(provider: SocialProvider): Promise<SocialAccount | undefined> {
-    const result = await this.providers[provider].signIn();
-    if (result.status === 'signed-in' && result.account.id) return result.account;
-    log.info(`${provider} sign-in ended:`, result);
-    return undefined;
+    if (this.askingProvider || this.socialBusy()) return undefined;
+    this.askingProvider = true;
+    try {
+      const result = await this.providers[provider].signIn();
+      if (result.status === 'signed-in' && result.account.id) return result.account;
+      log.info(`${provider} sign-in ended:`, result);
+      return undefined;
+    } finally {
+      this.askingProvider = false;
+    }
+  }
+
+  private socialBusy(): boolean {
+    return this.isLodgingFacebook() || this.isLodgingGoogle() || this.isLodgingTwitter() || this.isLodgingApple();
   }
 
   private socialLogin(provider: SocialProvider, account: SocialAccount, busy: WritableSignal<boolean>): void {
+    if (this.socialBusy()) return;
     const request = socialLoginRequest(provider, account);
     this.temp = request;
     busy.set(true);
@@ -242,7 +263,10 @@ export class LoginPage implements OnInit {
           this.returnLogin(reply, request as SignInRequest);
         }
       },
-      error: () => busy.set(false),
+      error: () => {
+        busy.set(false);
+        void this.dataService.showAlert('حطأ', NO_NETWORK, 'error');
+      },
     });
   }
 

@@ -13,7 +13,7 @@ import { AvatarOwner, UserAvatarImage, avatarSource } from './user-avatar-image'
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [PageState, UserAvatarImage],
   template: `
-    <page-state [net]="net" emptyText="لايوجد محتوى" [searching]="searching()" (retry)="retries = retries + 1">
+    <page-state [net]="net" emptyText="لايوجد محتوى" [searching]="searching()" [contentWhileLoading]="keep()" (retry)="retries = retries + 1">
       <p class="content">{{ record().title }}</p>
       <button emptyAction class="extra">اخبرني</button>
     </page-state>
@@ -23,6 +23,7 @@ import { AvatarOwner, UserAvatarImage, avatarSource } from './user-avatar-image'
 class Host {
   readonly record = signal<{ id?: string; title?: string }>({});
   readonly searching = signal(false);
+  readonly keep = signal(false);
   readonly user = signal<AvatarOwner>({ avatar: '', gender: 'female' });
   retries = 0;
   readonly net = new PageNetworkState({ doneLoading: true, isEmpty: () => !this.record().id });
@@ -53,6 +54,23 @@ describe('PageState shows one block', () => {
     await update();
     const blocks = ['loading-state', 'no-content-state', 'no-server-state', 'no-internet-state', '.content'];
     expect(blocks.filter((b) => el.querySelector(b))).toEqual([shown]);
+  });
+
+  it.each([
+    ['hides', false, 0],
+    ['keeps', true, 1],
+  ])('a load over content it holds %s the content under the spinner when asked', async (_name, keep, count) => {
+    const { host, el, update } = await render();
+    host.keep.set(keep);
+    host.record.set({ id: '8', title: 'سياسة' });
+    host.net.begin();
+    await update();
+    expect(el.querySelectorAll('loading-state').length).toBe(1);
+    expect(el.querySelectorAll('.content').length).toBe(count);
+    // Nothing held: only the spinner, either way.
+    host.record.set({});
+    await update();
+    expect(el.querySelectorAll('.content').length).toBe(0);
   });
 
   it('the empty state carries its text, "المسافر الأن" asking for the home tab, and the projected buttons', async () => {

@@ -68,6 +68,8 @@ export class PageNetworkState {
   readonly doneLoading: WritableSignal<boolean>;
   /** The block the body shows now. */
   readonly shown: Signal<ShownState>;
+  /** The screen has nothing to show (no rows, or no record). */
+  readonly empty: Signal<boolean>;
   /** The network is down or the last request failed (the strip and the content offset follow it). */
   readonly troubled: Signal<boolean>;
 
@@ -80,12 +82,13 @@ export class PageNetworkState {
     this.NoInternet = signal(!online);
     this.doneLoading = signal(options.doneLoading ?? false);
     const isEmpty = options.isEmpty ?? (() => true);
+    this.empty = computed(() => isEmpty());
     this.shown = computed(() =>
       shownState({
         doneLoading: this.doneLoading(),
         isOnline: this.isOnline(),
         NoInternet: this.NoInternet(),
-        empty: isEmpty(),
+        empty: this.empty(),
       }),
     );
     this.troubled = computed(() => !this.isOnline() || this.NoInternet());

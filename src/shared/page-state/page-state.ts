@@ -1,11 +1,12 @@
-import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
 import { PageNetworkState } from './page-network-state';
 import { LoadingState, NoContentState, NoInternetState, NoSearchResultState, NoServerState } from './state-blocks';
 
 /**
  * The body of a data screen: exactly one of the spinner, the empty state,
  * the server and network failures, or the projected content, as `net.shown()`
- * says. Buttons marked `emptyAction` go under the empty text.
+ * says. Buttons marked `emptyAction` go under the empty text. With
+ * `contentWhileLoading`, content already held shows under the spinner.
  *
  *     <page-state [net]="net" emptyText="لايوجد محتوى" (retry)="getDataInfo()">
  *       ...the rows or the record...
@@ -35,9 +36,9 @@ import { LoadingState, NoContentState, NoInternetState, NoSearchResultState, NoS
       @case ('noInternet') {
         <no-internet-state (retry)="retry.emit()" />
       }
-      @case ('content') {
-        <ng-content />
-      }
+    }
+    @if (showContent()) {
+      <ng-content />
     }
   `,
   host: { style: 'display: block' },
@@ -52,6 +53,14 @@ export class PageState {
   readonly searching = input(false);
   /** Whether the screen carries the spinner. */
   readonly spinner = input(true);
+  /** The content held stays under the spinner while the screen loads again. */
+  readonly contentWhileLoading = input(false);
+  /** The projected content shows: its own state, or a load over content already held. */
+  protected readonly showContent = computed(() => {
+    const net = this.net();
+    const shown = net.shown();
+    return shown === 'content' || (shown === 'loading' && this.contentWhileLoading() && !net.empty());
+  });
   /** "إعادة المحاولة" was tapped: run the load step again. */
   readonly retry = output<void>();
 }

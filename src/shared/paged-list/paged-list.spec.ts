@@ -137,6 +137,69 @@ describe('PagedList paging', () => {
   });
 });
 
+describe('PagedList overlapping first pages', () => {
+  it.each([
+    ['a pull-to-refresh', true],
+    ['a reload with the spinner', false],
+  ])('the older reply of two first-page loads arriving last is dropped (%s overtakes)', async (_name, withRefresher) => {
+    const { list, fake, ids } = setup();
+    const older = fake.deferred();
+    const newer = fake.deferred();
+    list.getAllData();
+    const refresher = handle();
+    list.getAllData(withRefresher ? refresher : undefined);
+    await flush();
+    newer.resolve({ travels: rows(50, 3) });
+    await flush();
+    older.resolve({ travels: rows(0, 10) });
+    await flush();
+    expect(ids()).toEqual(['50', '51', '52']);
+    expect(list.net.shown()).toBe('content');
+    if (withRefresher) expect(refresher.complete).toHaveBeenCalledTimes(1);
+  });
+
+  it('an overtaken load neither ends the newer spinner nor marks a failure', async () => {
+    const { list, fake, ids } = setup();
+    const older = fake.deferred();
+    fake.reply({ status: 0, text: '' });
+    const newer = fake.deferred();
+    list.getAllData();
+    list.getAllData();
+    list.getAllData();
+    await flush();
+    // The second of the three failed, the first answers late: still loading for the newest.
+    expect(list.net.shown()).toBe('loading');
+    older.resolve({ travels: rows(0, 10) });
+    await flush();
+    expect(list.net.shown()).toBe('loading');
+    expect(list.net.NoInternet()).toBe(false);
+    newer.resolve({ travels: rows(20, 2) });
+    await flush();
+    expect(ids()).toEqual(['20', '21']);
+  });
+});
+
+describe('PagedList replies without a list', () => {
+  it.each([
+    ['a refusal on a feed', { error: 'غير مصرح' }, 10],
+    ['a reply without its list', {}, 10],
+    ['a list that is not a list', { travels: 'none' }, 10],
+    ['a list that is really empty', { travels: [] }, 0],
+  ])('%s after rows were shown: %s rows stay', async (_name, reply, left) => {
+    const { list, fake, ids } = setup();
+    fake.reply({ travels: rows(0, 10) });
+    list.getAllData();
+    await flush();
+    fake.reply(reply);
+    const refresher = handle();
+    list.getAllData(refresher);
+    await flush();
+    expect(ids().length).toBe(left);
+    expect(refresher.complete).toHaveBeenCalled();
+    expect(list.net.NoInternet()).toBe(false);
+  });
+});
+
 describe('PagedList keep-count reload', () => {
   it('asks for every row shown in one request without the spinner, and the next page continues after them', async () => {
     const { list, fake, asked } = setup({ reload: 'keepCount' });

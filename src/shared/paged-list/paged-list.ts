@@ -67,6 +67,9 @@ export const PAGE_SIZE = 10;
  *
  * A first page never ends the list; a next page shorter than `aLimit` does.
  * A failed next page moves `aStart` back, so the next scroll asks for it again.
+ * Only the newest first-page load applies its reply or failure: one that a
+ * newer load overtook only completes its refresher. A first-page reply that
+ * holds no list leaves the rows shown.
  */
 export class PagedList<Row extends object, Reply = Record<string, unknown>> {
   /** Offset of the last page asked for. */
@@ -126,23 +129,31 @@ export class PagedList<Row extends object, Reply = Record<string, unknown>> {
     this.lastLimit = limit;
     Object.assign(this.temp, this.options.keys?.() ?? {}, { aStart: 0, aLimit: limit });
     if (!refresher) this.net.doneLoading.set(typeof first === 'boolean' ? keepCount : false);
-    this.generation++;
+    const generation = ++this.generation;
 
     this.send().subscribe({
       next: (reply) => {
-        this.net.NoInternet.set(false);
         if (refresher) refresher.complete();
-        else this.net.doneLoading.set(true);
+        // A newer first-page load overtook this one: its reply decides, not this older one.
+        if (generation !== this.generation) return;
+        this.net.NoInternet.set(false);
+        // No load is left running, also when this one overtook a load with the spinner.
+        this.net.doneLoading.set(true);
         if (this.refused(reply)) return;
-        const rows = this.rowsOf(reply, 'first');
-        if (rows.length || !this.options.keepOnEmptyFirst) this.rows.set(rows);
-        if (rows.length) this.moreData.set(true);
+        const list = reply ? this.options.rows(reply) : undefined;
+        // A reply that holds no list at all (a refusal, say) leaves the rows shown; an empty list clears them.
+        if (Array.isArray(list)) {
+          const rows = this.prepared(list, 'first');
+          if (rows.length || !this.options.keepOnEmptyFirst) this.rows.set(rows);
+          if (rows.length) this.moreData.set(true);
+        }
         this.options.onReply?.(reply, 'first');
       },
       error: (e: unknown) => {
         log.error(`${this.options.script} ${this.options.action} first page failed`, e);
         if (refresher) refresher.complete();
-        else this.net.doneLoading.set(true);
+        if (generation !== this.generation) return;
+        this.net.doneLoading.set(true);
         this.net.NoInternet.set(true);
       },
     });
@@ -197,7 +208,10 @@ export class PagedList<Row extends object, Reply = Record<string, unknown>> {
 
   private rowsOf(reply: Reply, page: 'first' | 'next'): Row[] {
     const rows = reply ? this.options.rows(reply) : undefined;
-    if (!Array.isArray(rows)) return [];
+    return Array.isArray(rows) ? this.prepared(rows, page) : [];
+  }
+
+  private prepared(rows: Row[], page: 'first' | 'next'): Row[] {
     return this.options.prepare ? rows.map((row) => this.options.prepare!(row, page)) : rows;
   }
 }
