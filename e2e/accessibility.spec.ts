@@ -108,6 +108,68 @@ const SCREENS: Array<{ name: string; open: (ctx: ScreenContext) => Promise<void>
       await expect(page.locator('.ion-page.can-go-back:not(.ion-page-hidden) ion-back-button').last()).toBeVisible();
     },
   },
+  {
+    name: 'the profile edit',
+    open: async ({ page, openApp }) => {
+      await openApp({ signedInAs: '1' });
+      await openMenu(page);
+      await page.locator('ion-menu.show-menu ion-item', { hasText: 'تعديل البيانات' }).click();
+      await expect(page.locator('page-edit-profile img.picture')).toBeVisible();
+    },
+  },
+  {
+    name: 'the avatar chooser',
+    open: async ({ page, openApp }) => {
+      await openApp({ signedInAs: '1' });
+      await openMenu(page);
+      await page.locator('ion-menu.show-menu ion-item', { hasText: 'تعديل البيانات' }).click();
+      await page.locator('page-edit-profile').getByRole('button', { name: 'تعديل الصورة الشخصية' }).click();
+      await expect(page.locator('page-choose-img .builtin').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'the password change',
+    open: async ({ page, openApp }) => {
+      await openApp({ signedInAs: '1' });
+      await openMenu(page);
+      await page.locator('ion-menu.show-menu ion-item', { hasText: 'تعديل البيانات' }).click();
+      await page.locator('page-edit-profile').getByRole('button', { name: 'تغيير كلمة  المرور' }).click();
+      await expect(page.locator('page-edit-password ion-input').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'the sign-up form with its messages',
+    open: async ({ page, openApp }) => {
+      await openApp();
+      await openMenu(page);
+      await page.locator('ion-menu.show-menu ion-item', { hasText: 'حساب جديد' }).click();
+      await page.locator('page-signup').getByRole('button', { name: 'إرسال' }).click();
+      await expect(page.locator('page-signup .check').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'the sign-up activation step',
+    open: async ({ page, standIn, openApp }) => {
+      await standIn.script('user.php', 'actCode', { kind: 'json', body: { actCode: '4821', success: 'تم الإرسال' } });
+      await openApp();
+      await openMenu(page);
+      await page.locator('ion-menu.show-menu ion-item', { hasText: 'حساب جديد' }).click();
+      const signup = page.locator('page-signup');
+      await signup.getByRole('button', { name: 'إضافة الصورة الشخصية' }).click();
+      await page.locator('page-choose-img').getByRole('button', { name: 'صورة مؤقتة 1' }).click();
+      await page.locator('page-choose-img').getByRole('button', { name: 'حفظ الصورة' }).click();
+      await signup.locator('button.dial-code').click();
+      await page.locator('page-country-code ion-item', { hasText: 'الكويت' }).click();
+      await signup.locator('ion-input[name="phone"] input').fill('66554433');
+      await signup.locator('ion-input[name="email"] input').fill('badr@zarvin.example');
+      await signup.locator('ion-input[name="username"] input').fill('بدر العازمي');
+      await signup.locator('ion-input[name="password"] input').fill('Badr2026');
+      await signup.locator('ion-checkbox').click();
+      await signup.getByRole('button', { name: 'إرسال' }).click();
+      await page.locator('ion-alert button').click();
+      await expect(signup.locator('.digits input').first()).toBeVisible();
+    },
+  },
 ];
 
 test.describe('accessibility (axe-core, WCAG 2 A and AA)', () => {

@@ -12,10 +12,11 @@ test.describe('requests that get no answer', () => {
     await expect(home.locator('loading-state')).toBeVisible();
     await expect.poll(async () => (await standIn.requests('travels.php', 'all-travels')).length).toBe(1);
 
-    // The page's clock also moves with real time: keep a margin around the 30 s.
-    await page.clock.runFor(27_000);
+    // The page's clock also moves with real time, and the first page is asked for while the app
+    // starts, before the feed shows: keep a wide margin around the 30 s.
+    await page.clock.runFor(24_000);
     await expect(home.locator('loading-state')).toBeVisible();
-    await page.clock.runFor(4_000);
+    await page.clock.runFor(7_000);
     await expect(home.locator('no-server-state h3')).toHaveText('لا يوجد اتصال بالسيرفر');
 
     await home.locator('no-server-state').getByRole('button', { name: 'إعادة المحاولة' }).click();

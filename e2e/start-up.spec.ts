@@ -58,3 +58,30 @@ test.describe('cold start as a visitor', () => {
     });
   }
 });
+
+test.describe('the start shell', () => {
+  test('the bar and the tab bar show before any script has run, and give way to the app once the first cards are drawn', async ({
+    page,
+    openApp,
+  }) => {
+    // The app's scripts are held until the shell has been seen.
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
+    await page.route(/\/main-[^/]*\.js$/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    const opening = openApp();
+    const shell = page.locator('#start-shell');
+    await expect(shell.locator('.shell-bar')).toHaveText('المسافر الأن');
+    await expect(shell.locator('.shell-bar')).toHaveCSS('background-color', 'rgb(24, 87, 158)');
+    const shellTabs = await shell.locator('.shell-tab').allTextContents();
+    release();
+    await opening;
+    await expect(page.locator('page-home trip-card').first()).toBeVisible();
+    await expect(shell).toHaveCount(0);
+    const tabs = await page.locator('ion-tab-bar ion-tab-button:not(.upper)').allTextContents();
+    expect(shellTabs.map((t) => t.trim())).toEqual(tabs.map((t) => t.trim()));
+    await expect(page.locator('page-home ion-title')).toHaveText('المسافر الأن');
+  });
+});

@@ -1,52 +1,158 @@
-// npm run bench: cold start of the built app under 4x CPU throttling at a phone's size.
-// Prints the median and range of the time until the first screen shows text, and the initial gzip size.
+// npm run bench [-- [build folder] [--against <build folder>] [--runs N] [--build]]
+//
+// Cold starts of the built app as a new user meets it: a fresh browser process
+// and profile per run, 390x844, 4x CPU throttling, the build served by the
+// stand-in server. Per run it notes
+//   - first contentful paint,
+//   - the tab hub: the home feed's title and the tab bar's labels on screen,
+//   - the first trip card on screen,
+// and prints the median and range of each over the runs (7 by default).
+// With --against, a second build is measured in the same session, the two
+// taking turns (A B B A ...), so that a change is judged by the ratio of the
+// two on the same machine at the same time rather than by absolute times.
 import { chromium } from '@playwright/test';
 import { existsSync } from 'node:fs';
 import { spawnSync } from 'node:child_process';
 import { createStandIn } from '../server/app.mjs';
-import { initialGzipSize } from './check-bundle.mjs';
+import { buildRoot, initialGzipSize } from './check-bundle.mjs';
 import { chromiumPath } from '../e2e/support/chromium.mjs';
 
-const RUNS = Number(process.env.RUNS ?? 5);
+const args = process.argv.slice(2);
+function option(name) {
+  const at = args.indexOf(name);
+  if (at < 0) return undefined;
+  const [, value] = args.splice(at, 2);
+  return value;
+}
+const build = args.includes('--build');
+if (build) args.splice(args.indexOf('--build'), 1);
+const against = option('--against');
+const RUNS = Number(option('--runs') ?? process.env.RUNS ?? 7);
+const THROTTLE = Number(process.env.THROTTLE ?? 4);
+const mine = args[0] ?? 'dist/app';
 
-if (!existsSync('dist/app/index.html') || process.argv.includes('--build')) {
-  const build = spawnSync('npx', ['ng', 'build'], { stdio: 'inherit' });
-  if (build.status !== 0) process.exit(1);
+if (mine === 'dist/app' && (!existsSync('dist/app/index.html') || build)) {
+  const result = spawnSync('npx', ['ng', 'build'], { stdio: 'inherit' });
+  if (result.status !== 0) process.exit(1);
 }
 
-const standIn = await createStandIn({ staticDir: 'dist/app', quiet: true });
-const base = await standIn.listen(0);
-const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--disable-background-networking'] });
+/** What one cold start noted (ms from the navigation's start). */
+const MEASURES = [
+  ['fcp', 'first contentful paint'],
+  ['hub', 'tab hub title and tab bar'],
+  ['card', 'first trip card'],
+  // Not a wait: the work done before the first card, which a busy machine does not blur as much.
+  ['cpu', 'main-thread CPU to the card'],
+];
 
-const times = [];
+// Runs in the page before any of its scripts.
+function watch() {
+  const marks = (window.__bench = {});
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) if (entry.name === 'first-contentful-paint') marks.fcp ??= entry.startTime;
+  }).observe({ type: 'paint', buffered: true });
+  const onScreen = (el) => {
+    if (!el || el.closest('.ion-page-invisible, .ion-page-hidden, [hidden]')) return false;
+    const box = el.getBoundingClientRect();
+    return box.width > 0 && box.height > 0 && box.top < innerHeight && box.bottom > 0;
+  };
+  const withText = (el) => onScreen(el) && !!el.textContent?.trim();
+  const check = () => {
+    const now = performance.now();
+    if (marks.hub === undefined) {
+      const title = document.querySelector('page-home ion-title');
+      const label = document.querySelector('ion-tabs ion-tab-bar ion-tab-button:not(.upper) ion-label');
+      if (withText(title) && withText(label)) marks.hub = now;
+    }
+    if (marks.card === undefined && onScreen(document.querySelector('page-home trip-card .card'))) {
+      marks.card = now;
+      window.__benchCard?.();
+    }
+    if (marks.hub === undefined || marks.card === undefined) requestAnimationFrame(check);
+  };
+  requestAnimationFrame(check);
+}
+
+async function coldStart(base) {
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--disable-background-networking'] });
+  try {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, isMobile: true, hasTouch: true });
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+    await cdp.send('Performance.enable');
+    let cpu;
+    await page.exposeBinding('__benchCard', async () => {
+      const { metrics } = await cdp.send('Performance.getMetrics');
+      cpu = metrics.find((m) => m.name === 'ThreadTime').value * 1000;
+    });
+    await page.addInitScript(watch);
+    await page.goto(base + '/');
+    await page.waitForFunction(() => window.__bench.card !== undefined && window.__bench.hub !== undefined && window.__bench.fcp !== undefined, null, {
+      timeout: 30_000,
+    });
+    while (cpu === undefined) await new Promise((r) => setTimeout(r, 5));
+    const marks = await page.evaluate(() => {
+      const resources = performance.getEntriesByType('resource');
+      const feed = resources.find((r) => r.name.includes('action=all-travels'));
+      return {
+        ...window.__bench,
+        scripts: resources.filter((r) => r.name.endsWith('.js')).length,
+        feedAsked: feed?.startTime,
+        feedCame: feed?.responseEnd,
+      };
+    });
+    return { ...marks, cpu };
+  } finally {
+    await browser.close();
+  }
+}
+
+async function target(dir, name) {
+  const root = buildRoot(dir);
+  if (!existsSync(root + '/index.html')) throw new Error(`no build in ${dir}`);
+  const standIn = await createStandIn({ staticDir: root, quiet: true });
+  return { name, dir, root, standIn, base: await standIn.listen(0), runs: [] };
+}
+
+const targets = [await target(mine, 'this build')];
+if (against) targets.push(await target(against, 'against'));
+
+// Warm the disk cache and the stand-in once per build, unmeasured.
+for (const t of targets) await coldStart(t.base);
 for (let run = 0; run < RUNS; run++) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, isMobile: true, hasTouch: true });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  await page.addInitScript(() => {
-    const check = () => {
-      const shown = document.querySelector('ion-nav > .ion-page:not(.ion-page-invisible)');
-      const text = shown?.textContent?.trim();
-      if (text && shown && shown.getBoundingClientRect().height > 0) {
-        window.__firstText = performance.now();
-        return;
-      }
-      requestAnimationFrame(check);
-    };
-    requestAnimationFrame(check);
-  });
-  await page.goto(base + '/');
-  await page.waitForFunction(() => window.__firstText !== undefined, null, { timeout: 30_000 });
-  times.push(await page.evaluate(() => window.__firstText));
-  await context.close();
+  const order = run % 2 === 0 ? targets : [...targets].reverse();
+  for (const t of order) t.runs.push(await coldStart(t.base));
 }
-await browser.close();
-await standIn.close();
+for (const t of targets) await t.standIn.close();
 
-times.sort((a, b) => a - b);
-const median = times[Math.floor(times.length / 2)];
-const { total } = initialGzipSize();
-console.log(`first screen with text (4x CPU, 390x844, ${RUNS} cold runs): median ${median.toFixed(0)} ms, range ${times[0].toFixed(0)}-${times[times.length - 1].toFixed(0)} ms`);
-console.log(`initial bundle: ${(total / 1024).toFixed(1)} kB gzip`);
+const median = (xs) => {
+  const s = [...xs].sort((a, b) => a - b);
+  const m = Math.floor(s.length / 2);
+  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
+};
+const ms = (x) => (x === undefined || Number.isNaN(x) ? '-' : x.toFixed(0));
+
+console.log(`cold starts: fresh browser per run, ${THROTTLE}x CPU, 390x844, ${RUNS} runs per build${against ? ', taking turns' : ''}`);
+for (const t of targets) {
+  const { total } = initialGzipSize(t.root);
+  console.log(`\n${t.name} (${t.dir}): initial ${(total / 1024).toFixed(1)} kB gzip`);
+  for (const [key, label] of MEASURES) {
+    const xs = t.runs.map((r) => r[key]);
+    console.log(`  ${label.padEnd(28)} median ${ms(median(xs)).padStart(5)} ms   range ${ms(Math.min(...xs))}-${ms(Math.max(...xs))} ms`);
+  }
+  const detail = (key) => ms(median(t.runs.map((r) => r[key]).filter((x) => x !== undefined)));
+  console.log(
+    `  (scripts fetched ${detail('scripts')}; the feed's first page asked at ${detail('feedAsked')} ms, answered at ${detail('feedCame')} ms)`,
+  );
+}
+if (against) {
+  const [a, b] = targets;
+  console.log(`\nratio this build / against (median of the turn-by-turn ratios; below 1 is faster):`);
+  for (const [key, label] of MEASURES) {
+    const ratios = a.runs.map((r, i) => r[key] / b.runs[i][key]);
+    const m = median(a.runs.map((r) => r[key])) / median(b.runs.map((r) => r[key]));
+    console.log(`  ${label.padEnd(28)} ${median(ratios).toFixed(2)}   (of the medians ${m.toFixed(2)})`);
+  }
+}

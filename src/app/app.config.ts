@@ -2,6 +2,7 @@ import { ApplicationConfig, provideBrowserGlobalErrorListeners, provideZonelessC
 import { provideIonic } from './ionic';
 import { providePlatform } from '../platform';
 import { AppSettings, provideSettings } from './settings';
+import { provideHomeFeedAhead } from '../discovery/trip-feed/feed-request';
 
 export function appConfig(settings: AppSettings): ApplicationConfig {
   return {
@@ -11,6 +12,7 @@ export function appConfig(settings: AppSettings): ApplicationConfig {
       provideIonic({ mode: 'ios', animated: false, swipeBackEnabled: false, hardwareBackButton: false }),
       provideSettings(settings),
       providePlatform(),
+      provideHomeFeedAhead(),
     ],
   };
 }

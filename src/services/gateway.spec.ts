@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
 import { FakeTransport, testProviders } from '../testing/test-providers';
-import { FailedRequest, ServerGateway } from './gateway';
+import { AHEAD_MS, FailedRequest, ServerGateway } from './gateway';
 
 function setup(zone = 'Asia/Riyadh') {
   TestBed.configureTestingModule({ providers: testProviders({ zone }) });
@@ -73,6 +73,57 @@ describe('ServerGateway request framing', () => {
     gateway.send('user.php', {}, 'x').subscribe(next);
     await new Promise((r) => setTimeout(r, 10));
     expect(next).not.toHaveBeenCalled();
+  });
+});
+
+describe('ServerGateway calls sent ahead of their screen', () => {
+  it('the first identical call takes the reply without sending again; a later one sends', async () => {
+    const { gateway, fake } = setup();
+    fake.reply({ travels: ['early'] }).reply({ travels: ['again'] });
+    gateway.sendAhead('travels.php', { mode: 'travels', aStart: 0 }, 'all-travels');
+    expect(fake.sent.length).toBe(1);
+    await expect(firstValueFrom(gateway.send('travels.php', { mode: 'travels', aStart: 0 }, 'all-travels'))).resolves.toEqual({
+      travels: ['early'],
+    });
+    expect(fake.sent.length).toBe(1);
+    await expect(firstValueFrom(gateway.send('travels.php', { mode: 'travels', aStart: 0 }, 'all-travels'))).resolves.toEqual({
+      travels: ['again'],
+    });
+    expect(fake.sent.length).toBe(2);
+  });
+
+  it.each([
+    ['another body', 'travels.php', { mode: 'travels', aStart: 10 }, 'all-travels'],
+    ['another action', 'travels.php', { mode: 'travels', aStart: 0 }, 'search'],
+    ['another script', 'orders.php', { mode: 'travels', aStart: 0 }, 'all-travels'],
+  ])('a call with %s is sent on its own', async (_name, script, params, action) => {
+    const { gateway, fake } = setup();
+    gateway.sendAhead('travels.php', { mode: 'travels', aStart: 0 }, 'all-travels');
+    await firstValueFrom(gateway.send(script, params, action));
+    expect(fake.sent.length).toBe(2);
+  });
+
+  it('the taker gets the failure of a call that failed before it came', async () => {
+    const { gateway, fake } = setup();
+    fake.reply({ status: 500, text: 'boom' });
+    gateway.sendAhead('travels.php', {}, 'all-travels');
+    await new Promise((r) => setTimeout(r, 10));
+    const failure = await failureOf(firstValueFrom(gateway.send('travels.php', {}, 'all-travels')));
+    expect(failure).toEqual({ ok: false, status: 500, body: 'boom' });
+    expect(fake.sent.length).toBe(1);
+  });
+
+  it('a reply left untaken past its time is not handed out: the call is sent afresh', async () => {
+    const { gateway, fake } = setup();
+    const now = vi.spyOn(Date, 'now').mockReturnValue(1_000_000);
+    try {
+      gateway.sendAhead('travels.php', {}, 'all-travels');
+      now.mockReturnValue(1_000_000 + AHEAD_MS + 1);
+      await firstValueFrom(gateway.send('travels.php', {}, 'all-travels'));
+      expect(fake.sent.length).toBe(2);
+    } finally {
+      now.mockRestore();
+    }
   });
 });
 

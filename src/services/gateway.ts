@@ -47,6 +47,9 @@ export const fetchTransport: Transport = async (url, body, signal) => {
   return { status: reply.status, text: await reply.text() };
 };
 
+/** How long a reply asked for ahead of its screen waits to be taken. */
+export const AHEAD_MS = 30_000;
+
 /**
  * The server gateway. Every call is one POST to `API_URL` + script +
  * "?action=" + action whose body is the JSON text of the parameters, with the
@@ -59,6 +62,8 @@ export class ServerGateway {
   private readonly apiUrl = inject(API_URL);
   private readonly injector = inject(Injector);
   private zone?: string;
+  /** Replies asked for ahead of their screens, by address and body. */
+  private readonly ahead = new Map<string, { reply: Observable<unknown>; at: number }>();
   /** Replaced by tests. */
   transport: Transport = fetchTransport;
 
@@ -79,6 +84,8 @@ export class ServerGateway {
   ): Observable<T> {
     const url = this.url(script, action);
     const body = this.body(params);
+    const early = this.takeAhead<T>(url, body);
+    if (early) return early;
     const reply = new AsyncSubject<T>();
     log.info(`>> ${script} ${action}`, maskText(options.hide?.length ? hidden(body, options.hide) : body));
     withDeadline((signal) => this.transport(url, body, signal), options.deadline ?? REQUEST_DEADLINE_MS).then(
@@ -97,6 +104,25 @@ export class ServerGateway {
       (e) => fail(reply, { ok: false, status: 0, body: String(e?.message ?? e ?? '') }, script, action),
     );
     return reply.asObservable();
+  }
+
+  /**
+   * Sends a call now, at start, before the screen that needs it exists. The
+   * first later `send` of the same call (same address, same body) within
+   * `AHEAD_MS` is not sent again: it gets this one's reply, or its failure.
+   */
+  sendAhead(script: string, params: Record<string, unknown> | null | undefined, action: string): void {
+    const url = this.url(script, action);
+    const body = this.body(params);
+    this.ahead.set(url + '\n' + body, { reply: this.send(script, params, action), at: Date.now() });
+  }
+
+  private takeAhead<T>(url: string, body: string): Observable<T> | undefined {
+    const key = url + '\n' + body;
+    const early = this.ahead.get(key);
+    if (!early) return undefined;
+    this.ahead.delete(key);
+    return Date.now() - early.at <= AHEAD_MS ? (early.reply as Observable<T>) : undefined;
   }
 }
 

@@ -37,6 +37,13 @@ export function passwordCheck(old: string, next: string, confirmation: string): 
 
 type FieldKind = 'password' | 'text';
 
+/** The three fields: the old password, the new one, its confirmation. */
+const FIELDS = [
+  { name: 'old', label: 'كلمة المرور القديمة', show: 'إظهار كلمة المرور القديمة' },
+  { name: 'new', label: 'كلمة المرور الجديدة', show: 'إظهار كلمة المرور الجديدة' },
+  { name: 'confirmation', label: 'تأكيد كلمة المرور', show: 'إظهار تأكيد كلمة المرور' },
+] as const;
+
 /**
  * The password change, a modal: the old password, the new one and its
  * confirmation. A change the server takes becomes the remembered sign-in
@@ -60,6 +67,7 @@ export class EditPassword implements OnInit {
   readonly passwordType = signal<FieldKind[]>(['password', 'password', 'password']);
   readonly passwordIcon = signal<Array<'eye-off' | 'eye'>>(['eye-off', 'eye-off', 'eye-off']);
   readonly isLodging = signal(false);
+  readonly fields = FIELDS;
 
   constructor() {
     addIcons({ close, eye, 'eye-off': eyeOff, 'lock-closed': lockClosed });
@@ -67,6 +75,18 @@ export class EditPassword implements OnInit {
 
   ngOnInit(): void {
     log.banner('EditPassword');
+  }
+
+  /** What field `index` shows: `temp` `password`, `temp` `password2`, then the confirmation. */
+  valueOf(index: number): string {
+    return (index === 0 ? this.temp.password : index === 1 ? this.temp.password2 : this.password2) ?? '';
+  }
+
+  typed(index: number, value: string | null | undefined): void {
+    const text = value ?? '';
+    if (index === 0) this.temp.password = text;
+    else if (index === 1) this.temp.password2 = text;
+    else this.password2 = text;
   }
 
   hideShowPassword(index: number): void {

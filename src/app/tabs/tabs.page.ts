@@ -5,8 +5,10 @@ import {
   Component,
   DestroyRef,
   ElementRef,
+  Injector,
   OnDestroy,
   OnInit,
+  afterNextRender,
   inject,
   signal,
   viewChild,
@@ -29,6 +31,7 @@ import { log } from '../../services/log';
 import { NO_NETWORK } from '../../services/service-texts';
 import { STORAGE } from '../../services/storage-keys';
 import { UserInfo, isSignedIn } from '../../services/user-info';
+import { FirstScreen } from '../first-screen';
 import { Navigator } from '../navigation/navigator';
 import { SCREENS } from '../screens';
 import { CONTENT_TABS, HOME_TAB, LOWER_ROW, TABS, UPPER_ROW } from './tabs';
@@ -59,6 +62,8 @@ export class TabsPage implements OnInit, AfterViewInit, OnDestroy {
   private readonly navigator = inject(Navigator);
   private readonly network = inject(NETWORK_STATUS);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly firstScreen = inject(FirstScreen);
+  private readonly injector = inject(Injector);
   private readonly tabs = viewChild.required('tabs', { read: ElementRef<HTMLIonTabsElement> });
   private readonly tabNavs = viewChildren('tabNav', { read: ElementRef<HTMLIonNavElement> });
 
@@ -77,6 +82,10 @@ export class TabsPage implements OnInit, AfterViewInit, OnDestroy {
 
   /** The tab on screen. */
   readonly shownTab = signal(HOME_TAB);
+  /** Tabs whose element and stack are drawn: the home tab at start, each other one when first selected. */
+  readonly drawnTabs = signal<ReadonlySet<number>>(new Set([HOME_TAB]));
+  /** The hidden upper row is drawn after the first screen, or when first shown. */
+  readonly upperRowDrawn = signal(false);
   /** Tabs whose root has been made. */
   private readonly rooted = new Set<number>([HOME_TAB]);
   /** Tabs whose selection is under way (a select action may select again). */
@@ -94,7 +103,13 @@ export class TabsPage implements OnInit, AfterViewInit, OnDestroy {
     this.showTabs.set(isSignedIn(this.userInfo) ? 'register' : 'visitor');
     this.dataService.events.on(EVENTS.userInfo, (user: UserInfo) => (this.userInfo = user ?? {}), this.destroyRef);
     this.dataService.events.on(EVENTS.getCountOrder, () => this.getAllCounts(), this.destroyRef);
-    this.getAllCounts();
+    // The badges are asked for, and the hidden row drawn, once the home feed is drawn.
+    this.destroyRef.onDestroy(
+      this.firstScreen.afterDrawn(() => {
+        this.getAllCounts();
+        this.upperRowDrawn.set(true);
+      }),
+    );
   }
 
   ngAfterViewInit(): void {
@@ -172,6 +187,7 @@ export class TabsPage implements OnInit, AfterViewInit, OnDestroy {
   }
 
   toggleTabs(value: boolean): void {
+    this.upperRowDrawn.set(true);
     this.tabsTop.set(!value);
   }
 
@@ -247,6 +263,7 @@ export class TabsPage implements OnInit, AfterViewInit, OnDestroy {
   }
 
   private async show(index: number): Promise<void> {
+    await this.drawTab(index);
     if (!this.rooted.has(index)) {
       const tab = TABS[index];
       const visitorRoot = tab.visitorRoot === 'tabRoot' ? this.tabRoot : tab.visitorRoot;
@@ -257,6 +274,13 @@ export class TabsPage implements OnInit, AfterViewInit, OnDestroy {
     }
     await this.tabs().nativeElement.select('t' + index);
     this.shownTab.set(index);
+  }
+
+  /** Draws a tab's element and stack, if not yet drawn. */
+  private async drawTab(index: number): Promise<void> {
+    if (this.drawnTabs().has(index)) return;
+    this.drawnTabs.update((drawn) => new Set(drawn).add(index));
+    await new Promise<void>((done) => afterNextRender(() => done(), { injector: this.injector }));
   }
 
   private navOf(index: number): HTMLIonNavElement | undefined {

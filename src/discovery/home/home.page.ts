@@ -3,6 +3,7 @@ import { FeedKind, TripFeedPage } from '../trip-feed/trip-feed.page';
 import { EndOfListNote, InfiniteScrollFooter, ListRefresher } from '../../shared/paged-list/list-pieces';
 import { TRIP_FEED_IMPORTS } from '../trip-feed/trip-feed-imports';
 import { FEED_TEXTS } from '../trip-feed/feed-texts';
+import { HOME_FEED_KEYS } from '../trip-feed/feed-request';
 
 /** The home feed: the dated trips, newest as the server orders them, first screen of the app. */
 @Component({
@@ -17,7 +18,7 @@ export class HomePage extends TripFeedPage {
   readonly title = FEED_TEXTS.homeTitle;
 
   protected feedKeys(): Record<string, unknown> {
-    return { travel_mode: 'day' };
+    return { ...HOME_FEED_KEYS };
   }
 
   /** The weekly feed takes this screen's place at the root of the home tab. */

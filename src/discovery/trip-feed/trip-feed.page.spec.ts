@@ -10,6 +10,8 @@ import { HomePage } from '../home/home.page';
 import { PermanentTraveler } from '../permanent-traveler/permanent-traveler.page';
 import { TravelRow } from '../trip-card/trip-row';
 import { TripFeedPage, weekDayCode } from './trip-feed.page';
+import { FEED_ACTION, FEED_SCRIPT, homeFirstPage } from './feed-request';
+import { FirstScreen } from '../../app/first-screen';
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
 const trips = (from: number, count: number, fields: Partial<TravelRow> = {}): TravelRow[] =>
@@ -26,7 +28,11 @@ const trips = (from: number, count: number, fields: Partial<TravelRow> = {}): Tr
   }));
 const ADS = { adds: [{ title: 'خصم على أول طلب', url: 'https://www.zarvin.example/a' }, { title: 'سجل كمسافر', url: 'https://www.zarvin.example/b' }] };
 
-async function open<T extends TripFeedPage>(screen: Type<T>, answers: { travels?: unknown; adds?: unknown } = {}, opts: { online?: boolean } = {}) {
+async function open<T extends TripFeedPage>(
+  screen: Type<T>,
+  answers: { travels?: unknown; adds?: unknown } = {},
+  opts: { online?: boolean; ahead?: boolean } = {},
+) {
   const network = new FakeNetwork();
   network.online = opts.online ?? true;
   TestBed.configureTestingModule({
@@ -38,6 +44,7 @@ async function open<T extends TripFeedPage>(screen: Type<T>, answers: { travels?
   const fake = new FakeTransport();
   fake.reply(answers.adds ?? ADS, 'adds.php').reply(answers.travels ?? { travels: trips(0, 10) }, 'travels.php');
   TestBed.inject(ServerGateway).transport = fake.transport;
+  if (opts.ahead) TestBed.inject(ServerGateway).sendAhead(FEED_SCRIPT, homeFirstPage(), FEED_ACTION);
   const dataService = TestBed.inject(DataService);
   const alerts = vi.spyOn(dataService, 'showAlert').mockResolvedValue({} as HTMLIonAlertElement);
   const prompts = vi.spyOn(dataService, 'presentAlert').mockResolvedValue({} as HTMLIonAlertElement);
@@ -68,6 +75,30 @@ describe('the feeds', () => {
     expect(ids()).toEqual(['0', '1', '2', '3', '4', '5', '6', '7', '8', '9']);
     expect([...el.querySelectorAll('ads-marquee a')].map((a) => a.textContent)).toEqual(['خصم على أول طلب', 'سجل كمسافر']);
     expect(el.querySelector('ion-title')?.textContent).toBe('المسافر الأن');
+  });
+
+  it('the first page asked for at start is the home feed\'s own first request: it is taken, not asked again', async () => {
+    const { fake, ids, page, settle } = await open(HomePage, {}, { ahead: true });
+    expect(fake.sent.map((s) => s.url.split('=')[1])).toEqual(['all-travels', 'all-adds']);
+    expect(fake.sent[0].json).toEqual({ date_offeset: 'Asia/Riyadh', mode: 'travels', travel_mode: 'day', aStart: 0, aLimit: 10 });
+    expect(ids()).toEqual(['0', '1', '2', '3', '4', '5', '6', '7', '8', '9']);
+    // A pull to refresh asks again.
+    fake.reply({ travels: trips(20, 10) }, 'travels.php');
+    page.getAllData({ complete: () => undefined });
+    await settle();
+    expect(fake.sent.map((s) => s.url.split('=')[1])).toEqual(['all-travels', 'all-adds', 'all-travels']);
+    expect(ids()[0]).toBe('20');
+  });
+
+  it.each([
+    ['the home feed\'s first page', HomePage, { travels: trips(0, 10) }, true],
+    ['the home feed\'s failed first page', HomePage, { status: 500, text: '' }, true],
+    ['the weekly feed\'s first page', PermanentTraveler, { travels: trips(0, 10) }, false],
+  ])('%s: the first screen is told it is drawn only by the home feed', async (_name, screen, travels, drawn) => {
+    const { settle } = await open(screen as Type<TripFeedPage>, { travels });
+    await new Promise((r) => requestAnimationFrame(r));
+    await settle();
+    expect(TestBed.inject(FirstScreen).isDrawn).toBe(drawn);
   });
 
   it('the weekly feed asks for today\'s weekly trips and shows each trip once', async () => {

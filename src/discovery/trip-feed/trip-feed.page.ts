@@ -1,5 +1,6 @@
-import { DestroyRef, Directive, ElementRef, OnInit, computed, effect, inject, signal, untracked } from '@angular/core';
+import { DestroyRef, Directive, ElementRef, Injector, OnInit, afterNextRender, computed, effect, inject, signal, untracked } from '@angular/core';
 import { SITE_URL } from '../../app/settings';
+import { FirstScreen } from '../../app/first-screen';
 import { Navigator } from '../../app/navigation/navigator';
 import { BROWSER_TAB } from '../../platform';
 import { DataService } from '../../services/data.service';
@@ -20,6 +21,7 @@ import { TripListHost } from '../trip-card/trip-list-host';
 import { TravelRow, TripListKind, TripListType, prepareTravelRow, shareTextOf } from '../trip-card/trip-row';
 import { FAVORITE_ALERTS, TRIP_TEXTS } from '../trip-card/trip-texts';
 import { FEED_TEXTS } from './feed-texts';
+import { FEED_ACTION, FEED_SCRIPT, feedRequestKeys } from './feed-request';
 
 /** The two feeds of the home tab. */
 export type FeedKind = Extract<TripListKind, 'home' | 'weekly'>;
@@ -73,10 +75,10 @@ export abstract class TripFeedPage implements TripListHost, OnInit {
   private loginTimer?: ReturnType<typeof setTimeout>;
 
   readonly list = new PagedList<TravelRow, TravelsReply>({
-    script: 'travels.php',
-    action: 'all-travels',
+    script: FEED_SCRIPT,
+    action: FEED_ACTION,
     rows: (reply) => reply.travels,
-    keys: () => ({ mode: 'travels', ...this.feedKeys() }),
+    keys: () => feedRequestKeys(this.feedKeys()),
     prepare: (row, page) => prepareTravelRow(row, { kind: this.kind, page, favorites: this.favorites_traveles, zone: this.zone }),
     onNetwork: (online) => {
       // The strip comes back with the list, once the network has been back a while.
@@ -107,6 +109,7 @@ export abstract class TripFeedPage implements TripListHost, OnInit {
       const text = this.favorites.text();
       untracked(() => this.markFavorites(text));
     });
+    this.tellFirstScreen();
     destroyRef.onDestroy(() => {
       for (const timer of this.timers) clearTimeout(timer);
       this.timers.clear();
@@ -218,6 +221,20 @@ export abstract class TripFeedPage implements TripListHost, OnInit {
         ? rows.map((row) => (!!row.is_favorite === isFavorite(text, row.id) ? row : { ...row, is_favorite: isFavorite(text, row.id) }))
         : rows,
     );
+  }
+
+  /** The home feed is the first screen: it is drawn once its first page, or its failure, is on screen. */
+  private tellFirstScreen(): void {
+    const firstScreen = inject(FirstScreen);
+    if (firstScreen.isDrawn) return;
+    const injector = inject(Injector);
+    const watch = effect(() => {
+      if (!this.doneLoading()) return;
+      watch.destroy();
+      if (this.kind !== 'home') return;
+      const nextFrame = typeof requestAnimationFrame === 'function' ? requestAnimationFrame : (task: () => void) => setTimeout(task);
+      afterNextRender(() => void nextFrame(() => firstScreen.drawn()), { injector });
+    });
   }
 
   private later(delay: number, task: () => void): void {

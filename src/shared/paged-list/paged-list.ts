@@ -2,6 +2,7 @@ import { Signal, WritableSignal, computed, inject, signal } from '@angular/core'
 import { DataService } from '../../services/data.service';
 import { log } from '../../services/log';
 import { PageNetworkState } from '../page-state/page-network-state';
+import { PAGE_SIZE } from './page-size';
 
 /** A pull-to-refresh control or an infinite-scroll trigger: told when its page has come. */
 export interface Completable {
@@ -42,8 +43,7 @@ export interface PagedListOptions<Row, Reply> {
   onReply?: (reply: Reply, page: 'first' | 'next') => void;
 }
 
-/** Page size of every list. */
-export const PAGE_SIZE = 10;
+export { PAGE_SIZE } from './page-size';
 
 /**
  * A list loaded in pages of `aLimit` rows from offset `aStart`, with the

@@ -1,0 +1,50 @@
+import { DOCUMENT } from '@angular/common';
+import { Injectable, inject } from '@angular/core';
+
+/** How long start-up work waits at most for the first screen. */
+export const FIRST_SCREEN_WAIT_MS = 5000;
+
+/**
+ * The moment the first screen is in front of the user: the home feed's first
+ * page (or its failure) drawn. Start-up requests that this screen does not
+ * need wait for it, so they do not hold up its drawing; they wait
+ * `FIRST_SCREEN_WAIT_MS` at most. Then the start shell of index.html, which
+ * covered the bar and the tab bar until then, is taken away.
+ */
+@Injectable({ providedIn: 'root' })
+export class FirstScreen {
+  private readonly document = inject(DOCUMENT);
+  private done = false;
+  private readonly waiting: Array<() => void> = [];
+  private fallback?: ReturnType<typeof setTimeout>;
+
+  get isDrawn(): boolean {
+    return this.done;
+  }
+
+  /** Told by the first screen once it is drawn; later calls do nothing. */
+  drawn(): void {
+    if (this.done) return;
+    this.done = true;
+    clearTimeout(this.fallback);
+    this.document.getElementById('start-shell')?.remove();
+    for (const task of this.waiting.splice(0)) task();
+  }
+
+  /**
+   * Runs `task` once the first screen is drawn (at once when it is). Gives
+   * a cancel function, for a caller that goes away before then.
+   */
+  afterDrawn(task: () => void): () => void {
+    if (this.done) {
+      task();
+      return () => undefined;
+    }
+    this.waiting.push(task);
+    this.fallback ??= setTimeout(() => this.drawn(), FIRST_SCREEN_WAIT_MS);
+    return () => {
+      const at = this.waiting.indexOf(task);
+      if (at >= 0) this.waiting.splice(at, 1);
+    };
+  }
+}

@@ -1,0 +1,2 @@
+/** Page size of every list. */
+export const PAGE_SIZE = 10;
