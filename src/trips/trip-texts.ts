@@ -56,3 +56,54 @@ export const PRODUCTS_TEXTS = {
   noPrice: 'من فضلك أدخل سعر السفر',
   published: 'تم نشر إعلانك ولقد سعدنا بمشاركتك وفقك الله',
 } as const;
+
+export const SHARE_TEXTS = {
+  from: '  رحلة جديدة من مدينة  ',
+  toStop: ' \n الى مدينة ',
+  toFinal: ' \n الى مدينة  ',
+  date: ' \n تاريخ السفر   ',
+} as const;
+
+export const OWNER_TEXTS = {
+  confirmTitle: 'تنبيه !',
+  askStop: 'هل تريد ايقاف الرحلة',
+  askOn: 'هل تريد اعادة تشغيل الرحلة',
+  askCancel: 'هل تريد إلغاء الرحلة',
+  askDelete: 'هل تريد حذف الرحلة',
+  cannotStop: 'لا يمكنك ايقاف الرحلة لانه قام أحد العملاء بإختيارك لتوصيل طلبه ',
+  cannotCancel: 'لا يمكنك إلغاء الرحلة لانه قام أحد العملاء بإختيارك لتوصيل طلبه ',
+  refusalTitle: 'عفوا',
+  close: 'إغلاق',
+} as const;
+
+export const DETAILS_TEXTS = {
+  title: 'تفاصيل الرحلة',
+  deleted: ' تم حذف الرحلة',
+  home: ' المسافر الأن',
+  tripNo: 'رحلة رقم :',
+  price: 'قيمة التوصيل :',
+  riyal: ' ريال ',
+  negotiate: ' تفاوض ',
+  onDemandLeast: 'رحلة حسب الطلب أقل عدد',
+  onDemandOrders: ') طلب ',
+  onDemandAny: 'رحلة حسب وجود طلب ',
+  allowed: 'مسموح بنقل : ',
+  days: 'أيام السفر',
+  request: ' أطلب توصيل',
+  cancelled: ' تم الإلغاء ',
+  stoppedMark: ' تم الايقاف ',
+  chat: 'تفاوض',
+  republish: ' إعادة نشر ',
+  stop: ' إيقاف ',
+  cancel: ' إلغاء',
+  doneTitle: 'رسالة',
+  stopped: 'تم ايقاف الرحلة بنجاح',
+  resumed: 'تم اعادة تشغيل الرحلة بنجاح',
+  signInTitle: 'تنبيه !',
+  signInMessage: 'الرجاء تسجيل الدخول للاستمتاع بميزات التطبيق',
+  signIn: 'تسجيل الدخول',
+  signUp: 'حساب جديد',
+  onDemandTitle: 'تنويه',
+  onDemandNotice: ' هذا المسافر رحلته حسب الطلب',
+  ask: 'اطلب',
+} as const;
