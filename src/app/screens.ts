@@ -32,6 +32,7 @@ export const SCREENS: Record<string, ScreenLoader> = {
   TripArrive: () => import('../trips/trip-arrive/trip-arrive.page').then((m) => m.TripArrive),
   TripProducts: () => import('../trips/trip-products/trip-products.page').then((m) => m.TripProducts),
   MyTrips: () => import('../trips/my-trips/my-trips.page').then((m) => m.MyTrips),
+  Republish: () => import('../trips/republish/republish.page').then((m) => m.Republish),
   OrderAdd: () => import('../orders/order-add/order-add.page').then((m) => m.OrderAdd),
   MyOrders: () => import('../orders/my-orders/my-orders.page').then((m) => m.MyOrders),
   PublicRecivedOrders: () => import('../orders/public-recived-orders/public-recived-orders.page').then((m) => m.PublicRecivedOrders),
