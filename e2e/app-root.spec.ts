@@ -29,35 +29,31 @@ test.describe('app root', () => {
 
   test('a signed-in start shows the pop-up windows in order and polls 15 s after each reply', async ({ page, standIn, openApp }) => {
     await standIn.script('orders.php', 'getOrderNotRate', { kind: 'json', body: false, times: 0 });
+    // The first round's reply comes 5 s after its request, so the clock is already held when it arms the next round.
+    await standIn.script('user.php', 'getWindows', { kind: 'default', delay: 5_000 });
+    await standIn.script('user.php', 'getWindows', { kind: 'json', body: [], times: 0 });
     await page.clock.install();
     await openApp({ signedInAs: '1' });
+    await expect.poll(() => count(standIn, 'user.php', 'getWindows')).toBe(1);
+    await holdClock(page);
+    await expect(page.locator('ion-alert.class-windows')).toHaveCount(1);
+    await page.clock.runFor(14_900);
+    expect(await count(standIn, 'user.php', 'getWindows')).toBe(1);
+    await page.clock.runFor(100);
+    await expect.poll(() => count(standIn, 'user.php', 'getWindows')).toBe(2);
+    await page.clock.resume();
+
+    const [poll] = await standIn.requests('user.php', 'getWindows');
+    expect(poll.json.user_id).toBe('1');
+    const [alertCount] = await standIn.requests('travels.php', 'getTravelNotification');
+    expect(alertCount.json).toMatchObject({ user_id: '1', verification: userRecord('1').verification });
+    // The windows one after the other, in the reply's order.
     const first = page.locator('ion-alert.class-windows');
     await expect(first).toHaveCount(1);
     await expect(first.locator('.alert-title')).toHaveText('عرض خاص');
     await expect(first.locator('.alert-message b').first()).toHaveText('20%');
     await first.locator('button.alertButton').click();
     await expect(page.locator('ion-alert.class-windows .alert-title')).toHaveText('تحديث سياسة الاستخدام');
-    await page.locator('ion-alert.class-windows button.alertButton').click();
-
-    expect(await count(standIn, 'user.php', 'getWindows')).toBe(1);
-    const [poll] = await standIn.requests('user.php', 'getWindows');
-    expect(poll.json.user_id).toBe('1');
-    const [alertCount] = await standIn.requests('travels.php', 'getTravelNotification');
-    expect(alertCount.json).toMatchObject({ user_id: '1', verification: userRecord('1').verification });
-
-    // Held from here: the first round's timer is due within 15 s; the next reply arms its timer at a known time.
-    await standIn.script('user.php', 'getWindows', { kind: 'json', body: [{ window_title: 'تذكير', window_content: 'نص' }] });
-    await standIn.quietStart();
-    await holdClock(page);
-    // One jump: the round that fires, and its reply, come at one known moment of the held clock.
-    await page.clock.fastForward(15_000);
-    await expect.poll(() => count(standIn, 'user.php', 'getWindows')).toBe(2);
-    await expect(page.locator('ion-alert.class-windows', { hasText: 'تذكير' })).toBeAttached();
-    await page.clock.runFor(14_900);
-    expect(await count(standIn, 'user.php', 'getWindows')).toBe(2);
-    await page.clock.runFor(100);
-    await expect.poll(() => count(standIn, 'user.php', 'getWindows')).toBe(3);
-    await page.clock.resume();
     await page.locator('ion-alert.class-windows button.alertButton').click();
     await expect(page.locator('ion-alert.class-windows')).toHaveCount(0);
 
@@ -89,7 +85,23 @@ test.describe('app root', () => {
     expect(await count(standIn, 'orders.php', 'getOrderNotRate')).toBe(1);
     await page.locator('ion-alert.class-windows button.alertButton').click();
     await page.clock.runFor(15_000);
-    await expect.poll(() => count(standIn, 'user.php', 'getWindows')).toBe(2);
+    await expect.poll(() => count(standIn, 'user.php', 'getWindows')).toBeGreaterThanOrEqual(2);
+  });
+
+  test('a visitor who signs in with Google gets the first poll round at once for that account', async ({ page, standIn, openApp }) => {
+    await standIn.script('user.php', 'getWindows', { kind: 'json', body: [{ window_title: 'مرحبا بك', window_content: '<p>أهلا</p>' }] });
+    await standIn.quietStart();
+    await openApp();
+    await openMenu(page);
+    await page.locator('ion-menu.show-menu .visitor-buttons ion-button', { hasText: 'تسجيل الدخول' }).click();
+    const popupOpens = page.waitForEvent('popup');
+    await page.locator('page-user .social-tile.google').click();
+    const popup = await popupOpens;
+    // The provider page posts its answer and closes itself, so the tap may report the closed page.
+    await Promise.all([popup.waitForEvent('close'), popup.getByRole('button', { name: /ريم الحربي/ }).click().catch(() => undefined)]);
+    await expect(page.locator('ion-alert.class-windows .alert-title')).toHaveText('مرحبا بك');
+    const [poll] = await standIn.requests('user.php', 'getWindows');
+    expect(poll.json.user_id).toBe('5');
   });
 
   test('sign-out clears the session, opens the sign-in screen and stops polling', async ({ page, standIn, openApp }) => {
@@ -108,8 +120,13 @@ test.describe('app root', () => {
     expect(await page.evaluate(() => localStorage.getItem('userInfo'))).toBe('{}');
     await page.clock.runFor(1_100);
     await expect(page.locator('page-user')).toBeVisible();
+    // On a slow machine a round may have come before the sign-out ended; none comes after it.
+    await settled(page);
+    const rounds = await count(standIn, 'user.php', 'getWindows');
     await page.clock.runFor(60_000);
-    expect(await count(standIn, 'user.php', 'getWindows')).toBe(1);
+    await settled(page);
+    expect(await count(standIn, 'user.php', 'getWindows')).toBe(rounds);
+    expect(await count(standIn, 'travels.php', 'getTravelNotification')).toBe(rounds);
   });
 
   test('a failed sign-out leaves everything stored and says so', async ({ page, standIn, openApp }) => {

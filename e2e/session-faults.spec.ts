@@ -1,4 +1,5 @@
 import { expect, settled, test } from './support/fixtures';
+import { sampleUser } from './support/session';
 
 const addTrip = 'أضف سفرك';
 
@@ -43,5 +44,34 @@ test.describe('the session through failures', () => {
     await page.clock.runFor(30_000);
     await expect(page.locator('ion-alert .alert-message')).toHaveText('يرجى التأكد من وجود انترنت');
     expect(await standIn.requests('user.php', 'login')).toHaveLength(1);
+  });
+
+  test('a passing fault of the browser\'s key store keeps the session and the remembered credentials', async ({ page, standIn, openApp }) => {
+    await standIn.quietStart();
+    // The first start meets a key store that does not open; the next one does not.
+    await page.addInitScript(() => {
+      if (location.pathname.endsWith('settings.json') || sessionStorage.getItem('__keyStoreFailed')) return;
+      sessionStorage.setItem('__keyStoreFailed', '1');
+      indexedDB.open = () => {
+        const request = { error: new DOMException('backing store failed', 'UnknownError') } as unknown as IDBOpenDBRequest;
+        setTimeout(() => request.onerror?.(new Event('error')));
+        return request;
+      };
+    });
+    await openApp({ signedInAs: '2' });
+    await settled(page);
+    await page.getByRole('tab', { name: addTrip }).click();
+    await expect(page.locator('ion-alert .alert-message')).toHaveText('يرجى التأكد من وجود انترنت');
+    expect(await standIn.requests('user.php', 'login')).toEqual([]);
+    expect(await page.evaluate(() => Object.keys(localStorage).filter((k) => k.startsWith('protected:')).length)).toBe(2);
+    expect(await page.evaluate(() => JSON.parse(localStorage.getItem('userInfo') ?? '{}').id)).toBe('2');
+
+    await page.reload();
+    await settled(page);
+    await page.getByRole('tab', { name: addTrip }).click();
+    await expect(page.locator('page-trip-add ion-title')).toHaveText(addTrip);
+    await expect.poll(async () => (await standIn.requests('user.php', 'login')).length).toBeGreaterThan(0);
+    const [login] = await standIn.requests('user.php', 'login');
+    expect(login.json.password).toBe(sampleUser('2').password);
   });
 });

@@ -73,9 +73,9 @@ test.describe('the start shell', () => {
     });
     const opening = openApp();
     const shell = page.locator('#start-shell');
-    await expect(shell.locator('.shell-bar')).toHaveText('المسافر الأن');
-    await expect(shell.locator('.shell-bar')).toHaveCSS('background-color', 'rgb(24, 87, 158)');
-    const shellTabs = await shell.locator('.shell-tab').allTextContents();
+    await expect(shell.locator('.s-bar')).toHaveText('المسافر الأن');
+    await expect(shell.locator('.s-bar')).toHaveCSS('background-color', 'rgb(24, 87, 158)');
+    const shellTabs = await shell.locator('.s-tab').allTextContents();
     release();
     await opening;
     await expect(page.locator('page-home trip-card').first()).toBeVisible();

@@ -2,6 +2,7 @@
 // changed, read), and a client assigning one of his open orders to a trip.
 // Offers live in state.applies beside the orders (see _orders-store.mjs).
 import { appliesOf, byId, orderOf, selectedTraveller, serverNow, viewerOf } from './_orders-store.mjs';
+import { travellersFor } from './orders-add.mjs';
 
 export const script = 'orders.php';
 
@@ -132,5 +133,54 @@ export const actions = {
       travelers: traveller ? [String(traveller.id)] : [],
       travelers_SMS: traveller ? [{ id: String(traveller.id), code: traveller.code ?? '', phone: traveller.phone ?? '' }] : [],
     };
+  },
+
+  /** The client selects the traveller of an open offer on his open order: {selected}. */
+  selectApplier(body, { state }) {
+    const client = viewerOf(state, body);
+    if (!client) return { error: 'يرجى تسجيل الدخول' };
+    const apply = byId(state.applies, body.apply_id);
+    const order = apply && orderOf(state, apply.order_id);
+    if (!apply || !order || String(order.user_id) !== String(client.id)) return { error: 'هذا العرض غير موجود' };
+    if (!OPEN.has(order.work) || apply.status !== 'none') return { error: 'لا يمكن اختيار هذا المسافر الآن' };
+    apply.status = 'selected';
+    if (body.start_date_of_prim_order) apply.start_date_of_prim_order = String(body.start_date_of_prim_order);
+    Object.assign(order, { work: 'selected', user_do: String(apply.user_id), travel_id: String(apply.travel_id) });
+    return { selected: true };
+  },
+
+  /**
+   * The client, or the selected traveller, takes the selection back: the
+   * offer is deleted, the order is open again and its travellers are named.
+   */
+  deleteSelectOffer(body, { state }) {
+    const viewer = viewerOf(state, body);
+    if (!viewer) return { error: 'يرجى تسجيل الدخول' };
+    const apply = byId(state.applies, body.apply_id);
+    const order = apply && orderOf(state, apply.order_id);
+    if (!apply || !order || apply.status !== 'selected' || selectedTraveller(order) !== String(apply.user_id)) return { error: 'هذا العرض غير موجود' };
+    const id = String(viewer.id);
+    if (id !== String(order.user_id) && id !== String(apply.user_id)) return { error: 'لا يمكنك إلغاء هذا الاختيار' };
+    if (order.work !== 'selected' || String(order.give_code ?? '0') !== '0') return { error: 'لا يمكن إلغاء الاختيار الآن' };
+    apply.status = 'deleted';
+    Object.assign(order, { work: 'none', user_do: '0', select_cancel_count: String((Number(order.select_cancel_count) || 0) + 1) });
+    const travellers = travellersFor(state, { ...order, traveler_id: '' }, byId(state.users, order.user_id) ?? {}).filter((u) => String(u.id) !== String(apply.user_id));
+    return {
+      deleteSelectOffer: true,
+      travelers: travellers.map((u) => String(u.id)),
+      travelers_SMS: travellers.map((u) => ({ id: String(u.id), code: u.code ?? '', phone: u.phone ?? '' })),
+    };
+  },
+
+  /** The traveller withdraws his offer while nobody is selected on the order: {success} or {error}. */
+  offerCancel(body, { state }) {
+    const traveller = viewerOf(state, body);
+    if (!traveller) return { error: 'يرجى تسجيل الدخول' };
+    const apply = byId(state.applies, body.apply_id);
+    const order = apply && orderOf(state, apply.order_id);
+    if (!apply || !order || String(apply.user_id) !== String(traveller.id) || apply.status === 'deleted') return { error: 'هذا العرض غير موجود' };
+    if (selectedTraveller(order)) return { error: 'لا يمكن إلغاء العرض بعد اختيار مسافر' };
+    apply.status = 'cancel';
+    return { success: 'تم إلغاء العرض بنجاح' };
   },
 };

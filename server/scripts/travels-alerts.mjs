@@ -23,12 +23,12 @@ export const actions = {
     return { travelNotification: alert.travelNotification, travels: matches(state, alert.travelNotification) ?? alert.travels };
   },
 
-  /** Saves the user's one alert; answers it with the trips that match it. */
+  /** Saves the user's one alert (kept as sent, so a cancel carries the user's credential); answers it with the trips that match it. */
   addTravelNotification(body, { state }) {
     const user = state.users.find((u) => String(u.id) === text(body.user_id));
     if (!user || user.verification !== body.verification) return { error: 'يرجى تسجيل الدخول' };
     if (state.trip_alerts[user.id]) return { error: 'لديك إشعار محفوظ بالفعل' };
-    const { verification: _v, date_offeset: _z, ...fields } = body;
+    const { date_offeset: _z, ...fields } = body;
     const record = { ...fields, id: String(Date.now() % 100000) };
     if (record.type === 'day') record.travel_date = text(record.travel_date).slice(0, 10);
     state.trip_alerts[user.id] = { travelNotification: record, travels: [] };
@@ -38,7 +38,7 @@ export const actions = {
   deleteTravelNotification(body, { state }) {
     const user = state.users.find((u) => String(u.id) === text(body.user_id));
     const alert = user && state.trip_alerts[user.id];
-    if (!alert || alert.travelNotification.id !== body.id) return { error: 'لا يوجد إشعار' };
+    if (!alert || alert.travelNotification.id !== body.id || user.verification !== body.verification) return { error: 'لا يوجد إشعار' };
     delete state.trip_alerts[user.id];
     return { success: true };
   },

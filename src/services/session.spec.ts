@@ -125,6 +125,18 @@ describe('loginUserLocalStorage outcomes', () => {
     expect(t.published).toEqual([['userInfo', salem]]);
   });
 
+  it('a protected store that cannot be opened keeps the session as it is, and says why in the console', async () => {
+    const t = setup(remembered);
+    window.localStorage.setItem('userInfo', JSON.stringify(salem));
+    vi.spyOn(t.protectedStore, 'get').mockRejectedValue(new Error('the key store cannot be opened'));
+    expect(await t.data.refreshSession()).toEqual({ user: salem, failed: true });
+    expect(t.logins()).toEqual([]);
+    expect(window.localStorage.getItem('userInfo')).toBe(JSON.stringify(salem));
+    expect(t.protectedStore.values.get('password')).toBe(remembered.password);
+    expect(t.published).toEqual([]);
+    expect(JSON.stringify(vi.mocked(console.error).mock.calls)).toContain('the key store cannot be opened');
+  });
+
   it('a refusal is not marked failed', async () => {
     const t = setup(remembered);
     window.localStorage.setItem('userInfo', JSON.stringify(salem));

@@ -23,7 +23,6 @@ import { IonTabBar } from '@ionic/angular/ion-tab-bar';
 import { IonTabButton } from '@ionic/angular/ion-tab-button';
 import { defineCustomElement as defineTabs } from '@ionic/core/components/ion-tabs.js';
 import { addIcons } from 'ionicons';
-import { airplane, flag, gitBranch, heart, megaphone, search } from 'ionicons/icons';
 import { NETWORK_STATUS } from '../../platform';
 import { DataService } from '../../services/data.service';
 import { EVENTS } from '../../services/events';
@@ -35,6 +34,10 @@ import { FirstScreen } from '../first-screen';
 import { Navigator } from '../navigation/navigator';
 import { SCREENS } from '../screens';
 import { CONTENT_TABS, HOME_TAB, LOWER_ROW, TABS, UPPER_ROW } from './tabs';
+
+// The bar's icons are the icon set's own pictures, copied beside the app at
+// build time: their data stays out of the first bundle.
+const TAB_ICONS = Object.fromEntries(['flag', 'megaphone', 'airplane', 'heart', 'git-branch', 'search'].map((name) => [name, `svg/${name}.svg`]));
 
 // The home feed is the hub's first root: its code starts loading together
 // with the hub's own, so it is there when the hub is drawn, while the first
@@ -94,7 +97,7 @@ export class TabsPage implements OnInit, AfterViewInit, OnDestroy {
 
   constructor() {
     defineTabs();
-    addIcons({ flag, megaphone, airplane, heart, 'git-branch': gitBranch, search });
+    addIcons(TAB_ICONS);
   }
 
   ngOnInit(): void {

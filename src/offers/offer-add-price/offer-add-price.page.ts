@@ -10,7 +10,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
-import { calendar, close, send } from 'ionicons/icons';
+import { calendar, close } from 'ionicons/icons';
 import { Navigator } from '../../app/navigation/navigator';
 import { injectNavParams } from '../../app/navigation/nav-params';
 import { DataService } from '../../services/data.service';
@@ -82,7 +82,7 @@ export class OfferAddPrice implements OnInit {
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
   constructor() {
-    addIcons({ calendar, close, send });
+    addIcons({ calendar, close });
     this.destroyRef.onDestroy(() => this.timers.forEach(clearTimeout));
   }
 

@@ -16,14 +16,20 @@ export class WebProtectedStore implements ProtectedStore {
 
   constructor(private readonly storage: Storage = window.localStorage) {}
 
+  /**
+   * The value; an absent key reads as empty text. When the sealing key
+   * cannot be loaded (the key store does not open), the read fails and the
+   * sealed value stays for a later read. A value that the key in the key
+   * store cannot open was sealed under a key that is gone: it is dropped.
+   */
   get(key: string): Promise<string> {
     return this.queue.run(async () => {
       const sealed = this.storage.getItem(PREFIX + key);
       if (!sealed) return '';
+      const cryptoKey = await this.cryptoKey();
       try {
-        return await this.open(sealed);
+        return await open(sealed, cryptoKey);
       } catch {
-        // A value sealed under a key that is gone (site data partly cleared) is unreadable: drop it.
         this.storage.removeItem(PREFIX + key);
         return '';
       }
@@ -51,24 +57,28 @@ export class WebProtectedStore implements ProtectedStore {
     return toBase64(iv) + '.' + toBase64(new Uint8Array(data));
   }
 
-  private async open(sealed: string): Promise<string> {
-    const [ivText, dataText] = sealed.split('.');
-    const key = await this.cryptoKey();
-    const plain = await crypto.subtle.decrypt(
-      { name: 'AES-GCM', iv: fromBase64(ivText) },
-      key,
-      fromBase64(dataText),
-    );
-    return new TextDecoder().decode(plain);
-  }
-
   private cryptoKey(): Promise<CryptoKey> {
     this.keyPromise ??= loadOrCreateKey().catch((e) => {
       this.keyPromise = undefined;
-      throw e;
+      throw new ProtectedStoreUnavailable(e);
     });
     return this.keyPromise;
   }
+}
+
+/** The key store could not be opened: nothing is known about the sealed values, and none is touched. */
+export class ProtectedStoreUnavailable extends Error {
+  override readonly name = 'ProtectedStoreUnavailable';
+
+  constructor(readonly reason: unknown) {
+    super(`the key store cannot be opened: ${reason instanceof Error ? reason.message : String(reason)}`);
+  }
+}
+
+async function open(sealed: string, key: CryptoKey): Promise<string> {
+  const [ivText, dataText] = sealed.split('.');
+  const plain = await crypto.subtle.decrypt({ name: 'AES-GCM', iv: fromBase64(ivText) }, key, fromBase64(dataText));
+  return new TextDecoder().decode(plain);
 }
 
 function toBase64(bytes: Uint8Array): string {
@@ -93,22 +103,42 @@ function openDb(): Promise<IDBDatabase> {
   });
 }
 
-function idb<T>(db: IDBDatabase, mode: IDBTransactionMode, act: (store: IDBObjectStore) => IDBRequest): Promise<T> {
+function storedKey(db: IDBDatabase): Promise<CryptoKey | undefined> {
   return new Promise((resolve, reject) => {
-    const request = act(db.transaction('keys', mode).objectStore('keys'));
-    request.onsuccess = () => resolve(request.result as T);
+    const request = db.transaction('keys', 'readonly').objectStore('keys').get(KEY_ID);
+    request.onsuccess = () => resolve(request.result as CryptoKey | undefined);
     request.onerror = () => reject(request.error);
+  });
+}
+
+/**
+ * Stores `key` unless a key is there already, in one transaction, and gives
+ * the key that is stored: of two windows making the first key at once, both
+ * end up with the one that was stored first.
+ */
+function storeKeyOnce(db: IDBDatabase, key: CryptoKey): Promise<CryptoKey> {
+  return new Promise((resolve, reject) => {
+    const transaction = db.transaction('keys', 'readwrite');
+    const keys = transaction.objectStore('keys');
+    let kept: CryptoKey = key;
+    const read = keys.get(KEY_ID);
+    read.onsuccess = () => {
+      if (read.result) kept = read.result as CryptoKey;
+      else keys.add(key, KEY_ID);
+    };
+    transaction.oncomplete = () => resolve(kept);
+    transaction.onerror = () => reject(transaction.error);
+    transaction.onabort = () => reject(transaction.error);
   });
 }
 
 async function loadOrCreateKey(): Promise<CryptoKey> {
   const db = await openDb();
   try {
-    const stored = await idb<CryptoKey | undefined>(db, 'readonly', (s) => s.get(KEY_ID));
+    const stored = await storedKey(db);
     if (stored) return stored;
     const key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
-    await idb(db, 'readwrite', (s) => s.put(key, KEY_ID));
-    return key;
+    return await storeKeyOnce(db, key);
   } finally {
     db.close();
   }
