@@ -1,6 +1,7 @@
 import { Page } from '@playwright/test';
 import { seriousViolations } from './support/axe';
 import { StandIn, expect, settled, test } from './support/fixtures';
+import { pushScreen } from './support/pickers';
 
 interface ScreenContext {
   page: Page;
@@ -168,6 +169,69 @@ const SCREENS: Array<{ name: string; open: (ctx: ScreenContext) => Promise<void>
       await signup.getByRole('button', { name: 'إرسال' }).click();
       await page.locator('ion-alert button').click();
       await expect(signup.locator('.digits input').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'the order form of the "اطلب توصيل" tab',
+    open: async ({ page, openApp }) => {
+      await openApp({ signedInAs: '5' });
+      await expect(page.locator('page-home')).toBeVisible();
+      await page.locator('ion-tab-button', { hasText: 'اطلب توصيل' }).click();
+      await expect(page.locator('page-order-add .payment')).toBeVisible();
+    },
+  },
+  {
+    name: 'the order form for a weekly trip',
+    open: async ({ page, openApp }) => {
+      await openApp({ signedInAs: '5' });
+      await expect(page.locator('page-home')).toBeVisible();
+      const ways = [
+        { country_id: '1', city_id: '11', cities_content: 'تبوك' },
+        { country_id: '1', city_id: '5', cities_content: 'الدمام' },
+      ];
+      await pushScreen(page, 'OrderAdd', {
+        data: { id: '503', user_id: '2', type: 'everyDay', week_days: '8', username: 'فهد القحطاني', gender: 'male', rate: '4.5', width: 90, trusted_traveler_statue: '3', ways },
+        type: 'offer-price',
+      });
+      await expect(page.locator('page-order-add .traveller')).toBeVisible();
+    },
+  },
+  {
+    name: "the trip picker of a traveller's offer",
+    open: async ({ page, openApp }) => {
+      await openApp({ signedInAs: '2' });
+      await expect(page.locator('page-home')).toBeVisible();
+      await pushScreen(page, 'OfferAdd', { data: { order_id: '501', user_id: '2', city_id_from: '1', city_id_to: '2' } });
+      await expect(page.locator('page-offer-add').getByRole('radio')).toHaveCount(1);
+    },
+  },
+  {
+    name: 'the offer price form',
+    open: async ({ page, openApp }) => {
+      await openApp({ signedInAs: '2' });
+      await expect(page.locator('page-home')).toBeVisible();
+      await pushScreen(page, 'OfferAddPrice', {
+        data: { order_id: '501', user_id: '2', travel_id: '300', insur_value: '499.20', deliver_ways_from: '1', deliver_ways_to: '2', cobon_discount_value: '100' },
+      });
+      await expect(page.locator('offer-add-price input.insurance')).toHaveValue('9.98');
+    },
+  },
+  {
+    name: 'the order picker of a trip',
+    open: async ({ page, openApp }) => {
+      await openApp({ signedInAs: '1' });
+      await expect(page.locator('page-home')).toBeVisible();
+      await pushScreen(page, 'OfferPrice', { data: { id: '312', user_id: '2', ways: [] } });
+      await expect(page.locator('page-offer-price').getByRole('radio').first()).toBeVisible();
+    },
+  },
+  {
+    name: "an offer's details for the order's owner",
+    open: async ({ page, openApp }) => {
+      await openApp({ signedInAs: '1' });
+      await expect(page.locator('page-home')).toBeVisible();
+      await pushScreen(page, 'OfferDetails', { id: '701' });
+      await expect(page.locator('page-offer-details .price .total')).toBeVisible();
     },
   },
 ];
