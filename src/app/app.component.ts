@@ -6,6 +6,7 @@ import { Platform } from '@ionic/angular/platform';
 import { APP_SHELL, BROWSER_TAB, PUSH_MESSAGING } from '../platform';
 import { DataService } from '../services/data.service';
 import { isSignedIn } from '../services/user-info';
+import { FirstScreen } from './first-screen';
 import { Navigator } from './navigation/navigator';
 import { PushPayload } from './push-routing';
 import { BackButton } from './app-root/back-button';
@@ -41,6 +42,7 @@ export class AppComponent implements AfterViewInit {
   private readonly platform = inject(Platform);
   private readonly shell = inject(APP_SHELL);
   private readonly push = inject(PUSH_MESSAGING);
+  private readonly firstScreen = inject(FirstScreen);
   private readonly nav = viewChild.required('nav', { read: ElementRef<HTMLIonNavElement> });
   readonly user = inject(RootUser);
   readonly menus = inject(RootMenus);
@@ -70,7 +72,7 @@ export class AppComponent implements AfterViewInit {
     void this.shell.hideSplash();
     this.menus.getPagesMenu();
     // The first screen is drawn before anything else is asked of the server.
-    requestAnimationFrame(() => setTimeout(() => this.dataService.getSettingsInfo(), 0));
+    this.firstScreen.afterDrawn(() => this.dataService.getSettingsInfo());
     this.initializeApp();
     this.backButton.backButtonEvent();
   }
@@ -84,9 +86,9 @@ export class AppComponent implements AfterViewInit {
       this.menus.getPagesMenu();
       this.poll.start(user);
       this.switches.setSwitches(user);
-      this.rating.getOrderNotRate();
+      this.firstScreen.afterDrawn(() => this.rating.getOrderNotRate());
     } else {
-      this.setCountOfVisitors();
+      this.firstScreen.afterDrawn(() => this.setCountOfVisitors());
       this.enableMenu(false);
     }
     if (this.push.isPresent()) {
