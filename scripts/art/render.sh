@@ -28,6 +28,7 @@ render twitter.svg img/twitter.png
 render apple.svg img/apple.png
 render google.svg img/google.png
 render email.svg img/email.png 128
+render settings.svg img/settings.png 96
 render ban.svg img/ban.png 128
 # The trip card's coupon gift and insurance shield; the app icon of the feeds' bar.
 render gift.svg img/gift.png

@@ -30,14 +30,6 @@ import { WebGeolocation } from './geolocation/web-geolocation';
 import { TEXT_SHARE } from './share/text-share';
 import { NativeTextShare } from './share/native-text-share';
 import { WebTextShare } from './share/web-text-share';
-import { PHOTO_CAPTURE } from './camera/photo-capture';
-import { NativePhotoCapture } from './camera/native-photo-capture';
-import { WebPhotoCapture } from './camera/web-photo-capture';
-import { LOCAL_FILE_READER } from './files/local-file';
-import { NativeFileReader } from './files/native-file-reader';
-import { WebFileReader } from './files/web-file-reader';
-import { FILE_TRANSFER } from './file-transfer/file-transfer';
-import { XhrFileTransferFactory } from './file-transfer/xhr-file-transfer';
 import { provideSocialSignIn } from './social-sign-in/provide-social-sign-in';
 
 export * from './device/device-platform';
@@ -51,9 +43,6 @@ export * from './shell/app-shell';
 export * from './geolocation/geolocation';
 export * from './share/text-share';
 export * from './social-sign-in/social-sign-in';
-export * from './camera/photo-capture';
-export * from './files/local-file';
-export * from './file-transfer/file-transfer';
 
 /**
  * The platform facilities, each in its device form inside the native shell
@@ -86,10 +75,8 @@ export function providePlatform(platform: DevicePlatform = detectPlatform()): Pr
     },
     { provide: GEOLOCATION, useFactory: () => (native ? new NativeGeolocation() : new WebGeolocation()) },
     { provide: TEXT_SHARE, useFactory: () => (native ? new NativeTextShare() : new WebTextShare()) },
-    { provide: PHOTO_CAPTURE, useFactory: () => (native ? new NativePhotoCapture() : new WebPhotoCapture()) },
-    { provide: LOCAL_FILE_READER, useFactory: () => (native ? new NativeFileReader() : new WebFileReader()) },
-    // The web view's own upload (with its progress events) serves the shell and the browser alike.
-    { provide: FILE_TRANSFER, useFactory: () => new XhrFileTransferFactory(inject(LOCAL_FILE_READER)) },
+    // The photo library and camera (PHOTO_CAPTURE) and the file transfer (FILE_TRANSFER) provide
+    // themselves on first use, so that nothing of them loads with the first screen (./attachments).
     ...provideSocialSignIn(native),
   ];
 }

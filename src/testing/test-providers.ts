@@ -2,7 +2,7 @@ import { Provider } from '@angular/core';
 import { AppSettings, DEFAULT_SETTINGS, provideSettings } from '../app/settings';
 import { DEVICE_PLATFORM, NETWORK_STATUS, PROTECTED_STORE, StaticDevicePlatform, PlatformName } from '../platform';
 import { APP_AVAILABILITY, BROWSER_TAB, GEOLOCATION, LOCATION_DIAGNOSTICS, PUSH_MESSAGING, TEXT_SHARE } from '../platform';
-import { FILE_TRANSFER, PHOTO_CAPTURE } from '../platform';
+import { FILE_TRANSFER, PHOTO_CAPTURE } from '../platform/attachments';
 import { FakeAppAvailability, FakeBrowserTab, FakeGeolocation, FakeLocationDiagnostics, FakePushMessaging, FakeTextShare } from './platform-fakes';
 import { FakeFileTransfers, FakePhotoCapture } from './platform-fakes';
 import { MemoryProtectedStore } from '../platform/protected-store/memory-protected-store';

@@ -9,7 +9,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
-import { LocalFile } from '../../platform';
+import { LocalFile } from '../../platform/attachments';
 import { DataService } from '../../services/data.service';
 import { EVENTS } from '../../services/events';
 import { log } from '../../services/log';

@@ -15,7 +15,8 @@ import { call, camera, chevronBack, eye, eyeOff, mail, person } from 'ionicons/i
 import { injectNavParams } from '../../app/navigation/nav-params';
 import { Navigator } from '../../app/navigation/navigator';
 import { IMG_URL } from '../../app/settings';
-import { NETWORK_STATUS, PHOTO_CAPTURE } from '../../platform';
+import { NETWORK_STATUS } from '../../platform';
+import { PHOTO_CAPTURE } from '../../platform/attachments';
 import { DataService } from '../../services/data.service';
 import { EVENTS } from '../../services/events';
 import { isFailedRequest } from '../../services/gateway';

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DestroyRef, computed, inject, input, output, signal } from '@angular/core';
 import { Navigator } from '../../app/navigation/navigator';
-import { LocalFile } from '../../platform';
+import { LocalFile } from '../../platform/attachments';
 import { DataService } from '../../services/data.service';
 import { STORAGE } from '../../services/storage-keys';
 import { UserInfo } from '../../services/user-info';

@@ -1,4 +1,6 @@
-import { InjectionToken } from '@angular/core';
+import { InjectionToken, inject } from '@angular/core';
+import { DEVICE_PLATFORM } from '../device/device-platform';
+import { lazyPhotoCapture } from '../lazy-attachments';
 import { LocalFile } from '../files/local-file';
 
 /** Size and quality limits of a picked or taken picture. */
@@ -35,4 +37,8 @@ export interface PhotoCapture {
   takePhoto(options: CameraOptions): Promise<LocalFile | null>;
 }
 
-export const PHOTO_CAPTURE = new InjectionToken<PhotoCapture>('PhotoCapture');
+/** The device form inside the native shell, the browser form elsewhere; each loads on first use. */
+export const PHOTO_CAPTURE = new InjectionToken<PhotoCapture>('PhotoCapture', {
+  providedIn: 'root',
+  factory: () => lazyPhotoCapture(inject(DEVICE_PLATFORM).isNative),
+});

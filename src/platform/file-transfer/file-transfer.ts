@@ -1,4 +1,6 @@
-import { InjectionToken } from '@angular/core';
+import { InjectionToken, inject } from '@angular/core';
+import { DEVICE_PLATFORM } from '../device/device-platform';
+import { lazyFileTransfers } from '../lazy-attachments';
 import { LocalFile } from '../files/local-file';
 
 /** One multipart upload of one file. */
@@ -67,7 +69,15 @@ export interface FileTransferFactory {
   create(): FileTransfer;
 }
 
-export const FILE_TRANSFER = new InjectionToken<FileTransferFactory>('FileTransferFactory');
+/**
+ * The web view's own upload (with its progress events) serves the shell and
+ * the browser alike, reading the file with the platform's file reader; it
+ * loads on first use.
+ */
+export const FILE_TRANSFER = new InjectionToken<FileTransferFactory>('FileTransferFactory', {
+  providedIn: 'root',
+  factory: () => lazyFileTransfers(inject(DEVICE_PLATFORM).isNative),
+});
 
 /** An upload with no progress and no reply for this long ends as "timeout". */
 export const UPLOAD_IDLE_DEADLINE_MS = 30_000;

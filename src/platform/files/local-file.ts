@@ -1,5 +1,3 @@
-import { InjectionToken } from '@angular/core';
-
 /**
  * A file on the device that the photo library, the camera or a file chooser
  * gave. Inside the phone's shell `path` is the file's local path; in a
@@ -15,13 +13,11 @@ export interface LocalFile {
   readonly blob?: Blob;
 }
 
-/** Reads a local file's content for an upload. */
+/** Reads a local file's content for an upload (the file transfer's own part). */
 export interface LocalFileReader {
   /** The file's content; rejects when the file cannot be read. */
   read(file: LocalFile): Promise<Blob>;
 }
-
-export const LOCAL_FILE_READER = new InjectionToken<LocalFileReader>('LocalFileReader');
 
 /** The text of a path after its last "/". */
 export function fileNameOf(path: string): string {

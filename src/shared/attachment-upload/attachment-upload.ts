@@ -8,7 +8,7 @@ import {
   PictureLimits,
   TransferFailure,
   fileNameOf,
-} from '../../platform';
+} from '../../platform/attachments';
 import { log } from '../../services/log';
 import { ACTION_SHEETS } from './action-sheets';
 import { CANCEL, FROM_CAMERA, FROM_LIBRARY } from './upload-texts';

@@ -1,5 +1,5 @@
 import { signal } from '@angular/core';
-import { LocalFile } from '../../platform';
+import { LocalFile } from '../../platform/attachments';
 import { AttachmentUpload } from './attachment-upload';
 import { CHOOSE_FROM, REFUSED_TITLE } from './upload-texts';
 import { UploadOutcome } from './upload-rules';
