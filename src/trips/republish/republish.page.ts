@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, OnInit, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -72,7 +72,8 @@ interface PublishReply {
   styleUrl: './republish.page.scss',
 })
 export class Republish implements OnInit {
-  readonly travelInfo = input<Travel | TravelListRow>({ id: '' } as Travel);
+  /** The trip as its opener holds it (set by the modal before the screen loads). */
+  @Input() travelInfo: Travel | TravelListRow = { id: '' } as Travel;
   readonly dataService = inject(DataService);
   private readonly modals = inject(ModalController);
   private readonly pickers = inject(PickerModalFlow);
@@ -99,7 +100,7 @@ export class Republish implements OnInit {
   ngOnInit(): void {
     this.userInfo = this.dataService.localStorage()._getObject<UserInfo>(STORAGE.userInfo) ?? {};
     this.dataService.getSettingsInfo();
-    this.dataInfo = this.travelInfo();
+    this.dataInfo = this.travelInfo;
     const form = republishForm(this.dataInfo, this.zone);
     this.temp = form.temp;
     this.travel_date = form.travel_date;
