@@ -150,6 +150,32 @@ const SCREENS: Array<{ name: string; open: (ctx: ScreenContext) => Promise<void>
     },
   },
   {
+    name: 'the first step of the trip wizard',
+    open: async ({ page, openApp }) => {
+      await openApp({ signedInAs: '2' });
+      await page.locator('ion-tab-button', { hasText: 'أضف سفرك' }).click();
+      await expect(page.locator('page-trip-add .thing')).toHaveCount(6);
+    },
+  },
+  {
+    name: "the traveller's own trips",
+    open: async ({ page, openApp }) => {
+      await openApp({ signedInAs: '2' });
+      await expect(page.locator('page-home')).toBeVisible();
+      await pushScreen(page, 'MyTrips', {});
+      await expect(page.locator('page-my-trips article.row').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'the trip alert',
+    open: async ({ page, openApp }) => {
+      await openApp({ signedInAs: '2' });
+      await openMenu(page);
+      await page.locator('ion-menu.show-menu').getByText('أخبرني بظهور رحلة').click();
+      await expect(page.locator('trip-notify').getByRole('button', { name: 'حفظ' })).toBeVisible();
+    },
+  },
+  {
     name: 'the profile edit',
     open: async ({ page, openApp }) => {
       await openApp({ signedInAs: '1' });
