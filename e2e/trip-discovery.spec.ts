@@ -9,7 +9,8 @@ const picker = (page: Page) => page.locator('ion-app > ion-modal').last();
 /** Taps a tab of the upper row, opening the row first. */
 async function openTab(page: Page, title: string): Promise<void> {
   const tab = page.locator('ion-tab-button', { hasText: title });
-  if (!(await tab.isVisible())) await page.getByRole('tab', { name: 'المزيد' }).or(page.locator('ion-tab-button[aria-label="المزيد"]')).first().click();
+  await expect(page.locator('page-home trip-card').first()).toBeVisible();
+  if (!(await tab.isVisible())) await page.locator('ion-tab-button#tab-button-t2').click();
   await tab.click();
 }
 

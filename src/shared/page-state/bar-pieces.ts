@@ -66,7 +66,7 @@ export class BackToHomeButton {
   imports: [IonButton, IonIcon],
   template: `
     <ion-button (click)="home()" aria-label="الرئيسية">
-      <ion-icon slot="icon-only" name="home" />
+      <ion-icon slot="icon-only" name="home" aria-hidden="true" />
     </ion-button>
   `,
 })
