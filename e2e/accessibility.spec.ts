@@ -115,6 +115,46 @@ const SCREENS: Array<{ name: string; open: (ctx: ScreenContext) => Promise<void>
     },
   },
   {
+    name: 'the own profile from the menu, with the client ratings shown',
+    open: async ({ page, openApp }) => {
+      await openApp({ signedInAs: '2' });
+      await openMenu(page);
+      await page.locator('ion-menu.show-menu ion-item', { hasText: 'الصفحة الشخصية' }).click();
+      await page.locator('page-account ion-segment-button', { hasText: 'التقييم كعميل' }).click();
+      await expect(page.locator('page-account .review')).toHaveCount(3);
+    },
+  },
+  {
+    name: 'the rating modal',
+    open: async ({ page, standIn, openApp }) => {
+      // The rating prompt wanted here: a start with only the pop-up windows kept away.
+      await standIn.reset();
+      await standIn.script('user.php', 'getWindows', { kind: 'json', body: [], times: 0 });
+      await openApp({ signedInAs: '1' });
+      await page.locator('ion-alert').getByRole('button', { name: 'تقييم' }).click();
+      await page.locator('page-evaluation').getByRole('radio', { name: '3' }).click();
+      await expect(page.locator('page-evaluation .chosen')).toHaveText('3.0');
+    },
+  },
+  {
+    name: 'a rejected trusted-traveller application',
+    open: async ({ page, openApp }) => {
+      await openApp({ signedInAs: '5' });
+      await openMenu(page);
+      await page.locator('ion-menu.show-menu ion-item', { hasText: 'مسافر موثوق' }).click();
+      await expect(page.locator('authoritative-traveler trust-status-line strong')).toHaveText('تم رفض الطلب');
+    },
+  },
+  {
+    name: 'an empty trusted-client application',
+    open: async ({ page, openApp }) => {
+      await openApp({ signedInAs: '1' });
+      await openMenu(page);
+      await page.locator('ion-menu.show-menu ion-item', { hasText: 'عميل موثوق' }).click();
+      await expect(page.locator('page-authoritative photo-field-tile button.add')).toBeVisible();
+    },
+  },
+  {
     name: 'a screen pushed from a trip card\'s text',
     open: async ({ page, openApp }) => {
       await openApp({ signedInAs: '1' });

@@ -1,6 +1,7 @@
-import { Page, TestInfo } from '@playwright/test';
+import { Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { expect, settled, test } from './support/fixtures';
+import { closeAlert, expectAlert, shot, topAlert } from './support/alerts';
 import { pushScreen } from './support/pickers';
 
 // Offer details: the client selects a traveller from his order's offers (the
@@ -8,24 +9,12 @@ import { pushScreen } from './support/pickers';
 // reopened order is announced), and is stopped when his wallet does not
 // cover an in-app payment; the traveller withdraws an open offer.
 
-const alert = (page: Page) => page.locator('ion-alert').last();
+const alert = topAlert;
 const details = (page: Page) => page.locator('page-offer-details').last();
 const orderScreen = (page: Page) => page.locator('page-order-details').last();
 
-async function shot(page: Page, info: TestInfo, name: string) {
-  await settled(page);
-  await page.screenshot({ path: info.outputPath(`${name}.png`) });
-}
 
-async function expectAlert(page: Page, title: string, text: string | RegExp) {
-  await expect(alert(page).locator('.alert-title')).toHaveText(title);
-  await expect(alert(page).locator('.alert-message')).toHaveText(text);
-}
 
-async function closeAlert(page: Page) {
-  await alert(page).locator('button').last().click();
-  await expect(page.locator('ion-alert')).toHaveCount(0);
-}
 
 async function start(page: Page, openApp: (o: { signedInAs: string }) => Promise<void>, user: string) {
   await openApp({ signedInAs: user });

@@ -1,6 +1,7 @@
-import { Page, TestInfo } from '@playwright/test';
+import { Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { expect, settled, test } from './support/fixtures';
+import { closeAlert, expectAlert, shot, topAlert } from './support/alerts';
 import { openPicker, pickedResult, pushScreen } from './support/pickers';
 
 // The offer screens: a traveller picks one of his trips for an order, prices
@@ -8,23 +9,11 @@ import { openPicker, pickedResult, pushScreen } from './support/pickers';
 // assigns one of his open orders to a trip, or is sent to the order form when
 // he has none that fits.
 
-const alert = (page: Page) => page.locator('ion-alert').last();
+const alert = topAlert;
 const mainLength = (page: Page) => page.locator('ion-nav#app').evaluate((nav: HTMLIonNavElement) => nav.getLength());
 
-async function shot(page: Page, info: TestInfo, name: string) {
-  await settled(page);
-  await page.screenshot({ path: info.outputPath(`${name}.png`) });
-}
 
-async function expectAlert(page: Page, title: string, text: string | RegExp) {
-  await expect(alert(page).locator('.alert-title')).toHaveText(title);
-  await expect(alert(page).locator('.alert-message')).toHaveText(text);
-}
 
-async function closeAlert(page: Page) {
-  await alert(page).locator('button').last().click();
-  await expect(page.locator('ion-alert')).toHaveCount(0);
-}
 
 async function start(page: Page, openApp: (o: { signedInAs: string }) => Promise<void>, user: string) {
   await openApp({ signedInAs: user });

@@ -1,6 +1,7 @@
-import { Page, TestInfo } from '@playwright/test';
+import { Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { expect, settled, test } from './support/fixtures';
+import { closeAlert, expectAlert, shot, topAlert } from './support/alerts';
 import { pushScreen, serveMapsStandIn, withMapKey } from './support/pickers';
 
 // The order form: an order open to every traveller from the "اطلب توصيل"
@@ -12,23 +13,10 @@ const SMS_SPECIAL = 'تطبيق زارفين ,تم اضافة طلب توصيل 
 
 const form = (page: Page) => page.locator('page-order-add').last();
 const modal = (page: Page) => page.locator('ion-app > ion-modal:not(.time-control)').last();
-const alert = (page: Page) => page.locator('ion-alert').last();
+const alert = topAlert;
 
-async function shot(page: Page, info: TestInfo, name: string) {
-  await settled(page);
-  await page.screenshot({ path: info.outputPath(`${name}.png`), fullPage: false });
-}
 
-/** Closes the alert on top with its one button and waits until it is gone. */
-async function closeAlert(page: Page) {
-  await alert(page).locator('button').last().click();
-  await expect(page.locator('ion-alert')).toHaveCount(0);
-}
 
-async function expectAlert(page: Page, title: string, text: string) {
-  await expect(alert(page).locator('.alert-title')).toHaveText(title);
-  await expect(alert(page).locator('.alert-message')).toHaveText(text);
-}
 
 /** Picks one row of the radio alert on top and confirms it. */
 async function chooseRadio(page: Page, label: string) {

@@ -1,5 +1,6 @@
 import { Browser, Page } from '@playwright/test';
 import { StandIn, expect, settled, test } from './support/fixtures';
+import { closeAlert, topAlert } from './support/alerts';
 import { openTab, orderScreen } from './support/orders';
 import { pushScreen } from './support/pickers';
 import { sampleUser, seedSession } from './support/session';
@@ -10,12 +11,8 @@ import { sampleUser, seedSession } from './support/session';
 // each side's lists on the way, and the traveller's rating of the client. The trip wizard and the order screen's offer
 // button are opened the way their screens send them (they are not built yet).
 
-const alert = (page: Page) => page.locator('ion-alert').last();
+const alert = topAlert;
 
-async function closeAlert(page: Page) {
-  await alert(page).locator('button').last().click();
-  await expect(page.locator('ion-alert')).toHaveCount(0);
-}
 
 async function api(standIn: StandIn, script: string, action: string, body: Record<string, unknown>) {
   const reply = await fetch(`${standIn.base}/api6/${script}?action=${action}`, { method: 'POST', body: JSON.stringify({ date_offeset: 'Asia/Riyadh', ...body }) });

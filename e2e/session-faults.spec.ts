@@ -1,5 +1,5 @@
 import { expect, settled, test } from './support/fixtures';
-import { sampleUser } from './support/session';
+import { sampleUser, userRecord } from './support/session';
 
 const addTrip = 'أضف سفرك';
 
@@ -73,5 +73,23 @@ test.describe('the session through failures', () => {
     await expect.poll(async () => (await standIn.requests('user.php', 'login')).length).toBeGreaterThan(0);
     const [login] = await standIn.requests('user.php', 'login');
     expect(login.json.password).toBe(sampleUser('2').password);
+  });
+
+  test('the session token stays out of plain storage and still goes with every request, also after a new start', async ({ page, standIn, openApp }) => {
+    const token = String(userRecord('2')['verification']);
+    await standIn.quietStart();
+    // The record as an earlier version stored it, whole.
+    await openApp({ signedInAs: '2' });
+    await expect.poll(async () => (await standIn.requests('orders.php', 'getMyOrdersCount')).length).toBe(2);
+    expect((await standIn.requests('orders.php', 'getMyOrdersCount'))[0].json.verification).toBe(token);
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('userInfo') ?? '')).not.toContain(token);
+    expect(await page.evaluate(() => JSON.stringify({ ...localStorage }))).not.toContain(token);
+    expect(await page.evaluate(() => JSON.parse(localStorage.getItem('userInfo') ?? '{}').id)).toBe('2');
+
+    await page.reload();
+    await expect.poll(async () => (await standIn.requests('orders.php', 'getMyOrdersCount')).length).toBe(4);
+    const counts = await standIn.requests('orders.php', 'getMyOrdersCount');
+    expect(counts.slice(2).map((r) => r.json.verification)).toEqual([token, token]);
+    expect(await page.evaluate(() => JSON.stringify({ ...localStorage }))).not.toContain(token);
   });
 });

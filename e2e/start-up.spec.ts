@@ -33,7 +33,8 @@ test.describe('cold start as a visitor', () => {
     await expect(page).toHaveTitle('Zarvin');
     await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
     await expect(page.locator('html')).toHaveAttribute('lang', 'ar');
-    await expect(page.getByText('اطلب توصيل')).toBeVisible();
+    // The app's own tab bar (the start shell of index.html shows the same labels until the first cards are drawn).
+    await expect(page.locator('ion-tab-bar').getByText('اطلب توصيل')).toBeVisible();
     await settled(page);
     const font = await page.evaluate(() => document.fonts.check('16px "Noto Kufi Arabic"', 'اطلب توصيل'));
     expect(font).toBe(true);

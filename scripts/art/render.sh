@@ -50,6 +50,8 @@ render airplane.svg img/icon/airplane.png 64
 render portfolio.svg img/icon/portfolio.png 64
 render handshake.svg img/icon/handshake.png 64
 render authorized.svg img/authorized.png 192
+# The invoice band's picture.
+render invoice.svg img/invoice.png
 # The offer details screen's actions: edit, take a selection back, delete.
 render edit.svg img/icon/edit.png 64
 render selection.svg img/icon/selection.png 64

@@ -3,6 +3,7 @@ import { provideIonic } from './ionic';
 import { providePlatform } from '../platform';
 import { AppSettings, provideSettings } from './settings';
 import { provideHomeFeedAhead } from '../discovery/trip-feed/feed-request';
+import { provideDeviceStore } from '../services/device-store';
 
 export function appConfig(settings: AppSettings): ApplicationConfig {
   return {
@@ -12,6 +13,7 @@ export function appConfig(settings: AppSettings): ApplicationConfig {
       provideIonic({ mode: 'ios', animated: false, swipeBackEnabled: false, hardwareBackButton: false }),
       provideSettings(settings),
       providePlatform(),
+      provideDeviceStore(),
       provideHomeFeedAhead(),
     ],
   };

@@ -48,6 +48,7 @@ export const SCREENS: Record<string, ScreenLoader> = {
   ComplaintsDetails: () => import('../messaging/complaints-details/complaints-details.page').then((m) => m.ComplaintsDetails),
   OrderDetails: () => import('../orders/order-details/order-details.page').then((m) => m.OrderDetails),
   InvoicePage: () => import('../orders/invoice-page/invoice.page').then((m) => m.InvoicePage),
+  AddNoteModal: () => import('../orders/add-note-modal/add-note-modal.page').then((m) => m.AddNoteModal),
   ImageViewer: () => import('../shared/image-viewer/image-viewer.page').then((m) => m.ImageViewer),
   OfferDetails: () => import('../offers/offer-details/offer-details.page').then((m) => m.OfferDetails),
   OfferAddPrice: () => import('../offers/offer-add-price/offer-add-price.page').then((m) => m.OfferAddPrice),

@@ -3,11 +3,13 @@ import { MemoryProtectedStore } from '../platform/protected-store/memory-protect
 import { testProviders } from '../testing/test-providers';
 import { DeviceStore } from './device-store';
 
-function setup() {
-  const protectedStore = new MemoryProtectedStore();
+function setup(protectedStore = new MemoryProtectedStore()) {
   TestBed.configureTestingModule({ providers: testProviders({ protectedStore }) });
   return { store: TestBed.inject(DeviceStore), protectedStore };
 }
+
+const plainUser = () => JSON.parse(window.localStorage.getItem('userInfo') ?? '{}');
+const flush = () => new Promise((r) => setTimeout(r, 0));
 
 describe('DeviceStore', () => {
   it('_get of a key never written gives empty text', () => {
@@ -64,3 +66,64 @@ describe('DeviceStore', () => {
     expect(protectedStore.values.get('email')).toBe('email-value');
   });
 });
+
+describe('DeviceStore and the session token', () => {
+  it('stores userInfo without verification, keeps it protected, and hands the record back whole', async () => {
+    const { store, protectedStore } = setup();
+    store._setObject('userInfo', { id: '3', username: 'سالم', verification: 'vrf-3' });
+    expect(plainUser()).toEqual({ id: '3', username: 'سالم' });
+    expect(JSON.stringify({ ...window.localStorage })).not.toContain('vrf-3');
+    expect(store._getObject('userInfo')).toEqual({ id: '3', username: 'سالم', verification: 'vrf-3' });
+    await flush();
+    expect(protectedStore.values.get('verification')).toBe('vrf-3');
+    // A screen writing back the record it read (a new balance) keeps the token.
+    store._setObject('userInfo', { ...store._getObject<Record<string, unknown>>('userInfo'), credit: '12' });
+    expect(store._getObject('userInfo').verification).toBe('vrf-3');
+  });
+
+  it.each([
+    ['an empty record (signed out)', (s: DeviceStore) => s._setObject('userInfo', {})],
+    ['removing the key', (s: DeviceStore) => s._remove('userInfo')],
+  ])('%s clears the token', async (_name, signOut) => {
+    const { store, protectedStore } = setup();
+    store._setObject('userInfo', { id: '3', verification: 'vrf-3' });
+    signOut(store);
+    await flush();
+    expect(protectedStore.values.has('verification')).toBe(false);
+    window.localStorage.setItem('userInfo', '{"id":"3"}');
+    expect(store._getObject('userInfo')).toEqual({ id: '3' });
+  });
+
+  it('a new start reads the token back before it is ready, and a visitor\'s start waits for nothing', async () => {
+    const protectedStore = new MemoryProtectedStore();
+    protectedStore.values.set('verification', 'vrf-9');
+    window.localStorage.setItem('userInfo', '{"id":"9"}');
+    const { store } = setup(protectedStore);
+    await store.ready;
+    expect(store._getObject('userInfo')).toEqual({ id: '9', verification: 'vrf-9' });
+
+    TestBed.resetTestingModule();
+    window.localStorage.clear();
+    const get = vi.spyOn(protectedStore, 'get');
+    await setup(protectedStore).store.ready;
+    expect(get).not.toHaveBeenCalled();
+  });
+
+  it('moves the token of a record an earlier version stored whole out of plain storage at start', async () => {
+    window.localStorage.setItem('userInfo', '{"id":"4","verification":"old-vrf"}');
+    const { store, protectedStore } = setup();
+    expect(plainUser()).toEqual({ id: '4' });
+    expect(store._getObject('userInfo')).toEqual({ id: '4', verification: 'old-vrf' });
+    await flush();
+    expect(protectedStore.values.get('verification')).toBe('old-vrf');
+  });
+
+  it('refuses to write a credential as a plain record', () => {
+    const { store } = setup();
+    store._setObject('password', 'hunter2');
+    store._setObject('email', { a: 1 });
+    expect(window.localStorage.length).toBe(0);
+    expect(vi.mocked(console.error)).toHaveBeenCalled();
+  });
+});
+

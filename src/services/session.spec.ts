@@ -72,7 +72,10 @@ describe('loginUserLocalStorage outcomes', () => {
     expect(result).toEqual(salem);
     expect(t.data.userInfo).toEqual(salem);
     expect(t.published).toEqual([['userInfo', salem]]);
-    expect(JSON.parse(window.localStorage.getItem('userInfo')!)).toEqual(salem);
+    const { verification, ...plain } = salem;
+    expect(JSON.parse(window.localStorage.getItem('userInfo')!)).toEqual(plain);
+    expect(t.data.localStorage()._getObject('userInfo')).toEqual(salem);
+    expect(await t.protectedStore.get('verification')).toBe(verification);
     expect(await t.stored()).toEqual({ ...cleared, ...remembered });
     expect(t.logins()[0].json.devicesId).toEqual({});
     await flush();

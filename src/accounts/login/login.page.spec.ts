@@ -115,10 +115,13 @@ describe('LoginPage', () => {
     expect(screen.login.email).toBe(501234567);
     expect(screen.onLoginLoad()).toBe(false);
     expect(begin).toHaveBeenCalledWith(SALEM);
-    expect(JSON.parse(window.localStorage.getItem('userInfo')!)).toEqual(SALEM);
+    // The plain record goes without its token, which the protected store keeps.
+    const { verification, ...plain } = SALEM;
+    expect(JSON.parse(window.localStorage.getItem('userInfo')!)).toEqual(plain);
+    expect(screen.dataService.localStorage()._getObject('userInfo')).toEqual(SALEM);
     expect(JSON.parse(window.localStorage.getItem('devicesId')!)).toEqual(SALEM.devicesId);
     await flush();
-    expect(Object.fromEntries(protectedStore.values)).toEqual({ email: '501234567', password: 'سالم2024' });
+    expect(Object.fromEntries(protectedStore.values)).toEqual({ email: '501234567', password: 'سالم2024', verification });
     expect(JSON.stringify({ ...window.localStorage })).not.toContain('سالم2024');
     expect(events).toEqual([
       [EVENTS.enableMenu, true],
@@ -276,6 +279,7 @@ describe('LoginPage', () => {
         email: 'reem2@zarvin.example',
         google_id: 'g-108',
         password: 'g-108female',
+        verification: 'vrf-1',
       });
       expect(screen.isLodgingGoogle()).toBe(false);
     });

@@ -82,7 +82,9 @@ describe('SignupPage', () => {
     await flush();
 
     expect(alerts).toHaveBeenLastCalledWith('رساله', 'تم التفعيل بنجاح , سعدنا بإنضمامك معنا ', 'like');
-    expect(JSON.parse(localStorage.getItem('userInfo')!)).toEqual(user);
+    // The record is read back whole through the device store; plain storage holds it without its token.
+    expect(TestBed.inject(DataService).localStorage()._getObject('userInfo')).toEqual(user);
+    expect(JSON.parse(localStorage.getItem('userInfo')!)).toEqual({ id: '77', username: 'هند الكعبي', status: '1' });
     expect(published).toEqual([
       [EVENTS.enableMenu, true],
       [EVENTS.userInfo, user],

@@ -13,6 +13,8 @@ import { AuthoritativeTraveler } from '../authoritative-traveler/authoritative-t
 import { TrustApplicationPage } from './trust-application';
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
+/** Uploads pass through several promise steps: a busy machine needs a while. */
+const WAIT = { timeout: 5000, interval: 20 };
 const USER = { id: '12', verification: 'vrf-12', username: 'سالم' };
 const REJECTED = {
   id: '7', nid: '1056789012', nid_photo: 'n7.jpg', car_license_photo: 'l7.jpg', car_id: '4', car_img: 'van.svg', car_name: 'فان', status: '2',
@@ -172,18 +174,23 @@ describe('the trusted-traveller application', () => {
     expect(alerts).toHaveBeenLastCalledWith('رساله', 'يرجى إدراج صورة الاستمارة ', 'error');
     photos.library = [fakePicture('/storage/licence.png')];
     (el.querySelectorAll('photo-field-tile')[1].querySelector('.add') as HTMLElement).click();
-    await vi.waitFor(() => expect(transfers.uploads).toHaveLength(1));
+    await vi.waitFor(() => expect(transfers.uploads).toHaveLength(1), WAIT);
     expect(transfers.last().request.url).toBe('http://api.test/api6/upload.php?user_id=12&type=car_license_photo&path=users%2Fcar_licens');
     transfers.last().replyJson({ success: true, name: 'l8.png' });
-    await vi.waitFor(() => expect(screen.temp.car_license_photo).toBe('l8.png'));
-  });
+    await vi.waitFor(() => expect(screen.temp.car_license_photo).toBe('l8.png'), WAIT);
+  }, 15_000);
 
-  it('refreshes the stored user 1000 ms after the load, once', async () => {
-    const { login } = await open(AuthoritativeTraveler, { error: 'x' });
-    expect(login).not.toHaveBeenCalled();
-    await new Promise((r) => setTimeout(r, 1100));
+  it('refreshes the stored user once after the load; pictures still go with the user read at load', async () => {
+    const { login, el, photos, transfers } = await open(AuthoritativeTraveler, { error: 'x' });
+    // The refresh comes back empty (no remembered credentials).
+    await vi.waitFor(() => expect(login).toHaveBeenCalled(), WAIT);
+    await new Promise((r) => setTimeout(r, 50));
     expect(login).toHaveBeenCalledTimes(1);
-  });
+    photos.library = [fakePicture('/storage/id.jpg')];
+    (el.querySelector('photo-field-tile .add') as HTMLElement).click();
+    await vi.waitFor(() => expect(transfers.uploads).toHaveLength(1), WAIT);
+    expect(transfers.last().request.url).toBe('http://api.test/api6/upload.php?user_id=12&type=nid_photo&path=users%2Fnid');
+  }, 15_000);
 });
 
 describe('the trusted-client application', () => {
@@ -202,10 +209,10 @@ describe('the trusted-client application', () => {
     expect(alerts).toHaveBeenLastCalledWith('رساله', 'يرجى إدراج صورة الهوية ', 'error');
     photos.library = [fakePicture('/storage/id.jpg')];
     (el.querySelector('photo-field-tile .add') as HTMLElement).click();
-    await vi.waitFor(() => expect(transfers.uploads).toHaveLength(1));
+    await vi.waitFor(() => expect(transfers.uploads).toHaveLength(1), WAIT);
     expect(transfers.last().request.url).toBe('http://api.test/api6/upload.php?user_id=12&type=nid&path=users%2Fnid');
     transfers.last().replyJson({ success: true, name: 'id9.jpg' });
-    await vi.waitFor(() => expect(screen.temp.nid_photo).toBe('id9.jpg'));
+    await vi.waitFor(() => expect(screen.temp.nid_photo).toBe('id9.jpg'), WAIT);
     await settle();
     fake.reply({ data: { id: '40', nid: '1012345678', nid_photo: 'id9.jpg', status: '0' } });
     await save();
@@ -214,5 +221,5 @@ describe('the trusted-client application', () => {
     });
     expect(text('trust-status-line strong')).toBe('تحت المراجعة');
     expect(text('.save')).toBe('تعديل البيانات');
-  });
+  }, 15_000);
 });

@@ -122,7 +122,8 @@ export abstract class TrustApplicationPage implements OnInit {
   private readonly photoTypes: Record<string, string> = {};
   readonly photos = new PhotoFields(inject(AttachmentUpload), {
     form: () => this.temp,
-    userId: () => this.userInfo.id,
+    // The user read at load: a later refresh that came back empty must not send pictures without their owner.
+    userId: () => this.temp.user_id,
     firstField: 'nid_photo',
     types: this.photoTypes,
     showRefusal: (title, error) => void this.dataService.showAlert(title, error, 'error'),

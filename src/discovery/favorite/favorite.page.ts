@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, inject } from '@angular/core';
 import { BROWSER_TAB } from '../../platform';
 import { log } from '../../services/log';
-import { HomeButton } from '../../shared/page-state/bar-pieces';
+import { HomeButton } from '../../shared/page-state/home-button';
 import { EndOfListNote, InfiniteScrollFooter, ListRefresher } from '../../shared/paged-list/list-pieces';
 import { PagedListOptions } from '../../shared/paged-list/paged-list';
 import { hookLinks } from '../ads-marquee/link-hook';

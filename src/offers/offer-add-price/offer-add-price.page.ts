@@ -20,7 +20,7 @@ import { STORAGE } from '../../services/storage-keys';
 import { UserInfo } from '../../services/user-info';
 import { NetOffset, PageNetworkState } from '../../shared/page-state';
 import { CeilPipe } from '../../shared/pipes/ceil.pipe';
-import { tripDays } from '../../orders/order-add/order-form';
+import { chooseTravelDay } from '../../orders/order-add/order-form';
 import { Apply, ApplyRequest, amount } from '../apply/apply';
 import { OfferAction, OfferFormData, actionOf, insured, isSet, openingRequest, recompute, shortfallText } from './offer-form';
 import { OFFER_PRICE_TEXTS } from './offer-price-texts';
@@ -180,12 +180,7 @@ export class OfferAddPrice implements OnInit {
 
   async showTravelDays(): Promise<void> {
     if (this.readOnly) return;
-    const rows = tripDays(this.travelInfo.week_days).map((code) => ({
-      label: this.dataService.getDayByNumber(code),
-      value: code,
-      checked: code === this.temp.travel_day,
-    }));
-    const value = await this.dataService.chooseOne(this.texts.dayAlert, rows, 'days-alert');
+    const value = await chooseTravelDay(this.dataService, this.texts.dayAlert, this.travelInfo.week_days, this.temp.travel_day);
     if (value === undefined) return;
     this.temp.travel_day = value || undefined;
     this.changed();

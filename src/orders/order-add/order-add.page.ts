@@ -40,7 +40,7 @@ import {
   routeFromTicks,
   stepNum,
   toggleWay,
-  tripDays,
+  chooseTravelDay,
   tripType,
 } from './order-form';
 import { ORDER_FORM_TEXTS } from './order-form-texts';
@@ -396,12 +396,7 @@ export class OrderAdd implements OnInit {
   }
 
   async showTravelDays(): Promise<void> {
-    const rows = tripDays(this.travelInfo.week_days).map((code) => ({
-      label: this.dataService.getDayByNumber(code),
-      value: code,
-      checked: code === this.temp.travel_day,
-    }));
-    const value = await this.dataService.chooseOne(this.texts.dayAlert, rows, 'days-alert');
+    const value = await chooseTravelDay(this.dataService, this.texts.dayAlert, this.travelInfo.week_days, this.temp.travel_day);
     if (value === undefined) return;
     this.temp.travel_day = value || undefined;
     this.changed();

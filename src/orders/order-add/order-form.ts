@@ -139,3 +139,18 @@ export function tripDays(weekDays: unknown): string[] {
   if (text === '8') return ['1', '2', '3', '4', '5', '6', '7'];
   return text.split(',').map((d) => d.trim()).filter((d) => d !== '');
 }
+
+/** What the travel-day alert needs of the app's services. */
+export interface DayChooser {
+  getDayByNumber(codes: unknown): string;
+  chooseOne(title: string, rows: Array<{ label: string; value: string; checked?: boolean }>, cssClass?: string): Promise<string | undefined>;
+}
+
+/**
+ * The travel-day alert of a weekly trip: one row per day it runs, the current
+ * day ticked. Gives the chosen code ("" for none), or undefined when closed.
+ */
+export function chooseTravelDay(services: DayChooser, title: string, weekDays: unknown, current: unknown): Promise<string | undefined> {
+  const rows = tripDays(weekDays).map((code) => ({ label: services.getDayByNumber(code), value: code, checked: code === current }));
+  return services.chooseOne(title, rows, 'days-alert');
+}

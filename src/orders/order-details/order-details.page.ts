@@ -35,10 +35,22 @@ import {
   selectedOffer,
   serverTime,
   stepAfterLoad,
+  usesCoupon,
 } from '../order';
-import { APPLICANT_TEXTS, HANDOVER_TEXTS, ORDER_TEXTS } from '../order-texts';
+import { ACTION_TEXTS, APPLICANT_TEXTS, CANCEL_TEXTS, HANDOVER_TEXTS, ORDER_TEXTS } from '../order-texts';
+
+addIcons({ shareSocial });
 import { ApplicantsHeader, ApplicantsList } from './applicants-list';
 import { HandoverBlock } from './handover-block';
+import { OrderAction, OrderActions, visibleActions } from './order-actions';
+import { complaintAllowed, orderCancelBody, tooLateToCancel } from './cancellation';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { addIcons } from 'ionicons';
+import { shareSocial } from 'ionicons/icons';
+import { SITE_URL } from '../../app/settings';
+import { ShareText } from '../../services/share-text';
+import { readTime } from '../../shared/dates';
 import { WrongCodeEntry, checkBeforeSending, countWrongCode, dropWrongCodes, readWrongCodes } from './wrong-codes';
 import { OrderInfoCard } from './order-info-card';
 import { PartyCard } from './party-card';
@@ -104,6 +116,9 @@ export const LOGIN_DELAY = 1000;
     ApplicantsHeader,
     ApplicantsList,
     HandoverBlock,
+    OrderActions,
+    IonButton,
+    IonIcon,
   ],
   templateUrl: './order-details.page.html',
   styleUrl: './order-details.page.scss',
@@ -117,6 +132,8 @@ export class OrderDetails implements OnInit {
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly destroyRef = inject(DestroyRef);
   private readonly params = injectNavParams<OrderDetailsParams>();
+  private readonly shareText = inject(ShareText);
+  private readonly siteUrl = inject(SITE_URL);
 
   readonly id = this.params.id;
   readonly dataInfo = signal<OrderDetail>({});
@@ -141,6 +158,8 @@ export class OrderDetails implements OnInit {
   readonly excutedCode = signal('');
   readonly WorkingisLodging = signal(false);
   readonly ExcutedisLodging = signal(false);
+  /** A cancellation or a cancellation request is under way. */
+  readonly CancelisLodging = signal(false);
 
   readonly net = new PageNetworkState({
     doneLoading: true,
@@ -171,6 +190,15 @@ export class OrderDetails implements OnInit {
   });
   readonly phase = computed(() => handoverPhase(this.dataInfo()));
   readonly handoverRole = computed(() => (this.isClient() ? 'client' : this.isSelectedTraveller() ? 'traveller' : 'other'));
+  readonly actions = computed(() =>
+    visibleActions({
+      order: this.dataInfo(),
+      offer: this.userDoInfo(),
+      viewerId: this.userInfo().id,
+      client: this.isClient(),
+      selectedTraveller: this.isSelectedTraveller(),
+    }),
+  );
   readonly appliersCount = computed(() => {
     const rows = this.dataInfo().appliers;
     return Array.isArray(rows) ? rows.length : 0;
@@ -334,6 +362,188 @@ export class OrderDetails implements OnInit {
       error: (e: unknown) => {
         log.error('OrderDetails deleteOffer failed', e);
         this.optionLoading.set(false);
+        this.net.NoInternet.set(true);
+      },
+    });
+  }
+
+  // The action grid.
+
+  act(action: OrderAction): void {
+    const order = this.dataInfo();
+    switch (action) {
+      case 'offerDetails':
+        return this.goOfferDetails(String(this.userDoInfo().id));
+      case 'makeOffer':
+        return this.OfferAddModal();
+      case 'myOffer':
+        return this.goOfferDetails(String(order.appliers?.[0]?.id ?? ''));
+      case 'negotiate':
+        return this.goChat(order);
+      case 'invoice':
+        return this.goInvoicePage();
+      case 'complaint':
+        return isSet(order.complaint_id) ? this.goComplaintsDetails(order.complaint_id) : this.addComplaints();
+      case 'republish':
+        return this.goToRepublishOrder();
+      case 'cancelOrder':
+        if (!this.CancelisLodging()) void this.cancelOrder();
+        return;
+      case 'cancelTrip':
+        if (!this.CancelisLodging()) void this.requestCancellation();
+        return;
+    }
+  }
+
+  /** The offer button, through its gates: signed in, trusted traveller, coupon subscription, debt limit. */
+  OfferAddModal(): void {
+    const store = this.dataService.localStorage();
+    const user = store._getObject<UserInfo>(STORAGE.userInfo) ?? {};
+    this.userInfo.set(user);
+    const profitMax = Number.parseFloat(store._get('profit_max'));
+    const order = this.dataInfo();
+    if (!isSet(user.id)) {
+      void this.dataService.presentAlert(ACTION_TEXTS.signInTitle, ACTION_TEXTS.signInMessage, [
+        { text: ACTION_TEXTS.signIn, handler: () => void this.open('LoginPage', {}, this.ownNav()) },
+        { text: ACTION_TEXTS.signUp, handler: () => void this.open('SignupPage', {}, this.ownNav()) },
+      ]);
+    } else if (String(user.trusted_traveler_statue ?? '') !== '3') {
+      void this.dataService.showAlert(ACTION_TEXTS.warning, ACTION_TEXTS.trustedForOffer, 'like');
+      this.open('AuthoritativeTraveler', {}, this.ownNav());
+    } else if (usesCoupon(order) && user.is_subscription_on_cobon !== true) {
+      this.couponAlert();
+    } else if (Number(user.credit) < profitMax) {
+      void this.dataService.presentAlert(ACTION_TEXTS.signInTitle, ACTION_TEXTS.debtGate, [
+        { text: ACTION_TEXTS.addCredit, handler: () => void this.open('PayMeans') },
+        { text: ACTION_TEXTS.cancel, role: 'cancel' },
+      ]);
+    } else if (isSet(this.paramsData.travel_id)) {
+      const trip = this.travelInfo();
+      const ended = trip.type === 'day' && Date.now() > readTime(trip.travel_enddate, this.zone);
+      this.open(ended ? 'OfferAdd' : 'OfferAddPrice', { data: this.paramsData }, this.ownNav());
+    } else {
+      this.open('OfferAdd', { data: this.paramsData }, this.ownNav());
+    }
+  }
+
+  /** Negotiation in the chat, through its gates: coupon subscription, trusted traveller. */
+  goChat(order: OrderDetail): void {
+    const user = this.userInfo();
+    if (usesCoupon(order) && user.is_subscription_on_cobon !== true) {
+      this.couponAlert();
+    } else if (String(user.trusted_traveler_statue ?? '') !== '3') {
+      void this.dataService.showAlert(ACTION_TEXTS.warning, ACTION_TEXTS.trustedForChat, 'like');
+      this.open('AuthoritativeTraveler', {}, this.ownNav());
+    } else {
+      this.open('Chat', { to: order.user_id, order_id: order.id, travel_id: this.paramsData.travel_id }, this.ownNav());
+    }
+  }
+
+  /** The invoice, once the pickup is confirmed. */
+  goInvoicePage(): void {
+    if (String(this.dataInfo().give_code ?? '0') !== '0') {
+      this.open('InvoicePage', { dataInfo: this.dataInfo(), userDoInfo: this.userDoInfo() }, this.ownNav());
+      return;
+    }
+    const text = this.isClient() ? ACTION_TEXTS.invoiceForClient : ACTION_TEXTS.invoiceForOthers;
+    void this.dataService.presentAlert(ACTION_TEXTS.warning, text, [{ text: ACTION_TEXTS.close, role: 'cancel' }]);
+  }
+
+  /** A complaint, once the selected offer's trip has started; a filed one reloads the order. */
+  addComplaints(): void {
+    if (!complaintAllowed(this.userDoInfo(), Date.now(), this.zone)) {
+      void this.dataService.presentAlert(ACTION_TEXTS.warning, ACTION_TEXTS.complaintTooEarly, [{ text: ACTION_TEXTS.close, role: 'cancel' }]);
+      return;
+    }
+    this.navigator
+      .openModal('ComplaintsAdd', { userDoInfo: this.userDoInfo(), dataInfo: this.dataInfo() })
+      .then((filed) => filed && this.getDataInfo(true))
+      .catch((e) => log.error('OrderDetails ComplaintsAdd', e));
+  }
+
+  goComplaintsDetails(id: unknown): void {
+    this.open('ComplaintsDetails', { id }, this.ownNav());
+  }
+
+  goToRepublishOrder(): void {
+    const params: Record<string, unknown> = { republishOrder: this.dataInfo() };
+    if (isSet(this.paramsData.travel_id)) Object.assign(params, { data: this.travelInfo(), type: 'offer-price' });
+    this.open('OrderAdd', params, this.ownNav());
+  }
+
+  /** The order's share text: the site, the two cities, the date and the store links. */
+  ShareData(order: OrderDetail): void {
+    const text =
+      this.siteUrl + '  \n ' +
+      ACTION_TEXTS.shareFrom + (order.cities_content_from ?? '') + ' \n ' +
+      ACTION_TEXTS.shareTo + (order.cities_content_to ?? '') + ' \n ' +
+      ACTION_TEXTS.shareDate + (order.travel_date ?? '') + ' \n ' +
+      this.dataService.getUrlApp() + ' \n ';
+    this.shareText.share(text);
+  }
+
+  private couponAlert(): void {
+    void this.dataService.presentAlert(ACTION_TEXTS.sorry, ACTION_TEXTS.couponGate, [
+      { text: ACTION_TEXTS.subscribe, handler: () => void this.open('CobonsSystem') },
+      { text: ACTION_TEXTS.cancel, role: 'cancel' },
+    ]);
+  }
+
+  /** Pushes a screen (on the root navigation unless `nav` is given); a screen not there yet is logged. */
+  private open(screen: string, params: Record<string, unknown> = {}, nav?: HTMLIonNavElement): void {
+    this.navigator.push(screen, params, nav ?? this.navigator.mainNav).catch((e) => log.error(`OrderDetails ${screen}`, e));
+  }
+
+  // The cancellations.
+
+  /** The client's cancel: the 24-hour rule once a traveller is selected, a confirmation, then `orderCancel`. */
+  async cancelOrder(): Promise<void> {
+    const order = this.dataInfo();
+    if (tooLateToCancel(order, this.userDoInfo(), Date.now(), this.zone)) {
+      void this.dataService.presentAlert(CANCEL_TEXTS.sorry, CANCEL_TEXTS.tooLate, [{ text: CANCEL_TEXTS.close, role: 'cancel' }]);
+      return;
+    }
+    if (!(await this.dataService.showConfirm(CANCEL_TEXTS.title, CANCEL_TEXTS.cancelQuestion)) || this.CancelisLodging()) return;
+    this.temp = orderCancelBody(order, this.userDoInfo(), this.userInfo());
+    this.sendCancellation('orderCancel', () => {
+      const nav = this.ownNav();
+      void this.navigator.pop(nav).then(() =>
+        this.dataService.events.publish(EVENTS.delOrder, { ...this.delOrder, id: order.id } satisfies DelOrderPayload),
+      );
+    });
+  }
+
+  /** Either party asks the operator to cancel a picked-up order, with a reason; one request per order. */
+  async requestCancellation(): Promise<void> {
+    const order = this.dataInfo();
+    if (String(order.cancel_order_by ?? '') > '0') {
+      void this.dataService.showAlert(CANCEL_TEXTS.sorry, CANCEL_TEXTS.alreadyRequested, 'error');
+      return;
+    }
+    if (!(await this.dataService.showConfirm(CANCEL_TEXTS.title, CANCEL_TEXTS.requestQuestion))) return;
+    const reason = await this.navigator.openModal<string>('AddNoteModal').catch((e) => log.error('OrderDetails AddNoteModal', e));
+    if (typeof reason !== 'string' || reason === '' || this.CancelisLodging()) return;
+    const user = this.userInfo();
+    this.temp = { user_id: user.id, username: user.username, verification: user.verification, order_id: order.id, cancel_order_reason: reason };
+    this.sendCancellation('addCancelOrderOnOrder', () => this.getDataInfo(true));
+  }
+
+  private sendCancellation(action: 'orderCancel' | 'addCancelOrderOnOrder', done: () => void): void {
+    this.CancelisLodging.set(true);
+    this.dataService._retriveData<{ error?: string; success?: string }>('orders.php', this.temp, action).subscribe({
+      next: (reply) => {
+        this.net.NoInternet.set(false);
+        this.CancelisLodging.set(false);
+        if (reply?.error) {
+          void this.dataService.showAlert(CANCEL_TEXTS.error, reply.error, 'error');
+        } else if (reply?.success) {
+          void this.dataService.showAlert(CANCEL_TEXTS.message, reply.success, 'like');
+          done();
+        }
+      },
+      error: (e: unknown) => {
+        log.error(`OrderDetails ${action} failed`, e);
+        this.CancelisLodging.set(false);
         this.net.NoInternet.set(true);
       },
     });

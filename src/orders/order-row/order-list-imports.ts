@@ -5,7 +5,8 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NotificationButtons } from '../../discovery/trip-feed/notification-buttons';
 import { ListFooter, ListRefresher } from '../../shared/paged-list/list-pieces';
-import { BackToHomeButton, HomeButton, ScreenNavButtons } from '../../shared/page-state/bar-pieces';
+import { BackToHomeButton, ScreenNavButtons } from '../../shared/page-state/bar-pieces';
+import { HomeButton } from '../../shared/page-state/home-button';
 import { PageState } from '../../shared/page-state/page-state';
 import { OrderRowCard } from './order-row';
 

@@ -3,12 +3,12 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { addIcons } from 'ionicons';
-import { arrowForward, checkmark, home } from 'ionicons/icons';
+import { arrowForward, checkmark } from 'ionicons/icons';
 import { DataService } from '../../services/data.service';
 import { NavBackButton } from '../nav-back-button/nav-back-button';
 import { goHome } from './state-blocks';
 
-addIcons({ arrowForward, checkmark, home });
+addIcons({ arrowForward, checkmark });
 
 /** The side menus open a screen with `fromAppComponent` "true": it then carries `BackToHomeButton`. */
 export function openedFromMenu(params: { fromAppComponent?: unknown } | null | undefined): boolean {
@@ -52,25 +52,6 @@ export class NetworkWaitBar {
   `,
 })
 export class BackToHomeButton {
-  private readonly dataService = inject(DataService);
-
-  home(): void {
-    goHome(this.dataService);
-  }
-}
-
-/** The house button of a list's bar: back to the home tab. Draw it inside `<ion-buttons>`. */
-@Component({
-  selector: 'home-button',
-  changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonButton, IonIcon],
-  template: `
-    <ion-button (click)="home()" aria-label="الرئيسية">
-      <ion-icon slot="icon-only" name="home" aria-hidden="true" />
-    </ion-button>
-  `,
-})
-export class HomeButton {
   private readonly dataService = inject(DataService);
 
   home(): void {
