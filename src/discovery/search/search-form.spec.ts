@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { routeLine } from '../search-data/search-data.page';
-import { clearField, freshForm, prepareForSearch, resetForm } from './search-form';
+import { TripSearchForm, clearField, freshForm, prepareForSearch, resetForm } from './search-form';
 
 describe('trip search form', () => {
   it('a country cleared leaves its city; the reset brings the dated defaults back and drops the date', () => {
@@ -19,7 +19,7 @@ describe('trip search form', () => {
     ['a weekly search confirmed with nothing ticked sends the empty text', 'everyDay', '', {}, { week_day: '' }],
     ['a weekly search without a confirmed choice sends no days', 'everyDay', undefined, { week_day: '8' }, { week_day: undefined }],
   ] as const)('%s', (_name, type, days, before, after) => {
-    const form = { ...freshForm(), type, ...before };
+    const form: TripSearchForm = { ...freshForm(), type, ...before };
     prepareForSearch(form, days);
     for (const [key, value] of Object.entries(after)) expect(form[key]).toBe(value);
   });
