@@ -324,6 +324,43 @@ const SCREENS: Array<{ name: string; open: (ctx: ScreenContext) => Promise<void>
       await expect(page.locator('page-favorite trip-card')).toHaveCount(2);
     },
   },
+  {
+    name: 'an open order seen by a traveller',
+    open: async ({ page, openApp }) => {
+      await openApp({ signedInAs: '5' });
+      await expect(page.locator('page-home')).toBeVisible();
+      await pushScreen(page, 'OrderDetails', { id: '501' });
+      await expect(page.locator('page-order-details applicants-list article')).toHaveCount(2);
+    },
+  },
+  {
+    name: 'a handed-over order seen by its client',
+    open: async ({ page, openApp }) => {
+      await openApp({ signedInAs: '1' });
+      await expect(page.locator('page-home')).toBeVisible();
+      await pushScreen(page, 'OrderDetails', { id: '502' });
+      await expect(page.locator('page-order-details handover-block input')).toBeVisible();
+    },
+  },
+  {
+    name: 'the client\'s orders',
+    open: async ({ page, openApp }) => {
+      await openApp({ signedInAs: '1' });
+      await expect(page.locator('page-home')).toBeVisible();
+      await pushScreen(page, 'MyOrders');
+      await expect(page.locator('page-my-orders order-row')).toHaveCount(10);
+    },
+  },
+  {
+    name: 'the invoice',
+    open: async ({ page, openApp }) => {
+      await openApp({ signedInAs: '1' });
+      await expect(page.locator('page-home')).toBeVisible();
+      const order = { id: '503', user_id: '1', username: 'سالم العتيبي', payment_method: '2', payment_fees_via_the_site: '2.5' };
+      await pushScreen(page, 'InvoicePage', { dataInfo: order, userDoInfo: { id: '705', order_id: '503', user_id: '2', price: '85', sum: '85' } });
+      await expect(page.locator('invoice-page .terms')).not.toBeEmpty();
+    },
+  },
 ];
 
 test.describe('accessibility (axe-core, WCAG 2 A and AA)', () => {

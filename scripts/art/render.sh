@@ -56,3 +56,8 @@ render invoice.svg img/invoice.png
 render edit.svg img/icon/edit.png 64
 render selection.svg img/icon/selection.png 64
 render delete.svg img/icon/delete.png 64
+# The owner's and the visitor's action cells of a trip; the trip alert's magnifier.
+render publish.svg img/icon/publish.png 64
+render stop.svg img/icon/stop.png 64
+render iconm.svg img/iconm.png 64
+render loupe.svg img/loupe.png 96

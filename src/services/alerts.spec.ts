@@ -61,6 +61,15 @@ describe('showAlert', () => {
     expect(el.querySelector('.alert-message')!.innerHTML).toBe('سطر أول<br><span class="price">50 ريال</span>');
   });
 
+  it('keeps its markup when the alert draws its empty message again', async () => {
+    const { data, alerts } = setup();
+    await data.showAlert('تنبيه', '<b>نص</b>', 'like');
+    const body = alerts.shown[0].el.querySelector('.alert-message')!;
+    body.innerHTML = '';
+    await flush();
+    expect(body.innerHTML).toBe('<b>نص</b>');
+  });
+
   it('lets no script, event handler or javascript: address through', async () => {
     const { data, alerts } = setup();
     const hostile =

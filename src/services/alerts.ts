@@ -83,7 +83,16 @@ export class AlertsService {
   private async writeMarkup(alert: HTMLIonAlertElement, markup: string): Promise<void> {
     await new Promise((r) => setTimeout(r, 0));
     const body = alert.querySelector('.alert-message');
-    if (body) body.innerHTML = this.sanitizer.sanitize(SecurityContext.HTML, markup ?? '') ?? '';
+    if (!body) return;
+    body.innerHTML = this.sanitizer.sanitize(SecurityContext.HTML, markup ?? '') ?? '';
+    // The alert draws its (empty) message again whenever it renders anew, as
+    // when its buttons are measured late: the markup is put back each time.
+    const written = body.innerHTML;
+    const keep = new MutationObserver(() => {
+      if (body.innerHTML !== written) body.innerHTML = written;
+    });
+    keep.observe(body, { childList: true, characterData: true, subtree: true });
+    alert.addEventListener('ionAlertDidDismiss', () => keep.disconnect(), { once: true });
   }
 
   /**

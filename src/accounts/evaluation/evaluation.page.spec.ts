@@ -48,7 +48,7 @@ describe('Evaluation', () => {
     stars()[3].click();
     await settle();
     expect(el.querySelector('.chosen')?.textContent).toBe('4.0');
-    expect(stars().map((s) => s.querySelector('ion-icon')?.getAttribute('name'))).toEqual(['star', 'star', 'star', 'star', 'star-outline']);
+    expect(stars().map((s) => (s.querySelector('ion-icon') as HTMLIonIconElement | null)?.name)).toEqual(['star', 'star', 'star', 'star', 'star-outline']);
   });
 
   it.each([

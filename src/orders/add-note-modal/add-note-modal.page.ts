@@ -24,7 +24,7 @@ addIcons({ close });
     <ion-header>
       <ion-toolbar>
         <ion-buttons slot="start">
-          <ion-button (click)="dismiss()" aria-label="إغلاق"><ion-icon slot="icon-only" name="close" /></ion-button>
+          <ion-button (click)="dismiss()" aria-label="إغلاق"><ion-icon slot="icon-only" name="close" aria-hidden="true" /></ion-button>
         </ion-buttons>
         <ion-title>{{ texts.noteTitle }}</ion-title>
       </ion-toolbar>

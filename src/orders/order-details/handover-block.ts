@@ -22,7 +22,7 @@ addIcons({ person, arrowBack });
       @case ('entry') {
         <section class="entry">
           <h3>{{ texts.entryTitle }}</h3>
-          <p class="hint">{{ role() === 'client' ? texts.pickupHint : texts.deliveryHint }}</p>
+          <p class="hint">{{ party() === 'client' ? texts.pickupHint : texts.deliveryHint }}</p>
           <div class="field">
             <ion-icon name="person" aria-hidden="true" />
             <input type="number" min="0" inputmode="numeric" [placeholder]="texts.placeholder" [attr.aria-label]="texts.placeholder"
@@ -40,8 +40,8 @@ addIcons({ person, arrowBack });
       @case ('code') {
         <section class="code">
           <h3>{{ texts.codeTitle }}</h3>
-          <p class="value">{{ role() === 'traveller' ? order().give_code_do : order().recieved_code }}</p>
-          <p class="hint">{{ role() === 'traveller' ? texts.pickupCodeHint : texts.deliveryCodeHint }}</p>
+          <p class="value">{{ party() === 'traveller' ? order().give_code_do : order().recieved_code }}</p>
+          <p class="hint">{{ party() === 'traveller' ? texts.pickupCodeHint : texts.deliveryCodeHint }}</p>
         </section>
       }
       @case ('both') {
@@ -72,7 +72,7 @@ export class HandoverBlock {
   readonly order = input.required<OrderDetail>();
   readonly phase = input.required<HandoverPhase>();
   /** The viewer: the client, the selected traveller, or nobody of the two. */
-  readonly role = input<'client' | 'traveller' | 'other'>('other');
+  readonly party = input<'client' | 'traveller' | 'other'>('other');
   readonly busy = input(false);
   /** The typed code; it stays after a failed attempt. */
   readonly code = model('');
@@ -80,7 +80,7 @@ export class HandoverBlock {
 
   protected readonly texts = HANDOVER_TEXTS;
   protected readonly section = computed<'entry' | 'code' | 'both' | 'none'>(() => {
-    const role = this.role();
+    const role = this.party();
     if (role === 'other') return 'none';
     switch (this.phase()) {
       case 'pickup':

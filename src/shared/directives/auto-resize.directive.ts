@@ -35,6 +35,8 @@ export class AutoResizeDirective implements AfterViewInit {
     target.style.overflow = 'hidden';
     target.style.height = '';
     const content = target.scrollHeight;
+    // A text area that is not laid out (its screen still hidden) has no height to take yet.
+    if (content === 0) return;
     target.style.height = `${Math.min(content, max)}px`;
     // Past the limit the text scrolls, so no line is out of reach.
     if (content > max) target.style.overflow = 'auto';

@@ -14,7 +14,7 @@ addIcons({ close });
   imports: [IonButton, IonIcon],
   template: `
     <ion-button class="close" fill="clear" color="light" (click)="dismiss()" aria-label="إغلاق">
-      <ion-icon slot="icon-only" name="close" />
+      <ion-icon slot="icon-only" name="close" aria-hidden="true" />
     </ion-button>
     <img [src]="src()" alt="" (click)="dismiss()" />
   `,

@@ -104,17 +104,31 @@ describe('RemainingTime', () => {
     expect(vi.getTimerCount()).toBe(0);
   });
 
-  it.each(['screen', 'hub'] as const)('freezes for good when the %s it stands on is left', async (page) => {
+  it.each(['screen', 'hub'] as const)('pauses while the %s it stands on is left, and counts on from the clock when shown again', async (page) => {
     show({ travel_reach: '2024-05-01 12:10:00' });
     expect(boxes()[1]).toEqual([' دقيقة ', '10']);
     leave(page);
     expect(vi.getTimerCount()).toBe(0);
     await seconds(120);
-    // Coming back shows the last count; it does not start again.
-    fixture.nativeElement.querySelector('#screen').dispatchEvent(new CustomEvent('ionViewWillEnter'));
-    await seconds(5);
     expect(boxes().map(([, n]) => n)).toEqual(['0', '10', '0', '0']);
-    expect(vi.getTimerCount()).toBe(0);
+    fixture.nativeElement.querySelector(`#${page}`).dispatchEvent(new CustomEvent('ionViewWillEnter'));
+    fixture.detectChanges();
+    // Two minutes went by while it was away.
+    expect(boxes().map(([, n]) => n)).toEqual(['0', '8', '0', '0']);
+    await seconds(1);
+    expect(boxes().map(([, n]) => n)).toEqual(['59', '7', '0', '0']);
+  });
+
+  it('stays paused while one of its pages is still left', async () => {
+    show({ travel_reach: '2024-05-01 12:10:00' });
+    leave('screen');
+    leave('hub');
+    fixture.nativeElement.querySelector('#hub').dispatchEvent(new CustomEvent('ionViewWillEnter'));
+    await seconds(60);
+    expect(boxes().map(([, n]) => n)).toEqual(['0', '10', '0', '0']);
+    fixture.nativeElement.querySelector('#screen').dispatchEvent(new CustomEvent('ionViewWillEnter'));
+    await seconds(1);
+    expect(boxes().map(([, n]) => n)).toEqual(['59', '8', '0', '0']);
   });
 
   it('leaves no timer behind when it is removed', async () => {

@@ -17,12 +17,15 @@ export const TICK_MS = 1000;
 
 /** The notice a page gets when another screen covers it, or it is closed or replaced. */
 const LEAVE_NOTICE = 'ionViewWillLeave';
+/** The notice a page gets when it is shown again. */
+const ENTER_NOTICE = 'ionViewWillEnter';
 
 /**
  * The countdown to a trip's departure: days, hours, minutes and seconds left,
  * once a second, over the departure date; after the departure "on the road"
- * until the trip's end, then nothing. It stops for good the first time its
- * screen is left, and when it is removed.
+ * until the trip's end, then nothing. It pauses while its screen is left
+ * (covered, or its tab hub covered) and counts on from the clock when the
+ * screen is shown again; it ends when it is removed.
  */
 @Component({
   selector: 'page-remaining-time',
@@ -42,6 +45,9 @@ export class RemainingTime implements OnInit {
   readonly labels = COUNT_LABELS;
 
   private running = true;
+  private destroyed = false;
+  /** The pages around the countdown that are left now. */
+  private readonly left = new Set<Element>();
   private timer?: ReturnType<typeof setTimeout>;
   private unhookLeave?: () => void;
   private cache?: { reachText: unknown; endText: unknown; reach: number; end: number; line: string };
@@ -49,7 +55,12 @@ export class RemainingTime implements OnInit {
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
   constructor() {
-    inject(DestroyRef).onDestroy(() => this.stop());
+    inject(DestroyRef).onDestroy(() => {
+      this.destroyed = true;
+      this.pause();
+      this.unhookLeave?.();
+      this.unhookLeave = undefined;
+    });
   }
 
   ngOnInit(): void {
@@ -102,26 +113,47 @@ export class RemainingTime implements OnInit {
     return this.cache;
   }
 
-  /** Stops for good: no tick does anything after this. */
-  private stop(): void {
+  /** Pauses: no tick does anything until the screen is shown again. */
+  private pause(): void {
     this.running = false;
     clearTimeout(this.timer);
     this.timer = undefined;
-    this.unhookLeave?.();
-    this.unhookLeave = undefined;
+  }
+
+  /** Counts on from the clock once every page around it is shown again. */
+  private resume(): void {
+    if (this.destroyed || this.running || this.left.size > 0) return;
+    this.running = true;
+    this.fireTimer();
   }
 
   /**
-   * Listens for the leave notice of every page around the countdown: the
-   * screen it stands on, and the hub that screen may sit in.
+   * Listens for the leave and enter notices of every page around the
+   * countdown: the screen it stands on, and the hub that screen may sit in.
    */
   private hookLeave(): void {
     const pages: Element[] = [];
     for (let page = this.host.nativeElement.closest('.ion-page'); page; page = page.parentElement?.closest('.ion-page') ?? null) {
       pages.push(page);
     }
-    const onLeave = () => this.stop();
-    pages.forEach((page) => page.addEventListener(LEAVE_NOTICE, onLeave));
-    this.unhookLeave = () => pages.forEach((page) => page.removeEventListener(LEAVE_NOTICE, onLeave));
+    const onLeave = (event: Event) => {
+      if (event.target !== event.currentTarget) return;
+      this.left.add(event.currentTarget as Element);
+      this.pause();
+    };
+    const onEnter = (event: Event) => {
+      if (event.target !== event.currentTarget) return;
+      this.left.delete(event.currentTarget as Element);
+      this.resume();
+    };
+    pages.forEach((page) => {
+      page.addEventListener(LEAVE_NOTICE, onLeave);
+      page.addEventListener(ENTER_NOTICE, onEnter);
+    });
+    this.unhookLeave = () =>
+      pages.forEach((page) => {
+        page.removeEventListener(LEAVE_NOTICE, onLeave);
+        page.removeEventListener(ENTER_NOTICE, onEnter);
+      });
   }
 }

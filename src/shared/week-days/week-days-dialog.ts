@@ -1,6 +1,12 @@
+import { DOCUMENT } from '@angular/common';
 import { Injectable, inject } from '@angular/core';
 import { OVERLAY_CONTROLLERS } from '../../services/alerts';
 import { WEEK_DAYS_TEXTS, WeekDayRow, WeekDaysState, preTick, tapBox, weekDaysOf } from './week-days';
+
+const STYLE_ID = 'week-days-alert-style';
+
+/** The eight boxes four to a line. */
+const WEEK_DAYS_STYLE = `ion-alert.week-days-alert { --width: 340px; --max-width: 92vw; } ion-alert.week-days-alert .alert-checkbox-group { display: grid; grid-template-columns: repeat(4, 1fr); max-height: none; } ion-alert.week-days-alert .alert-checkbox-group .alert-tappable { height: auto; min-height: 44px; } ion-alert.week-days-alert .alert-checkbox-button .alert-button-inner { flex-direction: column; gap: 4px; padding: 6px 2px; } ion-alert.week-days-alert .alert-checkbox-label { padding: 0; font-size: 13px; white-space: normal; text-align: center; }`;
 
 /**
  * The week-days dialog: a checkbox alert of the seven days and "every day"
@@ -15,6 +21,17 @@ import { WEEK_DAYS_TEXTS, WeekDayRow, WeekDaysState, preTick, tapBox, weekDaysOf
 @Injectable({ providedIn: 'root' })
 export class WeekDaysDialog {
   private readonly overlays = inject(OVERLAY_CONTROLLERS);
+  private readonly document = inject(DOCUMENT);
+
+  constructor() {
+    // The alert stands outside every screen: its look joins the page with the dialog's code.
+    if (!this.document.getElementById(STYLE_ID)) {
+      const style = this.document.createElement('style');
+      style.id = STYLE_ID;
+      style.textContent = WEEK_DAYS_STYLE;
+      this.document.head.appendChild(style);
+    }
+  }
 
   /** Opens the dialog for way point `index`; true once its button stored the result. */
   async alertWeekDays(state: WeekDaysState, index: number, title: string): Promise<boolean> {

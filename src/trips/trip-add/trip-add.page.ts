@@ -1,10 +1,208 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { ScreenPlaceholder } from '../../shared/screen-placeholder/screen-placeholder';
+import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, OnInit, inject, signal } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonCardHeader } from '@ionic/angular/ion-card-header';
+import { IonCardTitle } from '@ionic/angular/ion-card-title';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonRadio } from '@ionic/angular/ion-radio';
+import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
+import { IonTextarea } from '@ionic/angular/ion-textarea';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { addIcons } from 'ionicons';
+import { checkmarkCircle, home } from 'ionicons/icons';
+import { Navigator } from '../../app/navigation/navigator';
+import { injectNavParams } from '../../app/navigation/nav-params';
+import { DataService } from '../../services/data.service';
+import { log } from '../../services/log';
+import { STORAGE } from '../../services/storage-keys';
+import { UserInfo } from '../../services/user-info';
+import { AutoResizeDirective } from '../../shared/directives/auto-resize.directive';
+import { LoadingState, NetOffset, PageNetworkState, ScreenNavButtons, goHome } from '../../shared/page-state';
+import { EMPTY_PICTURE } from '../../shared/page-state/state-blocks';
+import { OrderParams, Thing, TravelRequest, WizardTravelType } from '../travel';
+import { MESSAGE_TITLE, NOTICE_TITLE, WIZARD_TEXTS } from '../trip-texts';
 
+/** How long after each entry the user record is refreshed. */
+export const LOGIN_DELAY = 1000;
+
+interface ThingsReply {
+  things?: Thing[];
+}
+
+/**
+ * Step 1 of the trip wizard: the kind of trip, the least number of orders,
+ * a short description and the kinds of goods. It creates the one wizard
+ * record that steps 2 and 3 fill in turn and step 3 publishes.
+ */
 @Component({
   selector: 'page-trip-add',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ScreenPlaceholder],
-  template: `<app-screen-placeholder title="أضف سفرك" />`,
+  imports: [
+    IonHeader,
+    IonFooter,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonTitle,
+    IonContent,
+    IonIcon,
+    IonCard,
+    IonCardHeader,
+    IonCardTitle,
+    IonCardContent,
+    IonRadioGroup,
+    IonRadio,
+    IonItem,
+    IonInput,
+    IonTextarea,
+    AutoResizeDirective,
+    ScreenNavButtons,
+    LoadingState,
+    NetOffset,
+  ],
+  templateUrl: './trip-add.page.html',
+  styleUrl: './trip-add.page.scss',
 })
-export class TripAdd {}
+export class TripAdd implements OnInit {
+  readonly dataService = inject(DataService);
+  private readonly navigator = inject(Navigator);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly params = injectNavParams<{ data?: OrderParams; type?: string }>();
+  protected readonly texts = WIZARD_TEXTS;
+  protected readonly emptyPicture = EMPTY_PICTURE;
+
+  userInfo: UserInfo = this.dataService.localStorage()._getObject<UserInfo>(STORAGE.userInfo) ?? {};
+  /** The wizard record; steps 2 and 3 receive this record itself. */
+  readonly temp: TravelRequest = {
+    user_id: this.userInfo.id,
+    verification: this.userInfo.verification,
+    trusted_traveler_statue: this.userInfo.trusted_traveler_statue,
+    orderInfo: { data: this.params.data, type: this.params.type },
+    type: 'day',
+  };
+  readonly type = signal<WizardTravelType>('day');
+  readonly dataInfo = signal<Thing[]>([]);
+  /** The chosen kinds' ids, in the order they were chosen. */
+  things: string[] = [];
+  /** The count as typed. */
+  count = '';
+  readonly descriptionLength = signal(0);
+  readonly net = new PageNetworkState({
+    doneLoading: true,
+    isEmpty: () => this.dataInfo().length === 0,
+    reloadWhenBack: { reload: () => this.getAllData() },
+  });
+  readonly doneLoading = this.net.doneLoading;
+  /** "التالي" is checking: a second tap waits for the first. */
+  private checking = false;
+  private loginTimer?: ReturnType<typeof setTimeout>;
+
+  constructor() {
+    addIcons({ home, checkmarkCircle });
+    inject(DestroyRef).onDestroy(() => clearTimeout(this.loginTimer));
+  }
+
+  ngOnInit(): void {
+    this.getAllData();
+  }
+
+  ionViewWillEnter(): void {
+    log.banner('TripAdd');
+    clearTimeout(this.loginTimer);
+    this.loginTimer = setTimeout(() => void this._login(), LOGIN_DELAY);
+  }
+
+  ionViewWillLeave(): void {
+    clearTimeout(this.loginTimer);
+  }
+
+  async _login(): Promise<void> {
+    this.userInfo = (await this.dataService.loginUserLocalStorage()) ?? {};
+  }
+
+  /** The goods the traveller may choose from. */
+  getAllData(): void {
+    this.net.begin();
+    this.dataService._retriveData<ThingsReply>('things.php', {}, 'getAllThings').subscribe({
+      next: (reply) => {
+        this.net.replied();
+        this.dataInfo.set(Array.isArray(reply?.things) ? reply.things.map((t) => ({ ...t })) : []);
+      },
+      error: () => this.net.failed(),
+    });
+  }
+
+  /** Whether the note of an empty goods list shows. */
+  noGoods(): boolean {
+    return this.net.isOnline() && this.doneLoading() && !this.net.NoInternet() && this.dataInfo().length === 0;
+  }
+
+  setType(value: unknown): void {
+    const type = (value as WizardTravelType) ?? 'day';
+    this.temp.type = type;
+    this.type.set(type);
+  }
+
+  typedCount(value: unknown): void {
+    this.count = String(value ?? '');
+    this.temp.number_depends_order = this.count;
+  }
+
+  keyupF(text: unknown): void {
+    const typed = String(text ?? '');
+    this.temp.description = this.dataService.preventNumberOrEmail(typed);
+    this.descriptionLength.set(typed.length);
+  }
+
+  toggleKeywords(index: number, id: string): void {
+    const rows = this.dataInfo().map((row) => ({ ...row }));
+    const row = rows[index];
+    if (!row) return;
+    if (row.activated === 'no-active') {
+      row.activated = 'active';
+      this.things.push(id);
+    } else {
+      row.activated = 'no-active';
+      this.things = this.things.filter((thing) => thing !== id);
+    }
+    this.dataInfo.set(rows);
+  }
+
+  async goTripArrive(): Promise<void> {
+    if (this.checking) return;
+    this.checking = true;
+    try {
+      this.userInfo = (await this.dataService.loginUserLocalStorage()) ?? {};
+      if (String(this.userInfo?.trusted_traveler_statue ?? '') !== '3') {
+        void this.dataService.showAlert(NOTICE_TITLE, WIZARD_TEXTS.notTrusted, 'like');
+        return;
+      }
+      this.temp.things = this.things.join(',');
+      this.temp.number_depends_order = this.dataService.englishNumbersFormat(this.count);
+      const count = this.temp.number_depends_order;
+      if (this.temp.type !== 'day' && count !== '' && (Number(count) < 0 || Number(count) > 999)) {
+        void this.dataService.showAlert(MESSAGE_TITLE, WIZARD_TEXTS.badCount, 'error');
+        return;
+      }
+      if (this.temp.things === '') {
+        void this.dataService.showAlert(MESSAGE_TITLE, WIZARD_TEXTS.noThings, 'error');
+        return;
+      }
+      await this.navigator.push('TripArrive', { data: this.temp }, this.navigator.navOf(this.host.nativeElement));
+    } finally {
+      this.checking = false;
+    }
+  }
+
+  home(): void {
+    goHome(this.dataService);
+  }
+}
