@@ -49,10 +49,13 @@ test.describe('trip search', () => {
       aLimit: 10,
     });
     await shot('search-results');
-    await scrollToEnd(results(page));
-    await expect(cards).toHaveCount(20);
-    await scrollToEnd(results(page));
-    await expect(cards).toHaveCount(27);
+    // Each scroll to the end asks for one page once the trigger is armed again.
+    for (const count of [20, 27]) {
+      await expect(async () => {
+        await scrollToEnd(results(page));
+        await expect(cards).toHaveCount(count, { timeout: 1000 });
+      }).toPass();
+    }
     await expect(results(page).locator('end-of-list-note')).toBeVisible();
     expect((await standIn.requests('search.php', 'search')).map((r) => r.json.aStart)).toEqual([0, 10, 20]);
 
