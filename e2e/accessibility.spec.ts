@@ -14,6 +14,19 @@ async function openMenu(page: Page): Promise<void> {
   await expect(page.locator('ion-menu.show-menu')).toBeVisible();
 }
 
+/** The search form's record as a fresh form hands it over. */
+const SEARCH_FORM = {
+  type: 'day',
+  country_id_from: 'SA',
+  country_name_from: 'السعودية',
+  country_id_to: 'SA',
+  country_name_to: 'السعودية',
+  city_id_from: '',
+  city_name_from: '',
+  city_id_to: '',
+  city_name_to: '',
+};
+
 async function openSignIn({ page, openApp }: ScreenContext): Promise<void> {
   await openApp();
   await openMenu(page);
@@ -298,6 +311,43 @@ const SCREENS: Array<{ name: string; open: (ctx: ScreenContext) => Promise<void>
       await expect(page.locator('page-home')).toBeVisible();
       await pushScreen(page, 'OfferDetails', { id: '701' });
       await expect(page.locator('page-offer-details .price .total')).toBeVisible();
+    },
+  },
+  {
+    name: 'the trip search form',
+    open: async ({ page, openApp }) => {
+      await openApp();
+      await expect(page.locator('page-home trip-card').first()).toBeVisible();
+      await pushScreen(page, 'SearchPage');
+      await expect(page.locator('page-search [data-cell="date"]')).toBeVisible();
+    },
+  },
+  {
+    name: 'the search results',
+    open: async ({ page, openApp }) => {
+      await openApp();
+      await expect(page.locator('page-home trip-card').first()).toBeVisible();
+      await pushScreen(page, 'SearchData', { data: { ...SEARCH_FORM } });
+      await expect(page.locator('page-search-data trip-card').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'the search results without a match',
+    open: async ({ page, standIn, openApp }) => {
+      await standIn.script('search.php', 'search', { kind: 'json', body: { travels: [] } });
+      await openApp();
+      await expect(page.locator('page-home trip-card').first()).toBeVisible();
+      await pushScreen(page, 'SearchData', { data: { ...SEARCH_FORM } });
+      await expect(page.locator('page-search-data').getByText('لايوجد رحلات حاليا')).toBeVisible();
+    },
+  },
+  {
+    name: 'the favourite trips',
+    open: async ({ page, openApp }) => {
+      await openApp({ storage: { favorites_traveles: ',300,301,' } });
+      await expect(page.locator('page-home trip-card').first()).toBeVisible();
+      await pushScreen(page, 'FavoritePage');
+      await expect(page.locator('page-favorite trip-card')).toHaveCount(2);
     },
   },
   {

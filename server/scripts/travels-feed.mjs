@@ -16,6 +16,11 @@ export const actions = {
    * `travels`. Cancelled trips are left out; no user is asked for.
    */
   'all-travels'(body, { state }) {
+    if (body.ids !== undefined && body.ids !== null) {
+      const ids = new Set(String(body.ids).split(',').filter((id) => id !== '' && id !== '0'));
+      const named = state.travels.filter((t) => ids.has(String(t.id)));
+      return { travels: named.slice(Math.max(0, Number.parseInt(body.aStart, 10) || 0)).slice(0, Number.parseInt(body.aLimit, 10) || PAGE).map((t) => ({ ...t, userInApply: false })) };
+    }
     const weekly = body.travel_mode === 'everyDay';
     const from = Math.max(0, Number.parseInt(body.aStart, 10) || 0);
     const limit = Math.max(0, Number.parseInt(body.aLimit, 10) || PAGE);

@@ -40,6 +40,7 @@ export const SCREENS: Record<string, ScreenLoader> = {
   FavoritePage: () => import('../discovery/favorite/favorite.page').then((m) => m.FavoritePage),
   PermanentTraveler: () => import('../discovery/permanent-traveler/permanent-traveler.page').then((m) => m.PermanentTraveler),
   SearchPage: () => import('../discovery/search/search.page').then((m) => m.SearchPage),
+  SearchData: () => import('../discovery/search-data/search-data.page').then((m) => m.SearchData),
   HomePage: () => import('../discovery/home/home.page').then((m) => m.HomePage),
   Evaluation: () => import('../accounts/evaluation/evaluation.page').then((m) => m.Evaluation),
   BannedPage: () => import('../accounts/banned/banned.page').then((m) => m.BannedPage),

@@ -1,0 +1,139 @@
+import { Page } from '@playwright/test';
+import { expect, test } from './support/fixtures';
+
+const form = (page: Page) => page.locator('page-search');
+const results = (page: Page) => page.locator('page-search-data');
+const favourites = (page: Page) => page.locator('page-favorite');
+const picker = (page: Page) => page.locator('ion-app > ion-modal').last();
+
+/** Taps a tab of the upper row, opening the row first. */
+async function openTab(page: Page, title: string): Promise<void> {
+  const tab = page.locator('ion-tab-button', { hasText: title });
+  await expect(page.locator('page-home trip-card').first()).toBeVisible();
+  if (!(await tab.isVisible())) await page.locator('ion-tab-button#tab-button-t2').click();
+  await tab.click();
+}
+
+async function scrollToEnd(list: ReturnType<typeof results>): Promise<void> {
+  await list.locator('ion-content').evaluate((content: HTMLIonContentElement) => content.scrollToBottom(0));
+}
+
+test.describe('trip search', () => {
+  test('the default search pages through every dated trip; a route search sends the chosen cities', async ({ page, standIn, openApp, shot }) => {
+    await standIn.quietStart();
+    await openApp();
+    await openTab(page, 'بحث');
+    await expect(form(page).getByRole('radio', { name: 'مسافر بوقت معين' })).toHaveAttribute('aria-checked', 'true');
+    await expect(form(page).locator('[data-cell="city-from"]')).toHaveText('من كل المدن');
+    await expect(form(page).locator('[data-cell="date"]')).toHaveText('كل الأوقات');
+    await shot('search-form');
+
+    await form(page).getByRole('button', { name: 'بحث', exact: true }).click();
+    const cards = results(page).locator('trip-card');
+    await expect(cards).toHaveCount(10);
+    await expect(results(page).locator('.route-line')).toHaveText(/من :السعودية\s+الى :السعودية/);
+    const [first] = await standIn.requests('search.php', 'search');
+    expect(first.json).toEqual({
+      date_offeset: 'Asia/Riyadh',
+      type: 'day',
+      country_id_from: 'SA',
+      country_name_from: 'السعودية',
+      country_id_to: 'SA',
+      country_name_to: 'السعودية',
+      city_id_from: '',
+      city_name_from: '',
+      city_id_to: '',
+      city_name_to: '',
+      mode: 'travels',
+      aStart: 0,
+      aLimit: 10,
+    });
+    await shot('search-results');
+    // Each scroll to the end asks for one page once the trigger is armed again.
+    for (const count of [20, 27]) {
+      await expect(async () => {
+        await scrollToEnd(results(page));
+        await expect(cards).toHaveCount(count, { timeout: 1000 });
+      }).toPass();
+    }
+    await expect(results(page).locator('end-of-list-note')).toBeVisible();
+    expect((await standIn.requests('search.php', 'search')).map((r) => r.json.aStart)).toEqual([0, 10, 20]);
+
+    // Back to the form, which kept its values: now from Riyadh to Jeddah.
+    await results(page).locator('nav-back-button').click();
+    await expect(results(page)).toHaveCount(0);
+    await form(page).locator('[data-cell="country-from"] .value').click();
+    await picker(page).locator('ion-item', { hasText: 'المملكة العربية السعودية' }).click();
+    await expect(form(page).locator('[data-cell="country-from"] .value')).toHaveText('من دولة المملكة العربية السعودية');
+    await form(page).locator('[data-cell="city-from"]').click();
+    await picker(page).locator('ion-item', { hasText: 'الرياض' }).click();
+    await form(page).locator('[data-cell="country-to"] .value').click();
+    await picker(page).locator('ion-item', { hasText: 'المملكة العربية السعودية' }).click();
+    await form(page).locator('[data-cell="city-to"]').click();
+    await picker(page).locator('ion-item', { hasText: 'جدة' }).click();
+    await expect(form(page).locator('[data-cell="city-to"] .value')).toHaveText('إلى مدينة جدة');
+    await form(page).getByRole('button', { name: 'بحث', exact: true }).click();
+    await expect(results(page).locator('trip-card')).toHaveCount(2);
+    const last = (await standIn.requests('search.php', 'search')).at(-1)!;
+    expect(last.json).toMatchObject({ country_id_from: '1', city_id_from: '1', city_name_from: 'الرياض', city_id_to: '2', city_name_to: 'جدة', aStart: 0 });
+    await expect(results(page).locator('.route-line')).toContainText('جدة');
+  });
+
+  test('a city needs its country first; a clear button empties the cell without opening its picker', async ({ page, standIn, openApp }) => {
+    await standIn.quietStart();
+    await openApp();
+    await openTab(page, 'بحث');
+    await form(page).locator('[data-cell="country-from"] .clear').click();
+    await expect(form(page).locator('[data-cell="country-from"]')).toHaveText('من كل الدول');
+    await expect(page.locator('ion-app > ion-modal')).toHaveCount(0);
+    await form(page).locator('[data-cell="city-from"]').click();
+    await expect(page.locator('ion-alert')).toContainText('يرجى اختيار دولة السفر');
+  });
+
+  test('a weekly search with nothing found leads to the trip alert', async ({ page, standIn, openApp }) => {
+    await standIn.quietStart();
+    await openApp();
+    await openTab(page, 'بحث');
+    await form(page).getByRole('radio', { name: 'مسافر دائم' }).click();
+    await form(page).locator('[data-cell="week-days"]').click();
+    const dialog = page.locator('ion-alert');
+    await dialog.getByRole('checkbox', { name: 'السبت' }).click();
+    await dialog.getByRole('checkbox', { name: 'الإثنين' }).click();
+    await dialog.getByRole('button', { name: 'موافق' }).click();
+    await expect(form(page).locator('[data-cell="week-days"]')).toHaveText('السبت-الإثنين');
+    await standIn.script('search.php', 'search', { kind: 'json', body: { travels: [] } });
+    await form(page).getByRole('button', { name: 'بحث', exact: true }).click();
+    await expect(results(page).getByText('لايوجد رحلات حاليا')).toBeVisible();
+    const [sent] = await standIn.requests('search.php', 'search');
+    expect(sent.json).toMatchObject({ type: 'everyDay', week_day: '1,3' });
+    expect(sent.json).not.toHaveProperty('travel_date');
+    await results(page).getByRole('button', { name: 'اخبرني اذا ظهرت رحلة' }).click();
+    await expect(page.locator('trip-notify')).toBeVisible();
+  });
+});
+
+test.describe('favourite trips', () => {
+  test('a heart put on in the home feed lists the trip here; taking it off here empties the heart there', async ({ page, standIn, openApp, shot }) => {
+    await standIn.quietStart();
+    await openApp({ storage: { favorites_traveles: ',301,' } });
+    const home = page.locator('page-home');
+    await expect(home.locator('trip-card')).toHaveCount(10);
+    const heart = home.locator('trip-card').first().locator('.heart');
+    await heart.click();
+    await page.locator('ion-alert button').click();
+    await expect(heart).toHaveAttribute('aria-pressed', 'true');
+    await openTab(page, 'مفضلتك');
+    await expect(favourites(page).locator('trip-card')).toHaveCount(2);
+    const [first] = await standIn.requests('travels.php', 'all-travels').then((all) => all.filter((r) => r.json.ids));
+    expect(first.json).toEqual({ date_offeset: 'Asia/Riyadh', mode: 'travels', ids: '0,301,300,0', aStart: 0, aLimit: 10 });
+    await shot('favourites');
+
+    await favourites(page).locator('trip-card').first().locator('.heart').click();
+    await expect(page.locator('ion-alert')).toContainText('تم الحذف من المفضلة');
+    await page.locator('ion-alert button').click();
+    await expect(favourites(page).locator('trip-card')).toHaveCount(1);
+    // The home feed, behind this tab, follows.
+    await expect(heart).toHaveAttribute('aria-pressed', 'false');
+    expect(await page.evaluate(() => localStorage.getItem('favorites_traveles'))).toBe(',301,');
+  });
+});
