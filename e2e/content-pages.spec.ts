@@ -1,5 +1,6 @@
 import { Page } from '@playwright/test';
 import { expect, settled, test } from './support/fixtures';
+import { tapUntilTaken } from './support/root-navigation';
 
 const POLICY_LINE = 'أولاً: الاستخدام';
 
@@ -26,8 +27,9 @@ test.describe('the app policy page', () => {
     expect(requests.map((r) => r.json)).toEqual([expect.objectContaining({ id: '8' })]);
     await shot('states-policy');
 
-    await page.locator('page-details back-to-home-button ion-button').click();
-    await expect(page.locator('page-details')).toHaveCount(0);
+    await tapUntilTaken(page.locator('page-details back-to-home-button ion-button'), () =>
+      expect(page.locator('page-details')).toHaveCount(0, { timeout: 2_000 }),
+    );
     await expect(page.locator('ion-tab-bar')).toBeVisible();
   });
 
@@ -73,8 +75,9 @@ test.describe('the app policy page', () => {
     const block = page.locator('page-details no-content-state');
     await expect(block.getByText('لايوجد محتوى')).toBeVisible();
     await shot('states-empty');
-    await block.getByText('المسافر الأن').click();
-    await expect(page.locator('page-details')).toHaveCount(0);
+    await tapUntilTaken(block.getByRole('button', { name: 'المسافر الأن' }), () =>
+      expect(page.locator('page-details')).toHaveCount(0, { timeout: 2_000 }),
+    );
     await expect(page.locator('ion-tab-bar')).toBeVisible();
   });
 });

@@ -1,5 +1,6 @@
 import { Page } from '@playwright/test';
 import { expect, settled, test } from './support/fixtures';
+import { tapUntilTaken } from './support/root-navigation';
 import { openOrder, orderScreen } from './support/orders';
 import { userRecord } from './support/session';
 
@@ -103,12 +104,9 @@ test.describe('order details', () => {
     await standIn.state({ orders: [] });
     await openOrder(page, standIn, openApp, '1', '502');
     await expect(orderScreen(page).locator('no-content-state h3')).toHaveText('طلب محذوف');
-    // The app root takes navigation requests from 1000 ms after its start on: a screen opened by a
-    // push can be there sooner, so the tap is repeated until the request is taken.
-    await expect(async () => {
-      await orderScreen(page).getByRole('button', { name: 'المسافر الأن' }).click({ timeout: 2_000 });
-      await expect(page.locator('page-order-details')).toHaveCount(0, { timeout: 2_000 });
-    }).toPass();
+    await tapUntilTaken(orderScreen(page).getByRole('button', { name: 'المسافر الأن' }), () =>
+      expect(page.locator('page-order-details')).toHaveCount(0, { timeout: 2_000 }),
+    );
   });
 
   for (const [name, plan] of [

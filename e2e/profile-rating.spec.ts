@@ -2,6 +2,7 @@ import { Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { expect, settled, test } from './support/fixtures';
+import { tapUntilTaken } from './support/root-navigation';
 import { userRecord } from './support/session';
 
 const RATINGS: Array<Record<string, unknown>> = JSON.parse(readFileSync(resolve('server/data/ratings.json'), 'utf8'));
@@ -54,8 +55,9 @@ test.describe('public profile', () => {
     await page.locator('ion-menu').getByText('الصفحة الشخصية').click();
     await expect(top(page).locator('.card .name')).toHaveText('فهد القحطاني');
     await expect(top(page).locator('ion-menu-button')).toBeVisible();
-    await top(page).locator('back-to-home-button').click();
-    await expect(page.locator('page-home')).toBeVisible();
+    await tapUntilTaken(top(page).locator('back-to-home-button ion-button'), () =>
+      expect(page.locator('page-home')).toBeVisible({ timeout: 2_000 }),
+    );
   });
 
   for (const [name, plan, shown] of [

@@ -1,5 +1,6 @@
 import { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
+import { tapUntilTaken } from './support/root-navigation';
 
 const form = (page: Page) => page.locator('page-search');
 const results = (page: Page) => page.locator('page-search-data');
@@ -107,8 +108,9 @@ test.describe('trip search', () => {
     const [sent] = await standIn.requests('search.php', 'search');
     expect(sent.json).toMatchObject({ type: 'everyDay', week_day: '1,3' });
     expect(sent.json).not.toHaveProperty('travel_date');
-    await results(page).getByRole('button', { name: 'اخبرني اذا ظهرت رحلة' }).click();
-    await expect(page.locator('trip-notify')).toBeVisible();
+    await tapUntilTaken(results(page).getByRole('button', { name: 'اخبرني اذا ظهرت رحلة' }), () =>
+      expect(page.locator('trip-notify')).toBeVisible({ timeout: 2_000 }),
+    );
   });
 });
 
