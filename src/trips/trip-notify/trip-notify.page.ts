@@ -24,23 +24,15 @@ import { UserInfo } from '../../services/user-info';
 import { BackToHomeButton, LoadingState, NoInternetState, NoServerState, PageNetworkState, openedFromMenu } from '../../shared/page-state';
 import { DATE_FORMATS, formatInZone, readTime } from '../../shared/dates';
 import { PickerModalFlow } from '../../shared/pickers/picker-modal-flow';
-import { RouteEnd, routeEnd, setRoutePlace } from '../../shared/pickers/route-fields';
+import { RouteEnd, RouteFields, routeEnd, setRoutePlace } from '../../shared/pickers/route-fields';
 import { freshWeekDayArray } from '../../shared/week-days/week-days';
 import { WeekDaysDialog } from '../../shared/week-days/week-days-dialog';
 import { ERROR_TITLE, MESSAGE_TITLE, NOTIFY_TEXTS } from '../trip-texts';
 
 /** A client's standing trip alert. */
-export interface TravelNotification {
+export interface TravelNotification extends RouteFields {
   id?: string;
   type?: 'day' | 'everyDay';
-  country_id_from?: string;
-  country_name_from?: string;
-  country_id_to?: string;
-  country_name_to?: string;
-  city_id_from?: string;
-  city_name_from?: string;
-  city_id_to?: string;
-  city_name_to?: string;
   travel_date?: string;
   week_day?: string;
   car_id?: string;
