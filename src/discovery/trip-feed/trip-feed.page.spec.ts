@@ -52,10 +52,15 @@ async function open<T extends TripFeedPage>(
   const push = vi.spyOn(navigator, 'push').mockResolvedValue(true);
   const fixture = TestBed.createComponent(screen);
   const el = fixture.nativeElement as HTMLElement;
+  // A page is drawn a few cards a frame: settled once every card of the list is there.
   const settle = async () => {
-    await flush();
-    fixture.detectChanges();
-    await fixture.whenStable();
+    for (let frames = 0; frames < 20; frames++) {
+      await flush();
+      fixture.detectChanges();
+      await fixture.whenStable();
+      if (el.querySelectorAll('trip-card').length >= fixture.componentInstance.travels().length) return;
+      await new Promise((frame) => requestAnimationFrame(frame));
+    }
   };
   await settle();
   const ids = () => [...el.querySelectorAll('trip-card')].map((c) => c.querySelector('.name')?.textContent?.replace('مسافر ', ''));

@@ -1,4 +1,5 @@
 import { DestroyRef, Directive, Injector, afterNextRender, computed, effect, inject } from '@angular/core';
+import { drawnInFrames } from '../../shared/paged-list/drawn-in-frames';
 import { FirstScreen } from '../../app/first-screen';
 import { BROWSER_TAB } from '../../platform';
 import { EVENTS } from '../../services/events';
@@ -53,6 +54,8 @@ export abstract class TripFeedPage extends TripCardList {
   private readonly unique = new UniqueByIdPipe();
   /** The shown list: a trip that came again on a later page shows once, at its first place. */
   override readonly travels = computed(() => this.unique.transform(this.list.rows()));
+  /** The cards on screen: a page that has come is drawn a few cards a frame. */
+  protected readonly drawn = drawnInFrames(this.travels);
 
   constructor() {
     super();

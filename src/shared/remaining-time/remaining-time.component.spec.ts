@@ -131,6 +131,40 @@ describe('RemainingTime', () => {
     expect(boxes().map(([, n]) => n)).toEqual(['59', '8', '0', '0']);
   });
 
+  it('rests while scrolled far off screen and counts on from the clock as it comes near', async () => {
+    const observers: { report: (near: boolean) => void; disconnected: boolean }[] = [];
+    vi.stubGlobal(
+      'IntersectionObserver',
+      class {
+        private readonly entry = { report: (near: boolean) => this.callback([{ isIntersecting: near }]), disconnected: false };
+        constructor(private readonly callback: (entries: { isIntersecting: boolean }[]) => void) {
+          observers.push(this.entry);
+        }
+        observe(): void {}
+        disconnect(): void {
+          this.entry.disconnected = true;
+        }
+      },
+    );
+    try {
+      show({ travel_reach: '2024-05-01 12:10:00' });
+      observers[0].report(false);
+      expect(vi.getTimerCount()).toBe(0);
+      await seconds(65);
+      expect(boxes().map(([, n]) => n)).toEqual(['0', '10', '0', '0']);
+      observers[0].report(true);
+      fixture.detectChanges();
+      expect(boxes().map(([, n]) => n)).toEqual(['55', '8', '0', '0']);
+      await seconds(1);
+      expect(boxes()[0]).toEqual([' ثانية ', '54']);
+      fixture.componentInstance.shown.set(false);
+      fixture.detectChanges();
+      expect(observers[0].disconnected).toBe(true);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
   it('leaves no timer behind when it is removed', async () => {
     show({ travel_reach: '2024-05-01 12:10:00' });
     fixture.componentInstance.shown.set(false);

@@ -19,13 +19,17 @@ export const TICK_MS = 1000;
 const LEAVE_NOTICE = 'ionViewWillLeave';
 /** The notice a page gets when it is shown again. */
 const ENTER_NOTICE = 'ionViewWillEnter';
+/** How far outside the screen a countdown still counts, so it is right before it scrolls in. */
+const NEAR_SCREEN = '200px';
 
 /**
  * The countdown to a trip's departure: days, hours, minutes and seconds left,
  * once a second, over the departure date; after the departure "on the road"
  * until the trip's end, then nothing. It pauses while its screen is left
  * (covered, or its tab hub covered) and counts on from the clock when the
- * screen is shown again; it ends when it is removed.
+ * screen is shown again; it ends when it is removed. A countdown scrolled
+ * far off screen rests too, and counts on from the clock as it comes near:
+ * a long list does not redraw a hundred hidden counts each second.
  */
 @Component({
   selector: 'page-remaining-time',
@@ -48,8 +52,11 @@ export class RemainingTime implements OnInit {
   private destroyed = false;
   /** The pages around the countdown that are left now. */
   private readonly left = new Set<Element>();
+  /** Scrolled far off screen (known only where the browser reports it). */
+  private offScreen = false;
   private timer?: ReturnType<typeof setTimeout>;
   private unhookLeave?: () => void;
+  private unwatchScreen?: () => void;
   private cache?: { reachText: unknown; endText: unknown; reach: number; end: number; line: string };
   private readonly zone = inject(DEVICE_ZONE);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
@@ -60,11 +67,14 @@ export class RemainingTime implements OnInit {
       this.pause();
       this.unhookLeave?.();
       this.unhookLeave = undefined;
+      this.unwatchScreen?.();
+      this.unwatchScreen = undefined;
     });
   }
 
   ngOnInit(): void {
     this.hookLeave();
+    this.watchScreen();
     this.fireTimer();
   }
 
@@ -122,9 +132,25 @@ export class RemainingTime implements OnInit {
 
   /** Counts on from the clock once every page around it is shown again. */
   private resume(): void {
-    if (this.destroyed || this.running || this.left.size > 0) return;
+    if (this.destroyed || this.running || this.left.size > 0 || this.offScreen) return;
     this.running = true;
     this.fireTimer();
+  }
+
+  /** Rests while the countdown is far off screen, and counts on as it comes near. */
+  private watchScreen(): void {
+    if (typeof IntersectionObserver !== 'function') return;
+    const observer = new IntersectionObserver(
+      (entries) => {
+        const near = entries[entries.length - 1].isIntersecting;
+        this.offScreen = !near;
+        if (near) this.resume();
+        else this.pause();
+      },
+      { rootMargin: NEAR_SCREEN },
+    );
+    observer.observe(this.host.nativeElement);
+    this.unwatchScreen = () => observer.disconnect();
   }
 
   /**

@@ -1,0 +1,41 @@
+import { DestroyRef, Signal, computed, effect, inject, linkedSignal, untracked } from '@angular/core';
+
+/** Cards drawn in the frame a list first shows. */
+export const FIRST_FRAME_ROWS = 3;
+/** Cards added in each later frame while a longer list is drawn. */
+export const ROWS_PER_FRAME = 2;
+
+/**
+ * The rows of a long card list as they are drawn: the first few at once,
+ * then a couple a frame until all are there, so that a page arriving while
+ * the user scrolls never stops the scroll for the time ten cards take to
+ * build. A list that is replaced or shortened is drawn at once up to what
+ * was on screen. Call it in an injection context (a field initialiser).
+ */
+export function drawnInFrames<T>(rows: Signal<T[]>, first = FIRST_FRAME_ROWS, perFrame = ROWS_PER_FRAME): Signal<T[]> {
+  const count = linkedSignal<T[], number>({
+    source: rows,
+    computation: (next, previous) => Math.min(next.length, Math.max(previous?.value ?? 0, first)),
+  });
+  const nextFrame: (task: () => void) => unknown =
+    typeof requestAnimationFrame === 'function' ? requestAnimationFrame : (task) => setTimeout(task);
+  const cancelFrame: (handle: unknown) => void =
+    typeof cancelAnimationFrame === 'function' ? (h) => cancelAnimationFrame(h as number) : (h) => clearTimeout(h as number);
+  let pending: unknown;
+  effect(() => {
+    const behind = count() < rows().length;
+    if (!behind || pending !== undefined) return;
+    pending = nextFrame(() => {
+      pending = undefined;
+      untracked(() => count.update((n) => Math.min(rows().length, n + perFrame)));
+    });
+  });
+  inject(DestroyRef).onDestroy(() => {
+    if (pending !== undefined) cancelFrame(pending);
+  });
+  return computed(() => {
+    const all = rows();
+    const n = count();
+    return n >= all.length ? all : all.slice(0, n);
+  });
+}
