@@ -3,11 +3,10 @@ import { BROWSER_TAB } from '../../platform';
 import { log } from '../../services/log';
 import { HomeButton } from '../../shared/page-state/home-button';
 import { EndOfListNote, InfiniteScrollFooter, ListRefresher } from '../../shared/paged-list/list-pieces';
-import { PagedListOptions } from '../../shared/paged-list/paged-list';
 import { hookLinks } from '../ads-marquee/link-hook';
 import { isFavorite } from '../favorites/favorites';
-import { TripCardList, TravelsReply } from '../trip-card/trip-card-list';
-import { TravelRow, TripListKind } from '../trip-card/trip-row';
+import { TripCardList, TripListOptions } from '../trip-card/trip-card-list';
+import { TripListKind } from '../trip-card/trip-row';
 import { TRIP_FEED_IMPORTS } from '../trip-feed/trip-feed-imports';
 
 export const FAVORITE_TEXTS = {
@@ -46,7 +45,7 @@ export class FavoritePage extends TripCardList {
     inject(DestroyRef).onDestroy(() => clearTimeout(this.hookTimer));
   }
 
-  protected listOptions(): Pick<PagedListOptions<TravelRow, TravelsReply>, 'script' | 'action' | 'keys' | 'keepTemp'> {
+  protected listOptions(): TripListOptions {
     return {
       script: 'travels.php',
       action: 'all-travels',

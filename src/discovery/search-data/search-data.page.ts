@@ -3,10 +3,9 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { injectNavParams } from '../../app/navigation/nav-params';
 import { log } from '../../services/log';
 import { EndOfListNote, InfiniteScrollFooter, ListRefresher } from '../../shared/paged-list/list-pieces';
-import { PagedListOptions } from '../../shared/paged-list/paged-list';
 import { TRIP_FEED_IMPORTS } from '../trip-feed/trip-feed-imports';
-import { TripCardList, TravelsReply } from '../trip-card/trip-card-list';
-import { TravelRow, TripListKind } from '../trip-card/trip-row';
+import { TripCardList, TripListOptions } from '../trip-card/trip-card-list';
+import { TripListKind } from '../trip-card/trip-row';
 import { TripSearchForm, freshForm } from '../search/search-form';
 
 export const SEARCH_DATA_TEXTS = {
@@ -54,7 +53,7 @@ export class SearchData extends TripCardList {
     this.list.temp = this.temp;
   }
 
-  protected listOptions(): Pick<PagedListOptions<TravelRow, TravelsReply>, 'script' | 'action' | 'keys' | 'keepTemp'> {
+  protected listOptions(): TripListOptions {
     return {
       script: 'search.php',
       action: 'search',
