@@ -63,6 +63,15 @@ const SCREENS: Array<{ name: string; open: (ctx: ScreenContext) => Promise<void>
     },
   },
   {
+    name: "the tab bar's upper row, open",
+    open: async ({ page, openApp }) => {
+      await openApp({ signedInAs: '1' });
+      await expect(page.locator('page-home trip-card')).toHaveCount(10);
+      await page.getByRole('tab', { name: 'المزيد', exact: true }).click();
+      await expect(page.locator('ion-tab-bar.tabs-top ion-tab-button.upper', { hasText: 'رحلاتك' })).toBeVisible();
+    },
+  },
+  {
     name: 'the visitor menu',
     open: async ({ page, openApp }) => {
       await openApp();

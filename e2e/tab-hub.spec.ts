@@ -65,4 +65,33 @@ test.describe('tab hub', () => {
     await expect(menu.getByText('أخبرني بظهور رحلة')).toBeVisible();
     await expect(menu.getByText('تسجيل مندوب')).toHaveCount(0);
   });
+
+  test('the toggle opens and closes the upper row under a name that follows it; the empty cell above it is no tab', async ({ page, standIn, openApp }) => {
+    await standIn.quietStart();
+    await openApp({ signedInAs: '1' });
+    await expect(page.locator('page-home trip-card').first()).toBeVisible();
+    const bar = page.locator('ion-tab-bar');
+    await expect(bar.getByRole('tab')).toHaveCount(5);
+    await bar.getByRole('tab', { name: 'المزيد', exact: true }).click();
+    await expect(bar).toHaveClass(/tabs-top/);
+    await expect(bar.getByRole('tab', { name: 'رحلاتك' })).toBeVisible();
+    // Four tabs above, five below: the empty cell is not among them.
+    await expect(bar.getByRole('tab')).toHaveCount(9);
+    const cell = page.locator('#tab-button-t7');
+    const toggle = page.locator('#tab-button-t2');
+    await expect(cell).toBeVisible();
+    await expect(cell.locator('a')).toHaveAttribute('tabindex', '-1');
+    const [cellBox, toggleBox] = [await cell.boundingBox(), await toggle.boundingBox()];
+    expect(Math.round(cellBox!.x)).toBe(Math.round(toggleBox!.x));
+    expect(Math.round(cellBox!.width)).toBe(Math.round(toggleBox!.width));
+    // A tap on the empty cell does nothing.
+    await page.mouse.click(cellBox!.x + cellBox!.width / 2, cellBox!.y + cellBox!.height / 2);
+    await expect(bar).toHaveClass(/tabs-top/);
+    await expect(page.locator('page-home')).toBeVisible();
+    await bar.getByRole('tab', { name: 'إخفاء المزيد', exact: true }).click();
+    await expect(bar).not.toHaveClass(/tabs-top/);
+    await expect(bar.getByRole('tab', { name: 'المزيد', exact: true })).toBeVisible();
+    await expect(bar.getByRole('tab')).toHaveCount(5);
+    await expect(page.locator('page-home')).toBeVisible();
+  });
 });

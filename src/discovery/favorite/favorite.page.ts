@@ -2,12 +2,12 @@ import { ChangeDetectionStrategy, Component, DestroyRef, inject } from '@angular
 import { BROWSER_TAB } from '../../platform';
 import { log } from '../../services/log';
 import { HomeButton } from '../../shared/page-state/home-button';
-import { EndOfListNote, InfiniteScrollFooter, ListRefresher } from '../../shared/paged-list/list-pieces';
-import { PagedListOptions } from '../../shared/paged-list/paged-list';
+import { ListRefresher } from '../../shared/paged-list/list-pieces';
 import { hookLinks } from '../ads-marquee/link-hook';
 import { isFavorite } from '../favorites/favorites';
-import { TripCardList, TravelsReply } from '../trip-card/trip-card-list';
-import { TravelRow, TripListKind } from '../trip-card/trip-row';
+import { TripCardList, TripListOptions } from '../trip-card/trip-card-list';
+import { TripCardRows } from '../trip-card/trip-card-rows';
+import { TripListKind } from '../trip-card/trip-row';
 import { TRIP_FEED_IMPORTS } from '../trip-feed/trip-feed-imports';
 
 export const FAVORITE_TEXTS = {
@@ -31,7 +31,7 @@ export function favoriteIds(text: string): string {
 @Component({
   selector: 'page-favorite',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [...TRIP_FEED_IMPORTS, HomeButton, ListRefresher, InfiniteScrollFooter, EndOfListNote],
+  imports: [...TRIP_FEED_IMPORTS, HomeButton, ListRefresher, TripCardRows],
   templateUrl: './favorite.page.html',
   styleUrl: '../search-data/search-data.page.scss',
 })
@@ -46,7 +46,7 @@ export class FavoritePage extends TripCardList {
     inject(DestroyRef).onDestroy(() => clearTimeout(this.hookTimer));
   }
 
-  protected listOptions(): Pick<PagedListOptions<TravelRow, TravelsReply>, 'script' | 'action' | 'keys' | 'keepTemp'> {
+  protected listOptions(): TripListOptions {
     return {
       script: 'travels.php',
       action: 'all-travels',

@@ -1,4 +1,4 @@
-import { DestroyRef, Directive, ElementRef, OnInit, computed, effect, inject, signal, untracked } from '@angular/core';
+import { DestroyRef, Directive, ElementRef, OnInit, Signal, computed, effect, inject, signal, untracked } from '@angular/core';
 import { SITE_URL } from '../../app/settings';
 import { Navigator } from '../../app/navigation/navigator';
 import { DataService } from '../../services/data.service';
@@ -17,9 +17,15 @@ export interface TravelsReply {
   travels?: TravelRow[];
 }
 
+/** What a list of trip cards says of its request: its call and keys, and what it does with the answers. */
+export type TripListOptions = Pick<
+  PagedListOptions<TravelRow, TravelsReply>,
+  'script' | 'action' | 'keys' | 'keepTemp' | 'onNetwork' | 'onReply'
+>;
+
 /**
- * A screen that lists trips as cards from a paged request: the search
- * results and the favourite trips. It holds the list with its states, the
+ * A screen that lists trips as cards from a paged request: the two feeds of
+ * the home tab, the search results and the favourite trips. It holds the list with its states, the
  * user and favourites read by its load, and the cards' actions; a trip
  * cancelled elsewhere leaves the list, and a heart changed on any list
  * changes here too.
@@ -28,7 +34,7 @@ export interface TravelsReply {
 export abstract class TripCardList implements TripListHost, OnInit {
   abstract readonly kind: TripListKind;
   /** The list's call and its keys. */
-  protected abstract listOptions(): Pick<PagedListOptions<TravelRow, TravelsReply>, 'script' | 'action' | 'keys' | 'keepTemp'>;
+  protected abstract listOptions(): TripListOptions;
 
   readonly dataService = inject(DataService);
   readonly now = Date.now();
@@ -51,7 +57,8 @@ export abstract class TripCardList implements TripListHost, OnInit {
   });
   readonly net = this.list.net;
   readonly doneLoading = this.net.doneLoading;
-  readonly travels = this.list.rows;
+  /** The shown list. */
+  readonly travels: Signal<TravelRow[]> = this.list.rows;
 
   constructor() {
     const destroyRef = inject(DestroyRef);
@@ -68,9 +75,14 @@ export abstract class TripCardList implements TripListHost, OnInit {
 
   /** The load: when the screen is created, and the retry of its failure states. */
   load(): void {
+    this.readStored();
+    this.getAllData();
+  }
+
+  /** The user and the favourites as the device keeps them. */
+  protected readStored(): void {
     this.userInfo.set(this.dataService.localStorage()._getObject<UserInfo>(STORAGE.userInfo) ?? {});
     this.favorites_traveles = this.favorites.read();
-    this.getAllData();
   }
 
   getAllData(refresher?: Completable | null): void {
@@ -78,6 +90,7 @@ export abstract class TripCardList implements TripListHost, OnInit {
   }
 
   getMoreData(infinite?: Completable | null): void {
+    // A trigger that is on its way out (the list ended, or a page failed) asks for nothing.
     if (!this.list.showMore()) {
       infinite?.complete();
       return;
@@ -103,7 +116,7 @@ export abstract class TripCardList implements TripListHost, OnInit {
   toggleFavorate(id: string, _index: number): void {
     const { added, text } = this.favorites.toggle(id);
     this.favorites_traveles = text;
-    const alerts = FAVORITE_ALERTS.other;
+    const alerts = this.kind === 'home' ? FAVORITE_ALERTS.home : FAVORITE_ALERTS.other;
     void this.dataService.showAlert(alerts.title, added ? alerts.added : alerts.removed, 'like');
   }
 

@@ -1,34 +1,21 @@
-import { DestroyRef, Directive, ElementRef, Injector, OnInit, afterNextRender, computed, effect, inject, signal, untracked } from '@angular/core';
-import { SITE_URL } from '../../app/settings';
+import { DestroyRef, Directive, Injector, afterNextRender, computed, effect, inject } from '@angular/core';
 import { FirstScreen } from '../../app/first-screen';
-import { Navigator } from '../../app/navigation/navigator';
 import { BROWSER_TAB } from '../../platform';
-import { DataService } from '../../services/data.service';
-import { DEVICE_ZONE } from '../../services/device-zone';
-import { DelTravelPayload, EVENTS } from '../../services/events';
+import { EVENTS } from '../../services/events';
 import { log } from '../../services/log';
-import { ShareText } from '../../services/share-text';
-import { STORAGE } from '../../services/storage-keys';
-import { UserInfo, isSignedIn } from '../../services/user-info';
+import { UserInfo } from '../../services/user-info';
 import { formatInZone } from '../../shared/dates';
-import { Completable, PagedList } from '../../shared/paged-list/paged-list';
 import { RELOAD_DELAY } from '../../shared/page-state/page-network-state';
 import { UniqueByIdPipe } from '../../shared/pipes/unique-by-id.pipe';
 import { AdsLine } from '../ads-marquee/ads-line';
 import { hookLinks } from '../ads-marquee/link-hook';
-import { Favorites, isFavorite } from '../favorites/favorites';
-import { TripListHost } from '../trip-card/trip-list-host';
-import { TravelRow, TripListKind, TripListType, prepareTravelRow, shareTextOf } from '../trip-card/trip-row';
-import { FAVORITE_ALERTS, TRIP_TEXTS } from '../trip-card/trip-texts';
+import { TripCardList, TripListOptions } from '../trip-card/trip-card-list';
+import { TripListKind } from '../trip-card/trip-row';
 import { FEED_TEXTS } from './feed-texts';
 import { FEED_ACTION, FEED_SCRIPT, feedRequestKeys } from './feed-request';
 
 /** The two feeds of the home tab. */
 export type FeedKind = Extract<TripListKind, 'home' | 'weekly'>;
-
-interface TravelsReply {
-  travels?: TravelRow[];
-}
 
 /** How long after the load the screen's links are routed to the browser tab. */
 export const LINK_HOOK_DELAY = 2000;
@@ -43,72 +30,38 @@ export function weekDayCode(now: number, zone: string): number {
 
 /**
  * The list code of the two feeds of the home tab, the dated trips and the
- * weekly trips: the paged list of trip cards with its states, the ads strip,
- * the favourites, the notification buttons and the switch between the two.
+ * weekly trips: the trip cards' list with its states and actions, the ads
+ * strip, the notification buttons and the switch between the two.
  * Each feed names its kind, its request keys and the other feed.
  */
 @Directive()
-export abstract class TripFeedPage implements TripListHost, OnInit {
-  abstract readonly kind: FeedKind;
+export abstract class TripFeedPage extends TripCardList {
+  abstract override readonly kind: FeedKind;
   abstract readonly title: string;
   /** The feed's own request keys. */
   protected abstract feedKeys(): Record<string, unknown>;
   /** Makes the other feed the root of the home tab. */
   protected abstract switchFeed(): Promise<void>;
 
-  readonly dataService = inject(DataService);
   protected readonly texts = FEED_TEXTS;
-  readonly now = Date.now();
-  readonly userInfo = signal<UserInfo>({});
-  readonly signedIn = computed(() => isSignedIn(this.userInfo()));
-  /** The favourites text this screen holds. */
-  favorites_traveles = '';
 
-  private readonly navigator = inject(Navigator);
-  private readonly favorites = inject(Favorites);
-  private readonly shareText = inject(ShareText);
   private readonly browser = inject(BROWSER_TAB);
-  private readonly siteUrl = inject(SITE_URL);
-  private readonly zone = inject(DEVICE_ZONE);
-  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private loginTimer?: ReturnType<typeof setTimeout>;
 
-  readonly list = new PagedList<TravelRow, TravelsReply>({
-    script: FEED_SCRIPT,
-    action: FEED_ACTION,
-    rows: (reply) => reply.travels,
-    keys: () => feedRequestKeys(this.feedKeys()),
-    prepare: (row, page) => prepareTravelRow(row, { kind: this.kind, page, favorites: this.favorites_traveles, zone: this.zone }),
-    onNetwork: (online) => {
-      // The strip comes back with the list, once the network has been back a while.
-      if (online && this.list.rows().length === 0) this.later(RELOAD_DELAY, () => this.ads.getAllAdds());
-    },
-    onReply: (reply, page) => {
-      if (page === 'first') log.info(`${this.kind} feed travels`, reply.travels);
-      else log.info(`${this.kind} feed page`, this.list.aStart, this.list.aLimit);
-    },
-  });
-  readonly net = this.list.net;
-  readonly doneLoading = this.net.doneLoading;
   readonly ads = new AdsLine(this.net);
   private readonly unique = new UniqueByIdPipe();
   /** The shown list: a trip that came again on a later page shows once, at its first place. */
-  readonly travels = computed(() => this.unique.transform(this.list.rows()));
+  override readonly travels = computed(() => this.unique.transform(this.list.rows()));
 
   constructor() {
+    super();
     log.info('trip feed created', new Date(this.now).toISOString());
     const destroyRef = inject(DestroyRef);
     const events = this.dataService.events;
-    events.on(EVENTS.delTravel, (payload: DelTravelPayload) => this.dropTravel(payload), destroyRef);
     events.on(EVENTS.userInfo, (user: UserInfo) => this.userInfo.set(user ?? {}), destroyRef);
     // The delayed refresh is for the user looking at the feed: another tab shown cancels it.
     events.on(EVENTS.selectedTabIndex, (index: number) => this.onTab(index) || clearTimeout(this.loginTimer), destroyRef);
-    // A heart changed on any list changes here too.
-    effect(() => {
-      const text = this.favorites.text();
-      untracked(() => this.markFavorites(text));
-    });
     this.tellFirstScreen();
     destroyRef.onDestroy(() => {
       for (const timer of this.timers) clearTimeout(timer);
@@ -117,14 +70,25 @@ export abstract class TripFeedPage implements TripListHost, OnInit {
     });
   }
 
-  ngOnInit(): void {
-    this.load();
+  protected listOptions(): TripListOptions {
+    return {
+      script: FEED_SCRIPT,
+      action: FEED_ACTION,
+      keys: () => feedRequestKeys(this.feedKeys()),
+      onNetwork: (online) => {
+        // The strip comes back with the list, once the network has been back a while.
+        if (online && this.list.rows().length === 0) this.later(RELOAD_DELAY, () => this.ads.getAllAdds());
+      },
+      onReply: (reply, page) => {
+        if (page === 'first') log.info(`${this.kind} feed travels`, reply.travels);
+        else log.info(`${this.kind} feed page`, this.list.aStart, this.list.aLimit);
+      },
+    };
   }
 
   /** The load: when the screen is created, and the retry of its failure states. */
-  load(): void {
-    this.userInfo.set(this.dataService.localStorage()._getObject<UserInfo>(STORAGE.userInfo) ?? {});
-    this.favorites_traveles = this.favorites.read();
+  override load(): void {
+    this.readStored();
     this.getAllAdds();
     this.getAllData();
     this.later(LINK_HOOK_DELAY, () => this._enableDynamicHyperlinks());
@@ -140,19 +104,6 @@ export abstract class TripFeedPage implements TripListHost, OnInit {
     clearTimeout(this.loginTimer);
   }
 
-  getAllData(refresher?: Completable | null): void {
-    this.list.getAllData(refresher);
-  }
-
-  getMoreData(infinite?: Completable | null): void {
-    // A trigger that is on its way out (the list ended, or a page failed) asks for nothing.
-    if (!this.list.showMore()) {
-      infinite?.complete();
-      return;
-    }
-    this.list.getMoreData(infinite);
-  }
-
   getAllAdds(): void {
     this.ads.getAllAdds();
   }
@@ -164,32 +115,6 @@ export abstract class TripFeedPage implements TripListHost, OnInit {
 
   async _login(): Promise<void> {
     this.userInfo.set((await this.dataService.loginUserLocalStorage()) ?? {});
-  }
-
-  goTripDetails(id: string, index: number, type: TripListType): void {
-    if (this.signedIn()) {
-      void this.navigator.push('TripDetails', { id, index, type }, this.navigator.navOf(this.host.nativeElement));
-      return;
-    }
-    void this.dataService.presentAlert(TRIP_TEXTS.signInTitle, TRIP_TEXTS.signInMessage, [
-      { text: TRIP_TEXTS.signIn, handler: () => void this.navigator.setRoot('LoginPage') },
-      { text: TRIP_TEXTS.signUp, handler: () => void this.navigator.setRoot('SignupPage') },
-    ]);
-  }
-
-  goAccountPage(user_id: string | undefined): void {
-    void this.navigator.push('AccountPage', { id: user_id });
-  }
-
-  toggleFavorate(id: string, _index: number): void {
-    const { added, text } = this.favorites.toggle(id);
-    this.favorites_traveles = text;
-    const alerts = this.kind === 'home' ? FAVORITE_ALERTS.home : FAVORITE_ALERTS.other;
-    void this.dataService.showAlert(alerts.title, added ? alerts.added : alerts.removed, 'like');
-  }
-
-  ShareTravel(row: TravelRow): void {
-    this.shareText.share(shareTextOf(row, this.siteUrl, this.dataService.getUrlApp()));
   }
 
   /** A tap on a box of the switch: the other feed replaces this one. */
@@ -205,22 +130,6 @@ export abstract class TripFeedPage implements TripListHost, OnInit {
   private onTab(index: number): boolean {
     const tab = this.host.nativeElement.closest('ion-tab')?.getAttribute('tab');
     return !tab || tab === 't' + index;
-  }
-
-  /** A cancelled trip leaves the list by its id, wherever it was opened from. */
-  private dropTravel(payload: DelTravelPayload | null | undefined): void {
-    const id = payload?.id;
-    if (id === undefined || id === null || id === '') return;
-    this.list.rows.update((rows) => rows.filter((row) => String(row.id) !== String(id)));
-  }
-
-  private markFavorites(text: string): void {
-    this.favorites_traveles = text;
-    this.list.rows.update((rows) =>
-      rows.some((row) => !!row.is_favorite !== isFavorite(text, row.id))
-        ? rows.map((row) => (!!row.is_favorite === isFavorite(text, row.id) ? row : { ...row, is_favorite: isFavorite(text, row.id) }))
-        : rows,
-    );
   }
 
   /** The home feed is the first screen: it is drawn once its first page, or its failure, is on screen. */
