@@ -8,8 +8,9 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 /**
- * The header of a list picker: its title, the button that closes it (a cross,
- * or an arrow back) and, when given a placeholder, the search bar.
+ * The header of a modal (a list picker, a small form): its title, the button
+ * that closes it (a cross, or an arrow back) and, when given a placeholder,
+ * the search bar of a list picker.
  */
 @Component({
   selector: 'picker-header',
@@ -21,7 +22,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
       <ion-toolbar>
         <ion-buttons slot="start">
           <ion-button (click)="closed.emit()" [attr.aria-label]="closeIcon() === 'close' ? 'إغلاق' : 'رجوع'">
-            <ion-icon slot="icon-only" [name]="closeIcon()" />
+            <ion-icon slot="icon-only" [name]="closeIcon()" aria-hidden="true" />
           </ion-button>
         </ion-buttons>
         <ion-title>{{ title() }}</ion-title>
