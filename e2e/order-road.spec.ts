@@ -348,8 +348,11 @@ test('one order from a published trip to both ratings, each side seeing it move'
     await card.locator('.picture').click();
     const profile = c.locator('page-account').last();
     await expect(profile.locator('.review').first().locator('.notes')).toHaveText('وصلت الهدية في موعدها', { timeout: SCREEN_TIMEOUT });
+    // Four starts of the client's device, each asking once; the last one was answered with nothing to rate.
+    await expect.poll(async () => (await standIn.requests('orders.php', 'getOrderNotRate')).filter((r) => r.json.user_id === CLIENT).length).toBe(4);
+    const asked = await fetch(`${standIn.base}/api6/orders.php?action=getOrderNotRate`, { method: 'POST', body: JSON.stringify({ user_id: CLIENT }) });
+    expect(await asked.json()).toBe(false);
     await expect(c.locator('ion-alert')).toHaveCount(0);
-    expect((await standIn.requests('orders.php', 'getOrderNotRate')).filter((r) => r.json.user_id === CLIENT).length).toBeGreaterThanOrEqual(3);
 
     // The client's own profile from his list: the traveller's rating of him as a client.
     await profile.locator('ion-back-button').click();
