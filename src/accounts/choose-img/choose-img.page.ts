@@ -1,14 +1,7 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { close } from 'ionicons/icons';
 import { LocalFile } from '../../platform/attachments';
 import { DataService } from '../../services/data.service';
 import { EVENTS } from '../../services/events';
@@ -17,6 +10,7 @@ import { errorHandler } from '../../services/picture-fallback';
 import { STORAGE } from '../../services/storage-keys';
 import { UserInfo } from '../../services/user-info';
 import { AttachmentUpload, RETRY, UPLOAD_FAILED, UploadProgressRing } from '../../shared/attachment-upload';
+import { ModalHeader } from '../../shared/page-state';
 import { injectPickerClose } from '../../shared/pickers/picker-close';
 
 /** The built-in avatars, files of the server's "users/" folder. */
@@ -59,7 +53,7 @@ const SAVED = 'تمت عملية التعديل   بنجاح';
 @Component({
   selector: 'page-choose-img',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent, IonSpinner, UploadProgressRing],
+  imports: [ModalHeader, IonButton, IonContent, IonSpinner, UploadProgressRing],
   providers: [AttachmentUpload],
   templateUrl: './choose-img.page.html',
   styleUrl: './choose-img.page.scss',
@@ -88,10 +82,6 @@ export class ChooseImg implements OnInit {
   private picked?: LocalFile;
 
   readonly frame = computed(() => this.imageSrc() || this.uploads.pictureUrl('users', this.avatar() ?? ''));
-
-  constructor() {
-    addIcons({ close });
-  }
 
   get title(): string {
     return this.type === 'edit-profile' ? 'تعديل الصورة الشخصية' : 'إضافة الصورة الشخصية';

@@ -1,15 +1,11 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { camera, card, mail, person } from 'ionicons/icons';
 import { injectNavParams } from '../../app/navigation/nav-params';
@@ -19,7 +15,7 @@ import { EVENTS } from '../../services/events';
 import { log } from '../../services/log';
 import { STORAGE } from '../../services/storage-keys';
 import { UserInfo } from '../../services/user-info';
-import { BackToHomeButton, ScreenNavButtons, UserAvatarImage, openedFromMenu } from '../../shared/page-state';
+import { ScreenHeader, UserAvatarImage, openedFromMenu } from '../../shared/page-state';
 import { WaveHeader } from '../../shared/wave-header/wave-header';
 
 /** The `editUser` request. */
@@ -53,10 +49,7 @@ export function profileCheck(temp: EditUserRequest, validateEmail: (value: unkno
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     FormsModule,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonTitle,
+    ScreenHeader,
     IonContent,
     IonItem,
     IonInput,
@@ -64,8 +57,6 @@ export function profileCheck(temp: EditUserRequest, validateEmail: (value: unkno
     IonButton,
     IonSpinner,
     WaveHeader,
-    ScreenNavButtons,
-    BackToHomeButton,
     UserAvatarImage,
   ],
   templateUrl: './edit-profile.page.html',
