@@ -15,6 +15,7 @@ import { EVENTS } from '../../services/events';
 import { log } from '../../services/log';
 import { STORAGE } from '../../services/storage-keys';
 import { UserInfo } from '../../services/user-info';
+import { emailProblem, nameProblem } from '../account-checks';
 import { ScreenHeader, UserAvatarImage, openedFromMenu } from '../../shared/page-state';
 import { WaveHeader } from '../../shared/wave-header/wave-header';
 
@@ -29,12 +30,9 @@ export interface EditUserRequest {
 
 /** The first failing check of a profile save, or '' when all pass. */
 export function profileCheck(temp: EditUserRequest, validateEmail: (value: unknown) => boolean): string {
-  const username = String(temp.username ?? '');
-  const email = String(temp.email ?? '');
-  if (!username) return 'يرجى إدخال الاسم ';
-  if (username.length < 4) return 'يجب ان يكون الاسم اكبر من 4 حروف';
-  if (!email) return 'يرجى إدخال البريد الالكتروني';
-  if (!validateEmail(email)) return 'يرجى إدخال بريد الالكتروني صحيح ';
+  const problem =
+    nameProblem(String(temp.username ?? ''), 'يرجى إدخال الاسم ') || emailProblem(String(temp.email ?? ''), validateEmail);
+  if (problem) return problem;
   if (temp.nid === undefined || temp.nid === null || String(temp.nid) === '') return 'يرجى إدخال رقم الهوية';
   return '';
 }

@@ -25,12 +25,12 @@ import { UserInfo } from '../../services/user-info';
 import { BackToHomeButton, NetOffset, ScreenNavButtons, openedFromMenu } from '../../shared/page-state';
 import { PickerModalFlow } from '../../shared/pickers/picker-modal-flow';
 import { WaveHeader } from '../../shared/wave-header/wave-header';
+import { phoneProblem } from '../account-checks';
 import { beginSignedInSession } from '../signed-in-session';
 import { ActivationCodes } from './activation-codes';
 import {
   CODE_MESSAGE,
   NO_CHECKS,
-  PHONE_MESSAGE,
   SOCIAL_ID_KEYS,
   SignupChecks,
   SignupRecord,
@@ -40,7 +40,6 @@ import {
   nextMove,
   typedCode,
   usable,
-  validPhone,
 } from './signup-form';
 
 /** Seconds before a code can be sent again. */
@@ -200,8 +199,9 @@ export class SignupPage implements OnInit {
   /** The SMS code: `checkPhone`, then the code texted through the server. */
   SendActivationCode(record: SignupRecord): void {
     if (this.sentSpinner()) return;
-    if (!validPhone(record.phone)) {
-      void this.dataService.showAlert('خطأ', PHONE_MESSAGE, 'error');
+    const badPhone = phoneProblem(record.phone);
+    if (badPhone) {
+      void this.dataService.showAlert('خطأ', badPhone, 'error');
       return;
     }
     if (!record.code) {
