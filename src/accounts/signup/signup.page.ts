@@ -15,10 +15,8 @@ import { call, camera, chevronBack, eye, eyeOff, mail, person } from 'ionicons/i
 import { injectNavParams } from '../../app/navigation/nav-params';
 import { Navigator } from '../../app/navigation/navigator';
 import { IMG_URL } from '../../app/settings';
-import { NETWORK_STATUS } from '../../platform';
 import { PHOTO_CAPTURE } from '../../platform/attachments';
 import { DataService } from '../../services/data.service';
-import { EVENTS } from '../../services/events';
 import { isFailedRequest } from '../../services/gateway';
 import { log } from '../../services/log';
 import { UserInfo } from '../../services/user-info';
@@ -27,6 +25,7 @@ import { PickerModalFlow } from '../../shared/pickers/picker-modal-flow';
 import { WaveHeader } from '../../shared/wave-header/wave-header';
 import { phoneProblem } from '../account-checks';
 import { beginSignedInSession } from '../signed-in-session';
+import { VisitorNetworkWatch } from '../visitor-network-watch';
 import { ActivationCodes } from './activation-codes';
 import {
   CODE_MESSAGE,
@@ -91,7 +90,7 @@ export class SignupPage implements OnInit {
   readonly dataService = inject(DataService);
   private readonly navigator = inject(Navigator);
   private readonly pickers = inject(PickerModalFlow);
-  private readonly network = inject(NETWORK_STATUS);
+  private readonly net = new VisitorNetworkWatch();
   private readonly photos = inject(PHOTO_CAPTURE);
   private readonly imgUrl = inject(IMG_URL);
   private readonly codes = inject(ActivationCodes);
@@ -121,7 +120,7 @@ export class SignupPage implements OnInit {
   digit4 = '';
   readonly maxTime = signal(0);
   readonly disabledMobileBtn = signal(false);
-  readonly isOnline = signal(this.network.isOnline());
+  readonly isOnline = this.net.isOnline;
   readonly NoInternet = signal(false);
   readonly passwordType = signal<Array<{ type: 'password' | 'text' }>>([{ type: 'password' }, { type: 'password' }]);
   readonly passwordIcon = signal<Array<{ icon: 'eye-off' | 'eye' }>>([{ icon: 'eye-off' }, { icon: 'eye-off' }]);
@@ -129,7 +128,6 @@ export class SignupPage implements OnInit {
   dataInfo: UserInfo = {};
 
   private timer?: ReturnType<typeof setTimeout>;
-  private stopNetworkWatch?: () => void;
   /** The pending codes as this screen last read them (the dialling-code picker reads them again). */
   private readonly pending = { SmsCode: '', Smsphone: '', emailCode: '', SmsEmail: '' };
 
@@ -142,10 +140,7 @@ export class SignupPage implements OnInit {
     this.loginSocial = SOCIAL_ID_KEYS.some((key) => usable(data[key]));
     if (this.loginSocial && usable(data.avatar)) this.avatar.set(String(data.avatar));
     this.signup.code = '966';
-    inject(DestroyRef).onDestroy(() => {
-      clearTimeout(this.timer);
-      this.stopWatchingNetwork();
-    });
+    inject(DestroyRef).onDestroy(() => clearTimeout(this.timer));
   }
 
   ngOnInit(): void {
@@ -153,14 +148,11 @@ export class SignupPage implements OnInit {
   }
 
   ionViewWillEnter(): void {
-    this.stopNetworkWatch ??= this.network.onChange((online) => {
-      this.isOnline.set(online);
-      if (!online) this.dataService.events.publish(EVENTS.netWorkSetting, false);
-    });
+    this.net.start();
   }
 
   ionViewWillLeave(): void {
-    this.stopWatchingNetwork();
+    this.net.stop();
   }
 
   // Step 2 shows the SMS form or the e-mail form by the pending code.
@@ -394,10 +386,5 @@ export class SignupPage implements OnInit {
   private transportFailed(e: unknown, busy: { set(v: boolean): void }): void {
     busy.set(false);
     if (isFailedRequest(e)) this.NoInternet.set(true);
-  }
-
-  private stopWatchingNetwork(): void {
-    this.stopNetworkWatch?.();
-    this.stopNetworkWatch = undefined;
   }
 }
