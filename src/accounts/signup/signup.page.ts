@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, WritableSignal, inject, signal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -200,20 +200,10 @@ export class SignupPage implements OnInit {
       void this.dataService.showAlert('خطأ', CODE_MESSAGE, 'error');
       return;
     }
-    this.sentSpinner.set(true);
-    this.dataService._retriveData<CodeReply>('user.php', { ...record }, 'checkPhone').subscribe({
-      next: (reply) => {
-        this.NoInternet.set(false);
-        this.sentSpinner.set(false);
-        if (reply && typeof reply === 'object' && reply.error) {
-          void this.dataService.showAlert('خطأ', String(reply.error), 'error');
-          return;
-        }
-        const code = activationCode();
-        this.sentSpinner.set(true);
-        void this.sendSMSMessage_(`${record.code}${Number(record.phone)}`, 'تفعيل جوالك بتطبيق زارفين هو :' + code, SENT, code);
-      },
-      error: (e) => this.transportFailed(e, this.sentSpinner),
+    this.send<CodeReply>('checkPhone', { ...record }, this.sentSpinner, () => {
+      const code = activationCode();
+      this.sentSpinner.set(true);
+      void this.sendSMSMessage_(`${record.code}${Number(record.phone)}`, 'تفعيل جوالك بتطبيق زارفين هو :' + code, SENT, code);
     });
   }
 
@@ -234,23 +224,13 @@ export class SignupPage implements OnInit {
   /** The e-mail code: `actCode` mails it and hands it back. */
   SendActivationCodeEmail(record: SignupRecord): void {
     if (this.sentSpinner()) return;
-    this.sentSpinner.set(true);
-    this.dataService._retriveData<CodeReply>('user.php', { ...record }, 'actCode').subscribe({
-      next: (reply) => {
-        this.NoInternet.set(false);
-        this.sentSpinner.set(false);
-        if (reply && typeof reply === 'object' && reply.error) {
-          void this.dataService.showAlert('خطأ', String(reply.error), 'error');
-          return;
-        }
-        const code = reply && typeof reply === 'object' ? String(reply.actCode ?? '') : '';
-        this.showStep2();
-        this.codes.emailCode = this.pending.emailCode = code;
-        this.codes.SmsEmail = this.pending.SmsEmail = String(record.email ?? '');
-        this.startCountdown();
-        void this.dataService.showAlert('رساله', String((reply as CodeReply)?.success ?? ''), 'like');
-      },
-      error: (e) => this.transportFailed(e, this.sentSpinner),
+    this.send<CodeReply>('actCode', { ...record }, this.sentSpinner, (reply) => {
+      const code = reply && typeof reply === 'object' ? String(reply.actCode ?? '') : '';
+      this.showStep2();
+      this.codes.emailCode = this.pending.emailCode = code;
+      this.codes.SmsEmail = this.pending.SmsEmail = String(record.email ?? '');
+      this.startCountdown();
+      void this.dataService.showAlert('رساله', String((reply as CodeReply)?.success ?? ''), 'like');
     });
   }
 
@@ -274,24 +254,14 @@ export class SignupPage implements OnInit {
     this.checks.update((c) => ({ ...c, checkPhone: '', checkCode: '' }));
     record.password = this.dataService.englishNumbersFormat(record.password ?? '');
     const request = { ...record };
-    this.onSignUpLoad.set(true);
-    this.dataService._retriveData<{ error?: unknown; user?: UserInfo }>('user.php', request, 'addUser').subscribe({
-      next: (reply) => {
-        this.NoInternet.set(false);
-        this.onSignUpLoad.set(false);
-        if (reply && typeof reply === 'object' && reply.error) {
-          void this.dataService.showAlert('خطأ', String(reply.error), 'error');
-          return;
-        }
-        const user = reply && typeof reply === 'object' ? reply.user : undefined;
-        if (!user || typeof user !== 'object' || !user.id) return;
-        this.codes.clear();
-        this.dataInfo = user;
-        void this.dataService.showAlert('رساله', WELCOME, 'like');
-        beginSignedInSession(this.dataService, user, request);
-        void this.navigator.setRoot('TabsPage');
-      },
-      error: (e) => this.transportFailed(e, this.onSignUpLoad),
+    this.send<{ error?: unknown; user?: UserInfo }>('addUser', request, this.onSignUpLoad, (reply) => {
+      const user = reply && typeof reply === 'object' ? reply.user : undefined;
+      if (!user || typeof user !== 'object' || !user.id) return;
+      this.codes.clear();
+      this.dataInfo = user;
+      void this.dataService.showAlert('رساله', WELCOME, 'like');
+      beginSignedInSession(this.dataService, user, request);
+      void this.navigator.setRoot('TabsPage');
     });
   }
 
@@ -383,8 +353,32 @@ export class SignupPage implements OnInit {
     }
   }
 
-  private transportFailed(e: unknown, busy: { set(v: boolean): void }): void {
-    busy.set(false);
-    if (isFailedRequest(e)) this.NoInternet.set(true);
+  /**
+   * One request of the sign-up, with `busy` set until it ends. A reply means
+   * the server is reached; a refusal shows "خطأ" and any other reply goes to
+   * `accepted`. A request that failed on the way notes it (`NoInternet`).
+   */
+  private send<T extends { error?: unknown }>(
+    action: string,
+    params: SignupRecord,
+    busy: WritableSignal<boolean>,
+    accepted: (reply: T) => void,
+  ): void {
+    busy.set(true);
+    this.dataService._retriveData<T>('user.php', params, action).subscribe({
+      next: (reply) => {
+        this.NoInternet.set(false);
+        busy.set(false);
+        if (reply && typeof reply === 'object' && reply.error) {
+          void this.dataService.showAlert('خطأ', String(reply.error), 'error');
+          return;
+        }
+        accepted(reply);
+      },
+      error: (e) => {
+        busy.set(false);
+        if (isFailedRequest(e)) this.NoInternet.set(true);
+      },
+    });
   }
 }
