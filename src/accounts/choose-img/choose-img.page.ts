@@ -2,6 +2,8 @@ import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } 
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { addIcons } from 'ionicons';
+import { close } from 'ionicons/icons';
 import { LocalFile } from '../../platform/attachments';
 import { DataService } from '../../services/data.service';
 import { EVENTS } from '../../services/events';
@@ -10,7 +12,7 @@ import { errorHandler } from '../../services/picture-fallback';
 import { STORAGE } from '../../services/storage-keys';
 import { UserInfo } from '../../services/user-info';
 import { AttachmentUpload, RETRY, UPLOAD_FAILED, UploadProgressRing } from '../../shared/attachment-upload';
-import { ModalHeader } from '../../shared/page-state';
+import { PickerHeader } from '../../shared/pickers/picker-header';
 import { injectPickerClose } from '../../shared/pickers/picker-close';
 
 /** The built-in avatars, files of the server's "users/" folder. */
@@ -53,7 +55,7 @@ const SAVED = 'تمت عملية التعديل   بنجاح';
 @Component({
   selector: 'page-choose-img',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ModalHeader, IonButton, IonContent, IonSpinner, UploadProgressRing],
+  imports: [PickerHeader, IonButton, IonContent, IonSpinner, UploadProgressRing],
   providers: [AttachmentUpload],
   templateUrl: './choose-img.page.html',
   styleUrl: './choose-img.page.scss',
@@ -82,6 +84,10 @@ export class ChooseImg implements OnInit {
   private picked?: LocalFile;
 
   readonly frame = computed(() => this.imageSrc() || this.uploads.pictureUrl('users', this.avatar() ?? ''));
+
+  constructor() {
+    addIcons({ close });
+  }
 
   get title(): string {
     return this.type === 'edit-profile' ? 'تعديل الصورة الشخصية' : 'إضافة الصورة الشخصية';

@@ -7,12 +7,12 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { addIcons } from 'ionicons';
-import { eye, eyeOff, lockClosed } from 'ionicons/icons';
+import { close, eye, eyeOff, lockClosed } from 'ionicons/icons';
 import { DataService } from '../../services/data.service';
 import { log } from '../../services/log';
 import { STORAGE } from '../../services/storage-keys';
 import { UserInfo } from '../../services/user-info';
-import { ModalHeader } from '../../shared/page-state';
+import { PickerHeader } from '../../shared/pickers/picker-header';
 import { injectPickerClose } from '../../shared/pickers/picker-close';
 
 /** The `changepassword` request: the old password and the new one. */
@@ -49,7 +49,7 @@ const FIELDS = [
 @Component({
   selector: 'page-edit-password',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [FormsModule, ModalHeader, IonButton, IonIcon, IonContent, IonItem, IonInput, IonSpinner],
+  imports: [FormsModule, PickerHeader, IonButton, IonIcon, IonContent, IonItem, IonInput, IonSpinner],
   templateUrl: './edit-password.page.html',
   styleUrl: './edit-password.page.scss',
 })
@@ -67,7 +67,7 @@ export class EditPassword implements OnInit {
   readonly fields = FIELDS;
 
   constructor() {
-    addIcons({ eye, 'eye-off': eyeOff, 'lock-closed': lockClosed });
+    addIcons({ close, eye, 'eye-off': eyeOff, 'lock-closed': lockClosed });
   }
 
   ngOnInit(): void {

@@ -6,17 +6,17 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { addIcons } from 'ionicons';
-import { star, starHalf, starOutline } from 'ionicons/icons';
+import { close, star, starHalf, starOutline } from 'ionicons/icons';
 import { DataService } from '../../services/data.service';
 import { log } from '../../services/log';
 import { SEND_FAILED } from '../../services/service-texts';
 import { STORAGE } from '../../services/storage-keys';
 import { UserInfo } from '../../services/user-info';
-import { ModalHeader } from '../../shared/page-state';
+import { PickerHeader } from '../../shared/pickers/picker-header';
 import { injectPickerClose } from '../../shared/pickers/picker-close';
 import { Review } from '../account/account-profile';
 
-addIcons({ star, starHalf, starOutline });
+addIcons({ close, star, starHalf, starOutline });
 
 /** Who is rated: the traveller of the trip `ser_id`, or the client of the order `ser_id`. */
 export type RatingType = 'travel' | 'order';
@@ -69,7 +69,7 @@ export function ratingRequest(temp: RatingRequest): RatingRequest {
 @Component({
   selector: 'page-evaluation',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ModalHeader, IonButton, IonIcon, IonContent, IonTextarea, IonSpinner],
+  imports: [PickerHeader, IonButton, IonIcon, IonContent, IonTextarea, IonSpinner],
   templateUrl: './evaluation.page.html',
   styleUrl: './evaluation.page.scss',
 })

@@ -2,10 +2,11 @@ import { ChangeDetectionStrategy, Component, DestroyRef, inject } from '@angular
 import { BROWSER_TAB } from '../../platform';
 import { log } from '../../services/log';
 import { HomeButton } from '../../shared/page-state/home-button';
-import { EndOfListNote, InfiniteScrollFooter, ListRefresher } from '../../shared/paged-list/list-pieces';
+import { ListRefresher } from '../../shared/paged-list/list-pieces';
 import { hookLinks } from '../ads-marquee/link-hook';
 import { isFavorite } from '../favorites/favorites';
 import { TripCardList, TripListOptions } from '../trip-card/trip-card-list';
+import { TripCardRows } from '../trip-card/trip-card-rows';
 import { TripListKind } from '../trip-card/trip-row';
 import { TRIP_FEED_IMPORTS } from '../trip-feed/trip-feed-imports';
 
@@ -30,7 +31,7 @@ export function favoriteIds(text: string): string {
 @Component({
   selector: 'page-favorite',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [...TRIP_FEED_IMPORTS, HomeButton, ListRefresher, InfiniteScrollFooter, EndOfListNote],
+  imports: [...TRIP_FEED_IMPORTS, HomeButton, ListRefresher, TripCardRows],
   templateUrl: './favorite.page.html',
   styleUrl: '../search-data/search-data.page.scss',
 })

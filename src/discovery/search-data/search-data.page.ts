@@ -2,9 +2,10 @@ import { ChangeDetectionStrategy, Component, computed } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { injectNavParams } from '../../app/navigation/nav-params';
 import { log } from '../../services/log';
-import { EndOfListNote, InfiniteScrollFooter, ListRefresher } from '../../shared/paged-list/list-pieces';
+import { ListRefresher } from '../../shared/paged-list/list-pieces';
 import { TRIP_FEED_IMPORTS } from '../trip-feed/trip-feed-imports';
 import { TripCardList, TripListOptions } from '../trip-card/trip-card-list';
+import { TripCardRows } from '../trip-card/trip-card-rows';
 import { TripListKind } from '../trip-card/trip-row';
 import { TripSearchForm, freshForm } from '../search/search-form';
 
@@ -38,7 +39,7 @@ export function routeLine(form: TripSearchForm) {
 @Component({
   selector: 'page-search-data',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [...TRIP_FEED_IMPORTS, IonButton, ListRefresher, InfiniteScrollFooter, EndOfListNote],
+  imports: [...TRIP_FEED_IMPORTS, IonButton, ListRefresher, TripCardRows],
   templateUrl: './search-data.page.html',
   styleUrl: './search-data.page.scss',
 })

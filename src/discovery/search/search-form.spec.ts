@@ -14,6 +14,18 @@ describe('trip search form', () => {
   });
 
   it.each([
+    ['country_from', { country_id_from: '', country_name_from: '' }],
+    ['country_to', { country_id_to: '', country_name_to: '' }],
+    ['city_from', { city_id_from: '', city_name_from: '' }],
+    ['city_to', { city_id_to: '', city_name_to: '' }],
+  ] as const)('clearing %s empties its id and name alone', (field, emptied) => {
+    const form: TripSearchForm = { ...freshForm(), city_id_from: '1', city_name_from: 'الرياض', city_id_to: '2', city_name_to: 'جدة' };
+    const before = { ...form };
+    clearField(form, field);
+    expect(form).toEqual({ ...before, ...emptied });
+  });
+
+  it.each([
     ['a dated search drops the week days', 'day', '1,3', { travel_date: '2027-01-02' }, { week_day: undefined, travel_date: '2027-01-02' }],
     ['a weekly search drops the date and sends the confirmed days', 'everyDay', '1,3', { travel_date: '2027-01-02' }, { week_day: '1,3', travel_date: undefined }],
     ['a weekly search confirmed with nothing ticked sends the empty text', 'everyDay', '', {}, { week_day: '' }],

@@ -1,3 +1,5 @@
+import { RouteField, setRoutePlace } from '../../shared/pickers/route-fields';
+
 /**
  * The trip search form's record, handed whole to the results screen, which
  * writes its own request keys into it. All values are texts.
@@ -18,7 +20,7 @@ export interface TripSearchForm {
 }
 
 /** One value of the form that a clear button empties. */
-export type SearchField = 'country_from' | 'country_to' | 'city_from' | 'city_to' | 'travel_date';
+export type SearchField = RouteField | 'travel_date';
 
 export const SEARCH_TEXTS = {
   title: 'ابحت',
@@ -58,27 +60,8 @@ export function resetForm(form: TripSearchForm): void {
 
 /** Empties one value of the form (a country leaves its side's city as it is). */
 export function clearField(form: TripSearchForm, field: SearchField): void {
-  switch (field) {
-    case 'country_from':
-      form.country_id_from = '';
-      form.country_name_from = '';
-      break;
-    case 'country_to':
-      form.country_id_to = '';
-      form.country_name_to = '';
-      break;
-    case 'city_from':
-      form.city_id_from = '';
-      form.city_name_from = '';
-      break;
-    case 'city_to':
-      form.city_id_to = '';
-      form.city_name_to = '';
-      break;
-    case 'travel_date':
-      delete form.travel_date;
-      break;
-  }
+  if (field === 'travel_date') delete form.travel_date;
+  else setRoutePlace(form, field, '', '');
 }
 
 /**

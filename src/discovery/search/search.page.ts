@@ -17,6 +17,7 @@ import { NetOffset, ScreenNavButtons } from '../../shared/page-state/bar-pieces'
 import { HomeButton } from '../../shared/page-state/home-button';
 import { PageNetworkState } from '../../shared/page-state/page-network-state';
 import { PickerModalFlow } from '../../shared/pickers/picker-modal-flow';
+import { routeEnd, setRoutePlace } from '../../shared/pickers/route-fields';
 import { WeekDaysDialog } from '../../shared/week-days/week-days-dialog';
 import { freshWeekDaysState } from '../../shared/week-days/week-days';
 import { WaveHeader } from '../../shared/wave-header/wave-header';
@@ -87,27 +88,14 @@ export class SearchPage implements OnInit {
   async presentCountriesModal(which: 'country_from' | 'country_to'): Promise<void> {
     const country = await this.pickers.pickCountry();
     if (!country) return;
-    if (which === 'country_from') {
-      this.temp.country_id_from = country.id;
-      this.temp.country_name_from = country.name;
-    } else {
-      this.temp.country_id_to = country.id;
-      this.temp.country_name_to = country.name;
-    }
+    setRoutePlace(this.temp, which, country.id, country.name);
     this.cdr.markForCheck();
   }
 
   async presentCitiessModal(which: 'city_from' | 'city_to'): Promise<void> {
-    const from = which === 'city_from';
-    const city = await this.pickers.pickCity(from ? this.temp.country_id_from : this.temp.country_id_to, from ? 'departure' : 'arrival');
+    const city = await this.pickers.pickRouteCity(this.temp, routeEnd(which));
     if (!city) return;
-    if (from) {
-      this.temp.city_id_from = city.id;
-      this.temp.city_name_from = city.city_name;
-    } else {
-      this.temp.city_id_to = city.id;
-      this.temp.city_name_to = city.city_name;
-    }
+    setRoutePlace(this.temp, which, city.id, city.city_name);
     this.cdr.markForCheck();
   }
 

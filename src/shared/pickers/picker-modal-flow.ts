@@ -4,6 +4,7 @@ import { Navigator } from '../../app/navigation/navigator';
 import { DataService } from '../../services/data.service';
 import { ALL_CARS_NAME, ARRIVAL_COUNTRY_FIRST, DEPARTURE_COUNTRY_FIRST, GUARD_TITLE } from './picker-texts';
 import { CarType, City, Country, DateType, MapPoint, PickedDate } from './picker-types';
+import type { RouteEnd, RouteFields } from './route-fields';
 
 /** The parameters each picker is opened with (they become its component inputs). */
 export interface PickerParams {
@@ -76,6 +77,11 @@ export class PickerModalFlow {
     const missing = side === 'departure' ? DEPARTURE_COUNTRY_FIRST : ARRIVAL_COUNTRY_FIRST;
     if (!(await this.require(countryId, missing))) return undefined;
     return this.open('CitiesPage', { country: { id: String(countryId) } });
+  }
+
+  /** A city for one end of a form's route, of the country the form holds for that end. */
+  pickRouteCity(form: RouteFields, end: RouteEnd): Promise<City | undefined> {
+    return this.pickCity(form[`country_id_${end}`], end === 'from' ? 'departure' : 'arrival');
   }
 
   /**

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, OnInit, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -21,6 +21,7 @@ import { checkmarkCircle, home } from 'ionicons/icons';
 import { Navigator } from '../../app/navigation/navigator';
 import { injectNavParams } from '../../app/navigation/nav-params';
 import { DataService } from '../../services/data.service';
+import { DelayedLogin } from '../../services/delayed-login';
 import { log } from '../../services/log';
 import { STORAGE } from '../../services/storage-keys';
 import { UserInfo } from '../../services/user-info';
@@ -29,9 +30,6 @@ import { LoadingState, NetOffset, PageNetworkState, ScreenNavButtons, goHome } f
 import { EMPTY_PICTURE } from '../../shared/page-state/state-blocks';
 import { OrderParams, Thing, TravelRequest, WizardTravelType } from '../travel';
 import { MESSAGE_TITLE, NOTICE_TITLE, WIZARD_TEXTS } from '../trip-texts';
-
-/** How long after each entry the user record is refreshed. */
-export const LOGIN_DELAY = 1000;
 
 interface ThingsReply {
   things?: Thing[];
@@ -103,11 +101,11 @@ export class TripAdd implements OnInit {
   readonly doneLoading = this.net.doneLoading;
   /** "التالي" is checking: a second tap waits for the first. */
   private checking = false;
-  private loginTimer?: ReturnType<typeof setTimeout>;
+  /** The user record is refreshed a while after each entry. */
+  private readonly login = new DelayedLogin(() => this._login());
 
   constructor() {
     addIcons({ home, checkmarkCircle });
-    inject(DestroyRef).onDestroy(() => clearTimeout(this.loginTimer));
   }
 
   ngOnInit(): void {
@@ -116,12 +114,11 @@ export class TripAdd implements OnInit {
 
   ionViewWillEnter(): void {
     log.banner('TripAdd');
-    clearTimeout(this.loginTimer);
-    this.loginTimer = setTimeout(() => void this._login(), LOGIN_DELAY);
+    this.login.schedule();
   }
 
   ionViewWillLeave(): void {
-    clearTimeout(this.loginTimer);
+    this.login.cancel();
   }
 
   async _login(): Promise<void> {

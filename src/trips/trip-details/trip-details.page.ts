@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, OnInit, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, OnInit, computed, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -15,6 +15,7 @@ import { injectNavParams } from '../../app/navigation/nav-params';
 import { DataService } from '../../services/data.service';
 import { DEVICE_ZONE } from '../../services/device-zone';
 import { DelTravelPayload, EVENTS } from '../../services/events';
+import { DelayedLogin } from '../../services/delayed-login';
 import { log } from '../../services/log';
 import { ShareText } from '../../services/share-text';
 import { STORAGE } from '../../services/storage-keys';
@@ -29,9 +30,6 @@ import { Travel, TravelWay, isInsured, prepareTravelDetail, stepPosition, takesC
 import { DETAILS_TEXTS } from '../trip-texts';
 import { OwnerAction, TripOwnerActions } from '../trip-owner-actions';
 import { tripShareText } from './trip-share';
-
-/** How long after each load the user record is refreshed. */
-export const LOGIN_DELAY = 1000;
 
 interface Params {
   id?: string;
@@ -101,7 +99,8 @@ export class TripDetails implements OnInit {
     reloadWhenBack: { reload: () => this.getDataInfo(false) },
   });
   readonly doneLoading = this.net.doneLoading;
-  private loginTimer?: ReturnType<typeof setTimeout>;
+  /** The user record is refreshed a while after each load. */
+  private readonly login = new DelayedLogin(() => this._login());
 
   readonly hasTrip = computed(() => !!this.dataInfo().id);
   readonly isOwner = computed(() => {
@@ -164,7 +163,6 @@ export class TripDetails implements OnInit {
 
   constructor() {
     addIcons({ shareSocial, chatbubbles });
-    inject(DestroyRef).onDestroy(() => clearTimeout(this.loginTimer));
   }
 
   ngOnInit(): void {
@@ -178,8 +176,7 @@ export class TripDetails implements OnInit {
   /** The load steps: when the screen has loaded, and from the retry buttons. */
   load(): void {
     this.getDataInfo(false);
-    clearTimeout(this.loginTimer);
-    this.loginTimer = setTimeout(() => void this._login(), LOGIN_DELAY);
+    this.login.schedule();
   }
 
   async _login(): Promise<void> {

@@ -24,22 +24,15 @@ import { UserInfo } from '../../services/user-info';
 import { BackToHomeButton, LoadingState, NoInternetState, NoServerState, PageNetworkState, openedFromMenu } from '../../shared/page-state';
 import { DATE_FORMATS, formatInZone, readTime } from '../../shared/dates';
 import { PickerModalFlow } from '../../shared/pickers/picker-modal-flow';
+import { RouteEnd, RouteFields, routeEnd, setRoutePlace } from '../../shared/pickers/route-fields';
 import { freshWeekDayArray } from '../../shared/week-days/week-days';
 import { WeekDaysDialog } from '../../shared/week-days/week-days-dialog';
 import { ERROR_TITLE, MESSAGE_TITLE, NOTIFY_TEXTS } from '../trip-texts';
 
 /** A client's standing trip alert. */
-export interface TravelNotification {
+export interface TravelNotification extends RouteFields {
   id?: string;
   type?: 'day' | 'everyDay';
-  country_id_from?: string;
-  country_name_from?: string;
-  country_id_to?: string;
-  country_name_to?: string;
-  city_id_from?: string;
-  city_name_from?: string;
-  city_id_to?: string;
-  city_name_to?: string;
   travel_date?: string;
   week_day?: string;
   car_id?: string;
@@ -184,31 +177,18 @@ export class TripNotify implements OnInit {
     if (this.saved()) return;
     const country = await this.pickers.pickCountry();
     if (!country) return;
-    if (side === 'country_from') {
-      // Another country leaves no city of the former one behind.
-      if (this.temp.country_id_from !== country.id) this.clearCity('from');
-      this.temp.country_id_from = country.id;
-      this.temp.country_name_from = country.name;
-    } else {
-      if (this.temp.country_id_to !== country.id) this.clearCity('to');
-      this.temp.country_id_to = country.id;
-      this.temp.country_name_to = country.name;
-    }
+    // Another country leaves no city of the former one behind.
+    const end = routeEnd(side);
+    if (this.temp[`country_id_${end}`] !== country.id) this.clearCity(end);
+    setRoutePlace(this.temp, side, country.id, country.name);
     this.changed();
   }
 
   async presentCitiessModal(side: 'city_from' | 'city_to'): Promise<void> {
     if (this.saved()) return;
-    const from = side === 'city_from';
-    const city = await this.pickers.pickCity(from ? this.temp.country_id_from : this.temp.country_id_to, from ? 'departure' : 'arrival');
+    const city = await this.pickers.pickRouteCity(this.temp, routeEnd(side));
     if (!city) return;
-    if (from) {
-      this.temp.city_id_from = city.id;
-      this.temp.city_name_from = city.city_name;
-    } else {
-      this.temp.city_id_to = city.id;
-      this.temp.city_name_to = city.city_name;
-    }
+    setRoutePlace(this.temp, side, city.id, city.city_name);
     this.changed();
   }
 
@@ -258,31 +238,26 @@ export class TripNotify implements OnInit {
       void this.dataService.showAlert(MESSAGE_TITLE, refused, 'error');
       return;
     }
-    this.isLodging.set(true);
-    this.dataService._retriveData<AlertReply>('travels.php', { ...this.temp }, 'addTravelNotification').subscribe({
-      next: (reply) => {
-        this.isLodging.set(false);
-        this.net.NoInternet.set(false);
-        if (reply?.error !== undefined) {
-          void this.dataService.showAlert(ERROR_TITLE, String(reply.error), 'error');
-          return;
-        }
-        this.temp = { ...(reply?.travelNotification ?? this.temp) };
-        this.travels.set(Array.isArray(reply?.travels) ? reply.travels : []);
-        this.changed();
-        void this.dataService.showAlert(NOTIFY_TEXTS.thanks, NOTIFY_TEXTS.saved, 'like');
-      },
-      error: () => {
-        this.isLodging.set(false);
-        this.net.NoInternet.set(true);
-      },
+    this.send('addTravelNotification', (reply) => {
+      this.temp = { ...(reply?.travelNotification ?? this.temp) };
+      this.travels.set(Array.isArray(reply?.travels) ? reply.travels : []);
+      this.changed();
+      void this.dataService.showAlert(NOTIFY_TEXTS.thanks, NOTIFY_TEXTS.saved, 'like');
     });
   }
 
   delete(): void {
     if (this.isLodging()) return;
+    this.send('deleteTravelNotification', () => {
+      this.resetData();
+      void this.dataService.showAlert(NOTIFY_TEXTS.thanks, NOTIFY_TEXTS.deleted, 'like');
+    });
+  }
+
+  /** Saves or cancels the alert: the button is busy until the answer; a refusal shows the server's words. */
+  private send(action: 'addTravelNotification' | 'deleteTravelNotification', done: (reply: AlertReply | null | undefined) => void): void {
     this.isLodging.set(true);
-    this.dataService._retriveData<AlertReply>('travels.php', { ...this.temp }, 'deleteTravelNotification').subscribe({
+    this.dataService._retriveData<AlertReply>('travels.php', { ...this.temp }, action).subscribe({
       next: (reply) => {
         this.isLodging.set(false);
         this.net.NoInternet.set(false);
@@ -290,8 +265,7 @@ export class TripNotify implements OnInit {
           void this.dataService.showAlert(ERROR_TITLE, String(reply.error), 'error');
           return;
         }
-        this.resetData();
-        void this.dataService.showAlert(NOTIFY_TEXTS.thanks, NOTIFY_TEXTS.deleted, 'like');
+        done(reply);
       },
       error: () => {
         this.isLodging.set(false);
@@ -312,7 +286,7 @@ export class TripNotify implements OnInit {
     void this.navigator.push('TripDetails', { id }, this.navigator.navOf(this.host.nativeElement));
   }
 
-  private clearCity(side: 'from' | 'to'): void {
+  private clearCity(side: RouteEnd): void {
     delete this.temp[`city_id_${side}`];
     delete this.temp[`city_name_${side}`];
   }
