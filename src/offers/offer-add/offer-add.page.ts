@@ -77,7 +77,7 @@ export class OfferAdd extends OfferPickerPage<PickerTrip> implements OnInit {
   }
 
   getAllData(): void {
-    this.net.doneLoading.set(false);
+    this.net.begin();
     this.dataService._retriveData<{ travels?: PickerTrip[] }>('travels.php', this.temp, 'travelsForOrder').subscribe({
       next: (reply) => {
         this.net.NoInternet.set(false);
@@ -87,10 +87,7 @@ export class OfferAdd extends OfferPickerPage<PickerTrip> implements OnInit {
         else if (this.userInfo.trusted_traveler_statue === '3') void this.GoTripAdd(this.temp, 'offer-add', true);
         else this.net.doneLoading.set(true);
       },
-      error: () => {
-        this.net.doneLoading.set(true);
-        this.net.NoInternet.set(true);
-      },
+      error: () => this.net.failed(),
     });
   }
 

@@ -123,21 +123,17 @@ export class OfferDetails implements OnInit {
   }
 
   getDataInfo(): void {
-    this.net.doneLoading.set(false);
+    this.net.begin();
     this.dataService._retriveData<Apply>('orders.php', { id: this.id, user_id: this.userInfo.id }, 'infoApply').subscribe({
       next: (reply) => {
-        this.net.NoInternet.set(false);
-        this.net.doneLoading.set(true);
+        this.net.replied();
         const offer = deriveOffer(reply && typeof reply === 'object' ? reply : ({} as Apply), this.userInfo.id, this.zone);
         this.offer_info.set(offer);
         if (this.order_info) this.price();
         else if (offer.order_id) this.getOrderInfo();
         this.changed();
       },
-      error: () => {
-        this.net.doneLoading.set(true);
-        this.net.NoInternet.set(true);
-      },
+      error: () => this.net.failed(),
     });
   }
 

@@ -118,7 +118,7 @@ export class OfferPrice extends OfferPickerPage<OrderRow> implements OnInit {
 
   getAllData(): void {
     const temp = { user_id: this.userInfo.id, verification: this.userInfo.verification, type: 'none', ways: this.data.ways };
-    this.net.doneLoading.set(false);
+    this.net.begin();
     this.dataService._retriveData<{ none?: OrderRow[] }>('orders.php', temp, 'getMyOrders').subscribe({
       next: (reply) => {
         this.net.NoInternet.set(false);
@@ -127,10 +127,7 @@ export class OfferPrice extends OfferPickerPage<OrderRow> implements OnInit {
         if (rows.length) this.net.doneLoading.set(true);
         else void this.GoOrderAdd('offer-price', true);
       },
-      error: () => {
-        this.net.doneLoading.set(true);
-        this.net.NoInternet.set(true);
-      },
+      error: () => this.net.failed(),
     });
   }
 
