@@ -19,7 +19,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
   host: { style: 'display: contents' },
   template: `
     <ion-header>
-      <ion-toolbar>
+      <ion-toolbar [color]="color()">
         <ion-buttons slot="start">
           <ion-button (click)="closed.emit()" [attr.aria-label]="closeIcon() === 'close' ? 'إغلاق' : 'رجوع'">
             <ion-icon slot="icon-only" [name]="closeIcon()" aria-hidden="true" />
@@ -37,6 +37,8 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 })
 export class PickerHeader {
   readonly title = input('');
+  /** The colour of the title's bar, as Ionic names colours; the plain bar without one. */
+  readonly color = input<string | undefined>(undefined);
   readonly closeIcon = input<'close' | 'arrow-back'>('close');
   readonly searchPlaceholder = input('');
   readonly searchText = input('');
