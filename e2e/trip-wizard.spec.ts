@@ -1,14 +1,11 @@
 import { Page } from '@playwright/test';
 import { expect, settled, test } from './support/fixtures';
 import { userRecord } from './support/session';
+import { addPage, arrive, pickCity, pickDate, pickDays, products, step1 } from './support/trips';
 
 // Monday 28 December 2026, 08:00 in Riyadh (the journeys' device zone).
 const NOW = new Date('2026-12-28T05:00:00Z');
 
-const addPage = (page: Page) => page.locator('page-trip-add');
-const arrive = (page: Page) => page.locator('page-trip-arrive');
-const products = (page: Page) => page.locator('page-trip-products');
-const modal = (page: Page) => page.locator('ion-app > ion-modal:not(.time-control)').last();
 const alert = (page: Page) => page.locator('ion-alert');
 
 /** Reads the shown alert's message and closes it with its one button. */
@@ -19,47 +16,10 @@ async function alertSays(page: Page, message: string, title?: string) {
   await expect(alert(page)).toHaveCount(0);
 }
 
-async function pickCity(page: Page, point: number, country: string, city: string) {
-  await arrive(page).locator(`[data-point="${point}"] .row.city`).click();
-  await modal(page).locator('ion-item ion-label').filter({ hasText: country }).click();
-  await expect(modal(page).locator('ion-title')).toHaveText('المدن');
-  await modal(page).locator('ion-item ion-label').filter({ hasText: city }).click();
-  await expect(page.locator('ion-app > ion-modal')).toHaveCount(0);
-}
-
-/** A day at the time the time control offers (the clock's 08:00). */
-async function pickDate(page: Page, point: number, day: string) {
-  await arrive(page).locator(`[data-point="${point}"] .row.date`).click();
-  await modal(page).locator(`button[data-day="${day}"]`).click();
-  const timeControl = page.locator('ion-modal.time-control');
-  await expect(timeControl.locator('ion-datetime')).toBeVisible();
-  await timeControl.getByText('تم').click();
-  await expect(timeControl.locator('ion-datetime')).toBeHidden();
-  await modal(page).getByText('حفظ').click();
-  await expect(page.locator('ion-app > ion-modal')).toHaveCount(0);
-}
-
-/** Ticks the named days in the week-days dialog of a way point and confirms. */
-async function pickDays(page: Page, point: number, days: string[]) {
-  await arrive(page).locator(`[data-point="${point}"] .row.days`).click();
-  for (const day of days) await alert(page).locator('button.alert-checkbox-button', { hasText: day }).click();
-  await alert(page).locator('.alert-button-group button').click();
-  await expect(alert(page)).toHaveCount(0);
-}
-
 async function openWizard(page: Page, openApp: (o?: { signedInAs?: string }) => Promise<void>) {
   await openApp({ signedInAs: '2' });
   await page.locator('ion-tab-button', { hasText: 'أضف سفرك' }).click();
   await expect(addPage(page).locator('.thing')).toHaveCount(6);
-}
-
-async function step1(page: Page, kind: string, goods: string[], description: string) {
-  await addPage(page).locator('ion-radio', { hasText: kind }).click();
-  for (const name of goods) await addPage(page).locator('.thing', { hasText: name }).click();
-  await addPage(page).locator('ion-textarea textarea').fill(description);
-  await addPage(page).getByRole('button', { name: 'التالي' }).click();
-  await expect(arrive(page)).toBeVisible();
-  await settled(page);
 }
 
 test.describe('trip wizard', () => {

@@ -1,4 +1,6 @@
 // orders.php: the tab hub's received-order counts and the app root's rating prompt.
+import { byId } from './_orders-store.mjs';
+
 export const script = 'orders.php';
 
 export const actions = {
@@ -8,8 +10,26 @@ export const actions = {
     return { [body.type]: counts[body.type] ?? 0 };
   },
 
-  /** One finished order whose traveller the user has not rated yet, or false. */
+  /**
+   * One finished order whose traveller the user has not rated yet, or false:
+   * the sample one of the user, else his newest order delivered here.
+   */
   getOrderNotRate(body, { state }) {
-    return state.orders_not_rated[String(body.user_id ?? '')] ?? false;
+    const id = String(body.user_id ?? '');
+    if (state.orders_not_rated[id]) return state.orders_not_rated[id];
+    const rated = (order) => state.ratings.some((r) => r.user_id === id && r.type === 'travel' && r.order_id === String(order.id));
+    const order = state.orders
+      .filter((o) => !o.deleted && String(o.user_id) === id && o.work === 'executed' && o.executed_at && !rated(o))
+      .sort((a, b) => String(b.executed_at).localeCompare(String(a.executed_at)))[0];
+    if (!order) return false;
+    const traveller = byId(state.users, order.user_do);
+    return {
+      order_id: String(order.id),
+      user_id: String(order.user_do),
+      travel_id: String(order.travel_id ?? ''),
+      username: traveller?.username ?? '',
+      avatar: traveller?.avatar ?? '',
+      gender: traveller?.gender ?? 'male',
+    };
   },
 };

@@ -65,7 +65,16 @@ function datesOf(trip) {
   trip.end = trip.travel_enddate = text(ways[ways.length - 1]?.travel_reach);
 }
 
-const listRow = (state, trip) => ({ ...trip, ways: waysOf(state, trip), userInApply: false });
+/** Orders on the trip whose client chose its traveller and which are not yet delivered, ended or cancelled. */
+const CARRIED = new Set(['selected', 'working', 'hanging', 'not_executed']);
+function ordersOn(state, trip) {
+  const carried = (state.orders ?? []).filter(
+    (o) => !o.deleted && text(o.travel_id) === String(trip.id) && text(o.user_do) === String(trip.user_id) && CARRIED.has(o.work),
+  ).length;
+  return String(Math.max(Number(trip.orders) || 0, carried));
+}
+
+const listRow = (state, trip) => ({ ...trip, orders: ordersOn(state, trip), ways: waysOf(state, trip), userInApply: false });
 
 export const actions = {
   /** The wizard's request: answers the new trip's id under `travels`, or `error`. */
@@ -150,7 +159,7 @@ export const actions = {
         .filter(Boolean)
         .map((name) => ({ name })),
       path: { cities: (trip.cities ?? []).map((c) => ({ name: c.name })) },
-      orders: text(trip.orders ?? '0'),
+      orders: ordersOn(state, trip),
       userInApply: false,
       ways: waysOf(state, trip),
     };
@@ -175,10 +184,10 @@ export const actions = {
     return { [type]: rows.slice(from, from + limit).map((t) => listRow(state, t)) };
   },
 
-  travelStop: (body, ctx) => ownerAction(body, ctx, (trip) => (trip.status = '4'), 'تم ايقاف الرحلة'),
-  travelOn: (body, ctx) => ownerAction(body, ctx, (trip) => (trip.status = '1'), 'تم اعادة تشغيل الرحلة'),
-  travelCancel: (body, ctx) => ownerAction(body, ctx, (trip) => (trip.status = '3'), 'تم إلغاء الرحلة بنجاح'),
-  travelDelete: (body, ctx) => ownerAction(body, ctx, (trip) => (trip.deleted = true), 'تم حذف الرحلة بنجاح'),
+  travelStop: (body, ctx) => ownerAction(body, ctx, (trip) => (trip.status = '4'), 'تم ايقاف الرحلة', true),
+  travelOn: (body, ctx) => ownerAction(body, ctx, (trip) => (trip.status = '1'), 'تم اعادة تشغيل الرحلة', false),
+  travelCancel: (body, ctx) => ownerAction(body, ctx, (trip) => (trip.status = '3'), 'تم إلغاء الرحلة بنجاح', true),
+  travelDelete: (body, ctx) => ownerAction(body, ctx, (trip) => (trip.deleted = true), 'تم حذف الرحلة بنجاح', true),
 
   /** A dated trip again, with new times per way point, price, insurance and description. */
   publishTravel(body, { state }) {
@@ -207,10 +216,11 @@ export const actions = {
 };
 
 /** One of the owner's actions on his trip; refused while clients chose him for their orders. */
-function ownerAction(body, { state }, apply, success) {
+function ownerAction(body, { state }, apply, success, refusedWhileCarrying) {
   const user = actor(state, body);
   const trip = tripOf(state, body.travel_id);
   if (!user || !trip || trip.deleted || String(trip.user_id) !== String(user.id)) return { error: 'غير مصرح لك' };
+  if (refusedWhileCarrying && Number(ordersOn(state, trip)) > 0) return { error: 'لا يمكن تعديل الرحلة لانه قام أحد العملاء بإختيارك لتوصيل طلبه' };
   apply(trip);
   return { success };
 }

@@ -2,14 +2,11 @@ import { TestBed } from '@angular/core/testing';
 import { NavParams } from '@ionic/angular/nav-params';
 import { wrapParams } from '../../app/navigation/nav-params';
 import { Navigator } from '../../app/navigation/navigator';
-import { DataService } from '../../services/data.service';
 import { EVENTS, EventBus } from '../../services/events';
-import { ServerGateway } from '../../services/gateway';
-import { FakeNetwork, FakeTransport, testProviders } from '../../testing/test-providers';
+import { fakeServer, openScreen } from '../../testing/screen-fixture';
+import { FakeNetwork, testProviders } from '../../testing/test-providers';
 import { AccountPage } from './account.page';
 import { couponState, ratingBlock } from './account-profile';
-
-const flush = () => new Promise((r) => setTimeout(r, 0));
 
 const PROFILE = {
   id: '2',
@@ -51,21 +48,9 @@ async function open(params: Record<string, unknown>, reply: unknown = { user: PR
       { provide: NavParams, useValue: new NavParams(wrapParams(params)) },
     ],
   });
-  const fake = new FakeTransport();
+  const { fake, alerts } = fakeServer();
   if (reply !== undefined) fake.reply(reply);
-  TestBed.inject(ServerGateway).transport = fake.transport;
-  const alerts = vi.spyOn(TestBed.inject(DataService), 'showAlert').mockResolvedValue(undefined as never);
-  const fixture = TestBed.createComponent(AccountPage);
-  const el = fixture.nativeElement as HTMLElement;
-  const settle = async () => {
-    for (let i = 0; i < 3; i++) await flush();
-    fixture.detectChanges();
-    await fixture.whenStable();
-  };
-  fixture.detectChanges();
-  await settle();
-  const text = (selector: string) => el.querySelector(selector)?.textContent?.trim();
-  return { fixture, screen: fixture.componentInstance, el, fake, navigator, alerts, settle, text, bus: TestBed.inject(EventBus) };
+  return { ...(await openScreen(AccountPage)), fake, navigator, alerts, bus: TestBed.inject(EventBus) };
 }
 
 describe('the coupon line of a profile', () => {

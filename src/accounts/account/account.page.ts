@@ -1,19 +1,15 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { IMG_URL } from '../../app/settings';
 import { injectNavParams } from '../../app/navigation/nav-params';
 import { Navigator } from '../../app/navigation/navigator';
 import { DataService } from '../../services/data.service';
 import { log } from '../../services/log';
-import { BackToHomeButton, PageNetworkState, PageState, ScreenNavButtons, UserAvatarImage, openedFromMenu } from '../../shared/page-state';
+import { PageNetworkState, PageState, ScreenHeader, UserAvatarImage, openedFromMenu } from '../../shared/page-state';
 import { CeilPipe } from '../../shared/pipes/ceil.pipe';
 import { StarBar, UserBadge } from '../../shared/user-badge/user-badge';
 import { ACCOUNT_TEXTS, AccountProfile, RatingGroup, RatingSummary, couponState, ratingBlock } from './account-profile';
@@ -32,16 +28,11 @@ interface GetMeReply {
   selector: 'page-account',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonTitle,
+    ScreenHeader,
     IonContent,
     IonSegment,
     IonSegmentButton,
     IonLabel,
-    ScreenNavButtons,
-    BackToHomeButton,
     PageState,
     UserAvatarImage,
     UserBadge,

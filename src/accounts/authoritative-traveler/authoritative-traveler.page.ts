@@ -1,12 +1,8 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IMG_URL } from '../../app/settings';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { BackToHomeButton, ScreenNavButtons } from '../../shared/page-state';
+import { ScreenHeader } from '../../shared/page-state';
 import { AttachmentUpload, PhotoFieldTile } from '../../shared/attachment-upload';
 import { PickerModalFlow } from '../../shared/pickers/picker-modal-flow';
 import { TRUST_TEXTS, TrustApplication, TrustApplicationPage, TrustCheck } from '../trust-application/trust-application';
@@ -35,7 +31,7 @@ export const TRAVELER_CHECKS: readonly TrustCheck[] = [
 @Component({
   selector: 'authoritative-traveler',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, IonButton, ScreenNavButtons, BackToHomeButton, TrustApplicationForm, PhotoFieldTile],
+  imports: [ScreenHeader, IonContent, IonButton, TrustApplicationForm, PhotoFieldTile],
   providers: [AttachmentUpload],
   templateUrl: './authoritative-traveler.page.html',
   styleUrl: '../trust-application/trust-application.scss',

@@ -1,10 +1,6 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { BackToHomeButton, ScreenNavButtons } from '../../shared/page-state';
+import { ScreenHeader } from '../../shared/page-state';
 import { AttachmentUpload, PhotoFieldTile } from '../../shared/attachment-upload';
 import { TRUST_TEXTS, TrustApplicationPage, TrustCheck } from '../trust-application/trust-application';
 import { TrustApplicationForm } from '../trust-application/trust-application-form';
@@ -25,7 +21,7 @@ export const CLIENT_CHECKS: readonly TrustCheck[] = [
 @Component({
   selector: 'page-authoritative',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, ScreenNavButtons, BackToHomeButton, TrustApplicationForm, PhotoFieldTile],
+  imports: [ScreenHeader, IonContent, TrustApplicationForm, PhotoFieldTile],
   providers: [AttachmentUpload],
   templateUrl: './authoritative.page.html',
   styleUrl: '../trust-application/trust-application.scss',

@@ -1,12 +1,7 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import { LocalFile } from '../../platform/attachments';
@@ -17,6 +12,7 @@ import { errorHandler } from '../../services/picture-fallback';
 import { STORAGE } from '../../services/storage-keys';
 import { UserInfo } from '../../services/user-info';
 import { AttachmentUpload, RETRY, UPLOAD_FAILED, UploadProgressRing } from '../../shared/attachment-upload';
+import { PickerHeader } from '../../shared/pickers/picker-header';
 import { injectPickerClose } from '../../shared/pickers/picker-close';
 
 /** The built-in avatars, files of the server's "users/" folder. */
@@ -59,7 +55,7 @@ const SAVED = 'تمت عملية التعديل   بنجاح';
 @Component({
   selector: 'page-choose-img',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent, IonSpinner, UploadProgressRing],
+  imports: [PickerHeader, IonButton, IonContent, IonSpinner, UploadProgressRing],
   providers: [AttachmentUpload],
   templateUrl: './choose-img.page.html',
   styleUrl: './choose-img.page.scss',

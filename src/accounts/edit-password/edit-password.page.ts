@@ -1,21 +1,18 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { close, eye, eyeOff, lockClosed } from 'ionicons/icons';
 import { DataService } from '../../services/data.service';
 import { log } from '../../services/log';
 import { STORAGE } from '../../services/storage-keys';
 import { UserInfo } from '../../services/user-info';
+import { PickerHeader } from '../../shared/pickers/picker-header';
 import { injectPickerClose } from '../../shared/pickers/picker-close';
 
 /** The `changepassword` request: the old password and the new one. */
@@ -52,7 +49,7 @@ const FIELDS = [
 @Component({
   selector: 'page-edit-password',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [FormsModule, IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent, IonItem, IonInput, IonSpinner],
+  imports: [FormsModule, PickerHeader, IonButton, IonIcon, IonContent, IonItem, IonInput, IonSpinner],
   templateUrl: './edit-password.page.html',
   styleUrl: './edit-password.page.scss',
 })

@@ -1,15 +1,11 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { camera, card, mail, person } from 'ionicons/icons';
 import { injectNavParams } from '../../app/navigation/nav-params';
@@ -19,7 +15,8 @@ import { EVENTS } from '../../services/events';
 import { log } from '../../services/log';
 import { STORAGE } from '../../services/storage-keys';
 import { UserInfo } from '../../services/user-info';
-import { BackToHomeButton, ScreenNavButtons, UserAvatarImage, openedFromMenu } from '../../shared/page-state';
+import { emailProblem, nameProblem } from '../account-checks';
+import { ScreenHeader, UserAvatarImage, openedFromMenu } from '../../shared/page-state';
 import { WaveHeader } from '../../shared/wave-header/wave-header';
 
 /** The `editUser` request. */
@@ -33,12 +30,9 @@ export interface EditUserRequest {
 
 /** The first failing check of a profile save, or '' when all pass. */
 export function profileCheck(temp: EditUserRequest, validateEmail: (value: unknown) => boolean): string {
-  const username = String(temp.username ?? '');
-  const email = String(temp.email ?? '');
-  if (!username) return 'يرجى إدخال الاسم ';
-  if (username.length < 4) return 'يجب ان يكون الاسم اكبر من 4 حروف';
-  if (!email) return 'يرجى إدخال البريد الالكتروني';
-  if (!validateEmail(email)) return 'يرجى إدخال بريد الالكتروني صحيح ';
+  const problem =
+    nameProblem(String(temp.username ?? ''), 'يرجى إدخال الاسم ') || emailProblem(String(temp.email ?? ''), validateEmail);
+  if (problem) return problem;
   if (temp.nid === undefined || temp.nid === null || String(temp.nid) === '') return 'يرجى إدخال رقم الهوية';
   return '';
 }
@@ -53,10 +47,7 @@ export function profileCheck(temp: EditUserRequest, validateEmail: (value: unkno
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     FormsModule,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonTitle,
+    ScreenHeader,
     IonContent,
     IonItem,
     IonInput,
@@ -64,8 +55,6 @@ export function profileCheck(temp: EditUserRequest, validateEmail: (value: unkno
     IonButton,
     IonSpinner,
     WaveHeader,
-    ScreenNavButtons,
-    BackToHomeButton,
     UserAvatarImage,
   ],
   templateUrl: './edit-profile.page.html',

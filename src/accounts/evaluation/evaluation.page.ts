@@ -1,14 +1,10 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, Input, OnInit, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { close, star, starHalf, starOutline } from 'ionicons/icons';
 import { DataService } from '../../services/data.service';
@@ -16,6 +12,7 @@ import { log } from '../../services/log';
 import { SEND_FAILED } from '../../services/service-texts';
 import { STORAGE } from '../../services/storage-keys';
 import { UserInfo } from '../../services/user-info';
+import { PickerHeader } from '../../shared/pickers/picker-header';
 import { injectPickerClose } from '../../shared/pickers/picker-close';
 import { Review } from '../account/account-profile';
 
@@ -72,7 +69,7 @@ export function ratingRequest(temp: RatingRequest): RatingRequest {
 @Component({
   selector: 'page-evaluation',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, IonTextarea, IonSpinner],
+  imports: [PickerHeader, IonButton, IonIcon, IonContent, IonTextarea, IonSpinner],
   templateUrl: './evaluation.page.html',
   styleUrl: './evaluation.page.scss',
 })

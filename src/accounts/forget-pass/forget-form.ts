@@ -1,3 +1,5 @@
+import { FIELD_TEXTS, emailProblem } from '../account-checks';
+
 /** The way the new password goes: by e-mail or by SMS. */
 export type SendTo = 'mail' | 'phone';
 
@@ -13,7 +15,7 @@ export interface ForgetForm {
 
 export const RECOVERY_TEXTS = {
   emptyEmail: 'من فضلك أدخل البريد الالكتروني',
-  badEmail: 'يرجى إدخال بريد الالكتروني صحيح ',
+  badEmail: FIELD_TEXTS.badEmail,
   emptyPhone: 'من فضلك أدخل  رقم الجوال',
   smsText: ' كلمة المرور الجديدة في تطبيق زارفين هي : ',
   smsSent: 'تم إرسال  كلمة المرور الجديدة بنجاح',
@@ -39,9 +41,7 @@ export function recoveryChecks(
 ): { checkEmail: string; checkPhone: string } {
   const checks = { checkEmail: '', checkPhone: '' };
   if (form.sendto === 'mail') {
-    const email = form.email ?? '';
-    if (email === '') checks.checkEmail = RECOVERY_TEXTS.emptyEmail;
-    else if (!validateEmail(email)) checks.checkEmail = RECOVERY_TEXTS.badEmail;
+    checks.checkEmail = emailProblem(form.email ?? '', validateEmail, RECOVERY_TEXTS.emptyEmail);
   } else if (!form.phone) {
     checks.checkPhone = RECOVERY_TEXTS.emptyPhone;
   }

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -14,12 +14,11 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { call, mail } from 'ionicons/icons';
 import { Navigator } from '../../app/navigation/navigator';
-import { NETWORK_STATUS } from '../../platform';
 import { DataService } from '../../services/data.service';
-import { EVENTS } from '../../services/events';
 import { log } from '../../services/log';
 import { ScreenNavButtons } from '../../shared/page-state/bar-pieces';
 import { WaveHeader } from '../../shared/wave-header/wave-header';
+import { VisitorNetworkWatch } from '../visitor-network-watch';
 import { ForgetForm, RECOVERY_TEXTS, SendTo, recoveryChecks, recoveryPhone } from './forget-form';
 
 interface ForgetReply {
@@ -58,7 +57,7 @@ interface ForgetReply {
 export class ForgetPass implements OnInit {
   private readonly dataService = inject(DataService);
   private readonly navigator = inject(Navigator);
-  private readonly network = inject(NETWORK_STATUS);
+  private readonly net = new VisitorNetworkWatch();
 
   /** The dialling code of the mobile way; the screen offers no way to change it. */
   readonly code = '966';
@@ -68,13 +67,11 @@ export class ForgetPass implements OnInit {
   readonly checkEmail = signal('');
   readonly checkPhone = signal('');
   readonly onForgetLoad = signal(false);
-  readonly isOnline = signal(this.network.isOnline());
+  readonly isOnline = this.net.isOnline;
 
-  private stopNetworkWatch?: () => void;
 
   constructor() {
     addIcons({ mail, call });
-    inject(DestroyRef).onDestroy(() => this.stopWatchingNetwork());
   }
 
   ngOnInit(): void {
@@ -82,14 +79,11 @@ export class ForgetPass implements OnInit {
   }
 
   ionViewWillEnter(): void {
-    this.stopNetworkWatch ??= this.network.onChange((online) => {
-      this.isOnline.set(online);
-      if (!online) this.dataService.events.publish(EVENTS.netWorkSetting, false);
-    });
+    this.net.start();
   }
 
   ionViewWillLeave(): void {
-    this.stopWatchingNetwork();
+    this.net.stop();
   }
 
   radioSendto(mode: SendTo): void {
@@ -193,10 +187,5 @@ export class ForgetPass implements OnInit {
   /** A recovery that did not happen, whichever way it was asked for; the form stays as typed. */
   private failed(): void {
     void this.dataService.showAlert('رساله', RECOVERY_TEXTS.noInternet, 'error');
-  }
-
-  private stopWatchingNetwork(): void {
-    this.stopNetworkWatch?.();
-    this.stopNetworkWatch = undefined;
   }
 }

@@ -14,7 +14,6 @@ import {
   APPLE_SIGN_IN,
   FACEBOOK_SIGN_IN,
   GOOGLE_SIGN_IN,
-  NETWORK_STATUS,
   SocialAccount,
   SocialProvider,
   SocialSignIn,
@@ -28,6 +27,7 @@ import { CREDENTIAL_KEYS } from '../../services/storage-keys';
 import { ACCOUNT_STATUS, UserInfo } from '../../services/user-info';
 import { WaveHeader } from '../../shared/wave-header/wave-header';
 import { beginSignedInSession } from '../signed-in-session';
+import { VisitorNetworkWatch } from '../visitor-network-watch';
 import { LoginForm, SOCIAL_ACTIONS, SocialLoginRequest, normaliseLoginForm, socialLoginRequest } from './login-form';
 
 interface LoginReply {
@@ -62,7 +62,7 @@ const OFFLINE = 'عذرا لايوجد اتصال بالانترنت';
 export class LoginPage implements OnInit {
   readonly dataService = inject(DataService);
   private readonly navigator = inject(Navigator);
-  private readonly network = inject(NETWORK_STATUS);
+  private readonly net = new VisitorNetworkWatch();
   private readonly destroyRef = inject(DestroyRef);
   private readonly providers: Record<SocialProvider, SocialSignIn> = {
     facebook: inject(FACEBOOK_SIGN_IN),
@@ -75,7 +75,7 @@ export class LoginPage implements OnInit {
   login: LoginForm = { email: '', password: '' };
   readonly checkEmail = signal('');
   readonly checkPassword = signal('');
-  readonly isOnline = signal(this.network.isOnline());
+  readonly isOnline = this.net.isOnline;
   /** The operator's setting as last read; "1" shows the social row on every platform. */
   readonly show_social_media_login = signal<string | undefined>(undefined);
   readonly onLoginLoad = signal(false);
@@ -93,7 +93,6 @@ export class LoginPage implements OnInit {
   readonly platform = this.dataService.GetPlatform();
   readonly showSocial = computed(() => this.show_social_media_login() === '1' || this.platform === 'android');
 
-  private stopNetworkWatch?: () => void;
   /** A provider's sign-in page or sheet is open. */
   private askingProvider = false;
 
@@ -101,7 +100,6 @@ export class LoginPage implements OnInit {
     addIcons({ mail, 'lock-closed': lockClosed, eye, 'eye-off': eyeOff });
     // One listener for the screen's whole life, however often it is entered.
     this.dataService.events.on(EVENTS.getSettingsInfo, () => this.readSocialSetting(), this.destroyRef);
-    this.destroyRef.onDestroy(() => this.stopWatchingNetwork());
   }
 
   ngOnInit(): void {
@@ -109,15 +107,12 @@ export class LoginPage implements OnInit {
   }
 
   ionViewWillEnter(): void {
-    this.stopNetworkWatch ??= this.network.onChange((online) => {
-      this.isOnline.set(online);
-      if (!online) this.dataService.events.publish(EVENTS.netWorkSetting, false);
-    });
+    this.net.start();
     this.readSocialSetting();
   }
 
   ionViewWillLeave(): void {
-    this.stopWatchingNetwork();
+    this.net.stop();
   }
 
   /** The e-mail or mobile sign-in; a tap while its request is out does nothing. */
@@ -278,10 +273,5 @@ export class LoginPage implements OnInit {
 
   private readSocialSetting(): void {
     this.show_social_media_login.set(this.dataService.localStorage()._get('show_social_media_login') || '0');
-  }
-
-  private stopWatchingNetwork(): void {
-    this.stopNetworkWatch?.();
-    this.stopNetworkWatch = undefined;
   }
 }

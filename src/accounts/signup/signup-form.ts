@@ -1,4 +1,5 @@
 import { englishNumbersFormat } from '../../services/text-helpers';
+import { emailProblem, nameProblem, phoneProblem } from '../account-checks';
 
 /** The sign-up record: the form's values, and on a social pre-fill the provider's. */
 export interface SignupRecord {
@@ -39,7 +40,6 @@ export const NO_CHECKS: SignupChecks = {
   checkAppPolicy: '',
 };
 
-export const PHONE_MESSAGE = 'يرجى إدخال رقم الجوال , ارقام فقط ';
 export const CODE_MESSAGE = 'يرجى اختيار كود الدولة';
 
 /** A provider value the form can use: not empty, and not the texts "undefined" or "null". */
@@ -47,12 +47,6 @@ export function usable(value: unknown): boolean {
   if (value === undefined || value === null) return false;
   const text = String(value);
   return text !== '' && text !== 'undefined' && text !== 'null';
-}
-
-/** A mobile number the server takes: digits making a number other than zero. */
-export function validPhone(phone: unknown): boolean {
-  const text = String(phone ?? '').trim();
-  return /^\d+$/.test(text) && Number(text) !== 0;
 }
 
 /**
@@ -72,12 +66,10 @@ export function checkStep1(
   record.username = String(record.username ?? '').trim().toLowerCase();
   record.phone = englishNumbersFormat(record.phone ?? '');
   const checks = { ...NO_CHECKS };
-  if (!validPhone(record.phone)) checks.checkPhone = PHONE_MESSAGE;
+  checks.checkPhone = phoneProblem(record.phone);
   if (!record.code) checks.checkCode = CODE_MESSAGE;
-  if (!record.email) checks.checkEmail = 'يرجى إدخال البريد الالكتروني';
-  else if (!validateEmail(record.email)) checks.checkEmail = 'يرجى إدخال بريد الالكتروني صحيح ';
-  if (!record.username) checks.checkUsername = 'يرجى إدخال الاسم';
-  else if (record.username.length < 4) checks.checkUsername = 'يجب ان يكون الاسم اكبر من 4 حروف';
+  checks.checkEmail = emailProblem(record.email, validateEmail);
+  checks.checkUsername = nameProblem(record.username);
   if (!record.password) checks.checkPassword = 'يرجى إدخال كلمة المرور';
   if (!record.avatar) checks.checkAvatar = 'يرجى تحديد صورة شخصية ';
   if (!appPolicy) checks.checkAppPolicy = 'يرجى الموافقة على سياسة التطبيق';

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, WritableSignal, inject, signal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -15,22 +15,21 @@ import { call, camera, chevronBack, eye, eyeOff, mail, person } from 'ionicons/i
 import { injectNavParams } from '../../app/navigation/nav-params';
 import { Navigator } from '../../app/navigation/navigator';
 import { IMG_URL } from '../../app/settings';
-import { NETWORK_STATUS } from '../../platform';
 import { PHOTO_CAPTURE } from '../../platform/attachments';
 import { DataService } from '../../services/data.service';
-import { EVENTS } from '../../services/events';
 import { isFailedRequest } from '../../services/gateway';
 import { log } from '../../services/log';
 import { UserInfo } from '../../services/user-info';
 import { BackToHomeButton, NetOffset, ScreenNavButtons, openedFromMenu } from '../../shared/page-state';
 import { PickerModalFlow } from '../../shared/pickers/picker-modal-flow';
 import { WaveHeader } from '../../shared/wave-header/wave-header';
+import { phoneProblem } from '../account-checks';
 import { beginSignedInSession } from '../signed-in-session';
+import { VisitorNetworkWatch } from '../visitor-network-watch';
 import { ActivationCodes } from './activation-codes';
 import {
   CODE_MESSAGE,
   NO_CHECKS,
-  PHONE_MESSAGE,
   SOCIAL_ID_KEYS,
   SignupChecks,
   SignupRecord,
@@ -40,7 +39,6 @@ import {
   nextMove,
   typedCode,
   usable,
-  validPhone,
 } from './signup-form';
 
 /** Seconds before a code can be sent again. */
@@ -92,7 +90,7 @@ export class SignupPage implements OnInit {
   readonly dataService = inject(DataService);
   private readonly navigator = inject(Navigator);
   private readonly pickers = inject(PickerModalFlow);
-  private readonly network = inject(NETWORK_STATUS);
+  private readonly net = new VisitorNetworkWatch();
   private readonly photos = inject(PHOTO_CAPTURE);
   private readonly imgUrl = inject(IMG_URL);
   private readonly codes = inject(ActivationCodes);
@@ -122,7 +120,7 @@ export class SignupPage implements OnInit {
   digit4 = '';
   readonly maxTime = signal(0);
   readonly disabledMobileBtn = signal(false);
-  readonly isOnline = signal(this.network.isOnline());
+  readonly isOnline = this.net.isOnline;
   readonly NoInternet = signal(false);
   readonly passwordType = signal<Array<{ type: 'password' | 'text' }>>([{ type: 'password' }, { type: 'password' }]);
   readonly passwordIcon = signal<Array<{ icon: 'eye-off' | 'eye' }>>([{ icon: 'eye-off' }, { icon: 'eye-off' }]);
@@ -130,7 +128,6 @@ export class SignupPage implements OnInit {
   dataInfo: UserInfo = {};
 
   private timer?: ReturnType<typeof setTimeout>;
-  private stopNetworkWatch?: () => void;
   /** The pending codes as this screen last read them (the dialling-code picker reads them again). */
   private readonly pending = { SmsCode: '', Smsphone: '', emailCode: '', SmsEmail: '' };
 
@@ -143,10 +140,7 @@ export class SignupPage implements OnInit {
     this.loginSocial = SOCIAL_ID_KEYS.some((key) => usable(data[key]));
     if (this.loginSocial && usable(data.avatar)) this.avatar.set(String(data.avatar));
     this.signup.code = '966';
-    inject(DestroyRef).onDestroy(() => {
-      clearTimeout(this.timer);
-      this.stopWatchingNetwork();
-    });
+    inject(DestroyRef).onDestroy(() => clearTimeout(this.timer));
   }
 
   ngOnInit(): void {
@@ -154,14 +148,11 @@ export class SignupPage implements OnInit {
   }
 
   ionViewWillEnter(): void {
-    this.stopNetworkWatch ??= this.network.onChange((online) => {
-      this.isOnline.set(online);
-      if (!online) this.dataService.events.publish(EVENTS.netWorkSetting, false);
-    });
+    this.net.start();
   }
 
   ionViewWillLeave(): void {
-    this.stopWatchingNetwork();
+    this.net.stop();
   }
 
   // Step 2 shows the SMS form or the e-mail form by the pending code.
@@ -200,28 +191,19 @@ export class SignupPage implements OnInit {
   /** The SMS code: `checkPhone`, then the code texted through the server. */
   SendActivationCode(record: SignupRecord): void {
     if (this.sentSpinner()) return;
-    if (!validPhone(record.phone)) {
-      void this.dataService.showAlert('خطأ', PHONE_MESSAGE, 'error');
+    const badPhone = phoneProblem(record.phone);
+    if (badPhone) {
+      void this.dataService.showAlert('خطأ', badPhone, 'error');
       return;
     }
     if (!record.code) {
       void this.dataService.showAlert('خطأ', CODE_MESSAGE, 'error');
       return;
     }
-    this.sentSpinner.set(true);
-    this.dataService._retriveData<CodeReply>('user.php', { ...record }, 'checkPhone').subscribe({
-      next: (reply) => {
-        this.NoInternet.set(false);
-        this.sentSpinner.set(false);
-        if (reply && typeof reply === 'object' && reply.error) {
-          void this.dataService.showAlert('خطأ', String(reply.error), 'error');
-          return;
-        }
-        const code = activationCode();
-        this.sentSpinner.set(true);
-        void this.sendSMSMessage_(`${record.code}${Number(record.phone)}`, 'تفعيل جوالك بتطبيق زارفين هو :' + code, SENT, code);
-      },
-      error: (e) => this.transportFailed(e, this.sentSpinner),
+    this.send<CodeReply>('checkPhone', { ...record }, this.sentSpinner, () => {
+      const code = activationCode();
+      this.sentSpinner.set(true);
+      void this.sendSMSMessage_(`${record.code}${Number(record.phone)}`, 'تفعيل جوالك بتطبيق زارفين هو :' + code, SENT, code);
     });
   }
 
@@ -242,23 +224,13 @@ export class SignupPage implements OnInit {
   /** The e-mail code: `actCode` mails it and hands it back. */
   SendActivationCodeEmail(record: SignupRecord): void {
     if (this.sentSpinner()) return;
-    this.sentSpinner.set(true);
-    this.dataService._retriveData<CodeReply>('user.php', { ...record }, 'actCode').subscribe({
-      next: (reply) => {
-        this.NoInternet.set(false);
-        this.sentSpinner.set(false);
-        if (reply && typeof reply === 'object' && reply.error) {
-          void this.dataService.showAlert('خطأ', String(reply.error), 'error');
-          return;
-        }
-        const code = reply && typeof reply === 'object' ? String(reply.actCode ?? '') : '';
-        this.showStep2();
-        this.codes.emailCode = this.pending.emailCode = code;
-        this.codes.SmsEmail = this.pending.SmsEmail = String(record.email ?? '');
-        this.startCountdown();
-        void this.dataService.showAlert('رساله', String((reply as CodeReply)?.success ?? ''), 'like');
-      },
-      error: (e) => this.transportFailed(e, this.sentSpinner),
+    this.send<CodeReply>('actCode', { ...record }, this.sentSpinner, (reply) => {
+      const code = reply && typeof reply === 'object' ? String(reply.actCode ?? '') : '';
+      this.showStep2();
+      this.codes.emailCode = this.pending.emailCode = code;
+      this.codes.SmsEmail = this.pending.SmsEmail = String(record.email ?? '');
+      this.startCountdown();
+      void this.dataService.showAlert('رساله', String((reply as CodeReply)?.success ?? ''), 'like');
     });
   }
 
@@ -282,24 +254,14 @@ export class SignupPage implements OnInit {
     this.checks.update((c) => ({ ...c, checkPhone: '', checkCode: '' }));
     record.password = this.dataService.englishNumbersFormat(record.password ?? '');
     const request = { ...record };
-    this.onSignUpLoad.set(true);
-    this.dataService._retriveData<{ error?: unknown; user?: UserInfo }>('user.php', request, 'addUser').subscribe({
-      next: (reply) => {
-        this.NoInternet.set(false);
-        this.onSignUpLoad.set(false);
-        if (reply && typeof reply === 'object' && reply.error) {
-          void this.dataService.showAlert('خطأ', String(reply.error), 'error');
-          return;
-        }
-        const user = reply && typeof reply === 'object' ? reply.user : undefined;
-        if (!user || typeof user !== 'object' || !user.id) return;
-        this.codes.clear();
-        this.dataInfo = user;
-        void this.dataService.showAlert('رساله', WELCOME, 'like');
-        beginSignedInSession(this.dataService, user, request);
-        void this.navigator.setRoot('TabsPage');
-      },
-      error: (e) => this.transportFailed(e, this.onSignUpLoad),
+    this.send<{ error?: unknown; user?: UserInfo }>('addUser', request, this.onSignUpLoad, (reply) => {
+      const user = reply && typeof reply === 'object' ? reply.user : undefined;
+      if (!user || typeof user !== 'object' || !user.id) return;
+      this.codes.clear();
+      this.dataInfo = user;
+      void this.dataService.showAlert('رساله', WELCOME, 'like');
+      beginSignedInSession(this.dataService, user, request);
+      void this.navigator.setRoot('TabsPage');
     });
   }
 
@@ -391,13 +353,32 @@ export class SignupPage implements OnInit {
     }
   }
 
-  private transportFailed(e: unknown, busy: { set(v: boolean): void }): void {
-    busy.set(false);
-    if (isFailedRequest(e)) this.NoInternet.set(true);
-  }
-
-  private stopWatchingNetwork(): void {
-    this.stopNetworkWatch?.();
-    this.stopNetworkWatch = undefined;
+  /**
+   * One request of the sign-up, with `busy` set until it ends. A reply means
+   * the server is reached; a refusal shows "خطأ" and any other reply goes to
+   * `accepted`. A request that failed on the way notes it (`NoInternet`).
+   */
+  private send<T extends { error?: unknown }>(
+    action: string,
+    params: SignupRecord,
+    busy: WritableSignal<boolean>,
+    accepted: (reply: T) => void,
+  ): void {
+    busy.set(true);
+    this.dataService._retriveData<T>('user.php', params, action).subscribe({
+      next: (reply) => {
+        this.NoInternet.set(false);
+        busy.set(false);
+        if (reply && typeof reply === 'object' && reply.error) {
+          void this.dataService.showAlert('خطأ', String(reply.error), 'error');
+          return;
+        }
+        accepted(reply);
+      },
+      error: (e) => {
+        busy.set(false);
+        if (isFailedRequest(e)) this.NoInternet.set(true);
+      },
+    });
   }
 }

@@ -2,17 +2,15 @@ import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { NavParams } from '@ionic/angular/nav-params';
 import { wrapParams } from '../../app/navigation/nav-params';
-import { DataService } from '../../services/data.service';
-import { ServerGateway } from '../../services/gateway';
 import { ACTION_SHEETS } from '../../shared/attachment-upload/action-sheets';
 import { PickerModalFlow } from '../../shared/pickers/picker-modal-flow';
 import { FakeFileTransfers, FakePhotoCapture, fakePicture } from '../../testing/platform-fakes';
-import { FakeTransport, testProviders } from '../../testing/test-providers';
+import { fakeServer, openScreen } from '../../testing/screen-fixture';
+import { testProviders } from '../../testing/test-providers';
 import { Authoritative } from '../authoritative/authoritative.page';
 import { AuthoritativeTraveler } from '../authoritative-traveler/authoritative-traveler.page';
 import { TrustApplicationPage } from './trust-application';
 
-const flush = () => new Promise((r) => setTimeout(r, 0));
 /** Uploads pass through several promise steps: a busy machine needs a while. */
 const WAIT = { timeout: 5000, interval: 20 };
 const USER = { id: '12', verification: 'vrf-12', username: 'سالم' };
@@ -43,28 +41,16 @@ async function open<T extends TrustApplicationPage>(screen: Type<T>, loaded: unk
       { provide: PickerModalFlow, useValue: { pickCar } },
     ],
   });
-  const fake = new FakeTransport();
+  const { fake, data, alerts } = fakeServer();
   fake.reply(loaded, 'getNotificationEditId');
-  TestBed.inject(ServerGateway).transport = fake.transport;
-  const data = TestBed.inject(DataService);
-  const alerts = vi.spyOn(data, 'showAlert').mockResolvedValue(undefined as never);
   const toasts = vi.spyOn(data, 'showToast').mockResolvedValue(undefined);
   const login = vi.spyOn(data, 'loginUserLocalStorage').mockResolvedValue({});
-  const fixture = TestBed.createComponent(screen);
-  const el = fixture.nativeElement as HTMLElement;
-  const settle = async () => {
-    for (let i = 0; i < 3; i++) await flush();
-    fixture.detectChanges();
-    await fixture.whenStable();
-  };
-  fixture.detectChanges();
-  await settle();
-  const text = (selector: string) => el.querySelector(selector)?.textContent?.trim();
+  const { screen: page, el, settle, text } = await openScreen(screen);
   const save = async () => {
     (el.querySelector('.save') as HTMLElement).click();
     await settle();
   };
-  return { screen: fixture.componentInstance, el, fake, alerts, toasts, login, photos, transfers, pickCar, settle, text, save };
+  return { screen: page, el, fake, alerts, toasts, login, photos, transfers, pickCar, settle, text, save };
 }
 
 describe('the trusted-traveller application', () => {

@@ -1,13 +1,9 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DestroyRef, ElementRef, Input, OnInit, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { calendar, close } from 'ionicons/icons';
@@ -20,6 +16,8 @@ import { STORAGE } from '../../services/storage-keys';
 import { UserInfo } from '../../services/user-info';
 import { NetOffset, PageNetworkState } from '../../shared/page-state';
 import { CeilPipe } from '../../shared/pipes/ceil.pipe';
+import { PickerHeader } from '../../shared/pickers/picker-header';
+import { ScreenTimers } from '../../shared/screen-timers/screen-timers';
 import { chooseTravelDay } from '../../orders/order-add/order-form';
 import { Apply, ApplyRequest, amount } from '../apply/apply';
 import { OfferAction, OfferFormData, actionOf, insured, isSet, openingRequest, recompute, shortfallText } from './offer-form';
@@ -47,7 +45,7 @@ interface TripInfo {
 @Component({
   selector: 'offer-add-price',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonContent, IonIcon, IonCheckbox, IonSpinner, NetOffset, CeilPipe],
+  imports: [PickerHeader, IonButton, IonContent, IonIcon, IonCheckbox, IonSpinner, NetOffset, CeilPipe],
   templateUrl: './offer-add-price.page.html',
   styleUrl: './offer-add-price.page.scss',
 })
@@ -79,11 +77,10 @@ export class OfferAddPrice implements OnInit {
   readonly insurance = this.store._get('insurance') ?? '';
   readonly isLodging = signal(false);
 
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly timers = new ScreenTimers();
 
   constructor() {
     addIcons({ calendar, close });
-    this.destroyRef.onDestroy(() => this.timers.forEach(clearTimeout));
   }
 
   ngOnInit(): void {
@@ -98,7 +95,7 @@ export class OfferAddPrice implements OnInit {
 
   ionViewWillEnter(): void {
     log.banner('OfferAddPrice');
-    this.later(() => void this._login(), LOGIN_DELAY);
+    this.timers.later(() => void this._login(), LOGIN_DELAY);
   }
 
   get readOnly(): boolean {
@@ -154,7 +151,7 @@ export class OfferAddPrice implements OnInit {
 
   typed(key: 'price' | 'pay_deliver', value: string): void {
     this.temp[key] = value;
-    this.later(() => this.resetValue(), RECOMPUTE_DELAY);
+    this.timers.later(() => this.resetValue(), RECOMPUTE_DELAY);
   }
 
   resetValue(keepCharge = false): void {
@@ -170,11 +167,11 @@ export class OfferAddPrice implements OnInit {
 
   toggleInsureWithoutValue(checked: boolean): void {
     this.accept_Without_insur = checked;
-    this.later(() => {
+    this.timers.later(() => {
       if (this.accept_Without_insur) {
         this.temp.pay_insurance = 0;
         this.resetValue(true);
-      } else this.later(() => this.resetValue(), RECOMPUTE_DELAY);
+      } else this.timers.later(() => this.resetValue(), RECOMPUTE_DELAY);
     }, BOX_DELAY);
   }
 
@@ -321,14 +318,6 @@ export class OfferAddPrice implements OnInit {
   private async closeThen(screen: string, params?: Record<string, unknown>): Promise<void> {
     await this.closeModal();
     await this.navigator.push(screen, params ?? {}).catch((e) => log.error('open', screen, e));
-  }
-
-  private later(run: () => void, ms: number): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      run();
-    }, ms);
-    this.timers.add(timer);
   }
 
   private changed(): void {

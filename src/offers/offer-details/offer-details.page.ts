@@ -1,11 +1,6 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DestroyRef, ElementRef, OnInit, inject, signal } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Navigator } from '../../app/navigation/navigator';
 import { injectNavParams } from '../../app/navigation/nav-params';
 import { IMG_URL } from '../../app/settings';
@@ -16,8 +11,9 @@ import { log } from '../../services/log';
 import { STORAGE } from '../../services/storage-keys';
 import { UserInfo } from '../../services/user-info';
 import { readTime } from '../../shared/dates';
-import { LoadingState, NoContentState, NoInternetState, NoServerState, PageNetworkState, ScreenNavButtons, UserAvatarImage } from '../../shared/page-state';
+import { PageNetworkState, PageState, ScreenHeader, UserAvatarImage } from '../../shared/page-state';
 import { CeilPipe, StatusLabelPipe, TimeAgoPipe } from '../../shared/pipes';
+import { ScreenTimers } from '../../shared/screen-timers/screen-timers';
 import { StarBar, UserBadge } from '../../shared/user-badge/user-badge';
 import { BROADCAST_SMS } from '../../orders/order-broadcast/broadcast-texts';
 import { OrderBroadcast } from '../../orders/order-broadcast/order-broadcast';
@@ -36,26 +32,7 @@ export const RELOAD_DELAY = 1000;
 @Component({
   selector: 'page-offer-details',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonTitle,
-    IonContent,
-    IonButton,
-    IonSpinner,
-    ScreenNavButtons,
-    LoadingState,
-    NoContentState,
-    NoServerState,
-    NoInternetState,
-    UserAvatarImage,
-    UserBadge,
-    StarBar,
-    CeilPipe,
-    StatusLabelPipe,
-    TimeAgoPipe,
-  ],
+  imports: [IonContent, IonSpinner, ScreenHeader, PageState, UserAvatarImage, UserBadge, StarBar, CeilPipe, StatusLabelPipe, TimeAgoPipe],
   templateUrl: './offer-details.page.html',
   styleUrl: './offer-details.page.scss',
 })
@@ -83,14 +60,11 @@ export class OfferDetails implements OnInit {
     isEmpty: () => !this.offer_info().id,
     reloadWhenBack: { reload: () => this.getDataInfo() },
   });
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly timers = new ScreenTimers();
   private stopEditOffer?: () => void;
 
   constructor() {
-    this.destroyRef.onDestroy(() => {
-      this.timers.forEach(clearTimeout);
-      this.stopEditOffer?.();
-    });
+    this.destroyRef.onDestroy(() => this.stopEditOffer?.());
   }
 
   ngOnInit(): void {
@@ -102,14 +76,14 @@ export class OfferDetails implements OnInit {
     this.id = String(this.params.id ?? '');
     this.order_info = this.params.order_info ?? this.order_info;
     this.getDataInfo();
-    this.later(() => void this._login(), RELOAD_DELAY);
+    this.timers.later(() => void this._login(), RELOAD_DELAY);
   }
 
   ionViewWillEnter(): void {
     // Only the screen entered last reacts to an edited offer.
     this.dataService.events.unsubscribe(EVENTS.editOffer);
     this.stopEditOffer = this.dataService.events.subscribe(EVENTS.editOffer, (id: unknown) => {
-      if (String(id) === this.id) this.later(() => this.getDataInfo(), RELOAD_DELAY);
+      if (String(id) === this.id) this.timers.later(() => this.getDataInfo(), RELOAD_DELAY);
     });
   }
 
@@ -149,21 +123,17 @@ export class OfferDetails implements OnInit {
   }
 
   getDataInfo(): void {
-    this.net.doneLoading.set(false);
+    this.net.begin();
     this.dataService._retriveData<Apply>('orders.php', { id: this.id, user_id: this.userInfo.id }, 'infoApply').subscribe({
       next: (reply) => {
-        this.net.NoInternet.set(false);
-        this.net.doneLoading.set(true);
+        this.net.replied();
         const offer = deriveOffer(reply && typeof reply === 'object' ? reply : ({} as Apply), this.userInfo.id, this.zone);
         this.offer_info.set(offer);
         if (this.order_info) this.price();
         else if (offer.order_id) this.getOrderInfo();
         this.changed();
       },
-      error: () => {
-        this.net.doneLoading.set(true);
-        this.net.NoInternet.set(true);
-      },
+      error: () => this.net.failed(),
     });
   }
 
@@ -401,14 +371,6 @@ export class OfferDetails implements OnInit {
 
   private nav(): HTMLIonNavElement | undefined {
     return this.navigator.navOf(this.host.nativeElement);
-  }
-
-  private later(run: () => void, ms: number): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      run();
-    }, ms);
-    this.timers.add(timer);
   }
 
   private changed(): void {

@@ -1,26 +1,21 @@
 import { DatePipe } from '@angular/common';
-import { ChangeDetectionStrategy, Component, ElementRef, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { Navigator } from '../../app/navigation/navigator';
 import { injectNavParams } from '../../app/navigation/nav-params';
 import { IMG_URL } from '../../app/settings';
-import { DataService } from '../../services/data.service';
 import { DEVICE_ZONE } from '../../services/device-zone';
 import { log } from '../../services/log';
 import { STORAGE } from '../../services/storage-keys';
 import { UserInfo } from '../../services/user-info';
-import { LoadingState, NoContentState, NoInternetState, NoServerState, PageNetworkState, ScreenNavButtons } from '../../shared/page-state';
+import { ScreenHeader } from '../../shared/page-state';
 import { CeilPipe, TimeAgoPipe } from '../../shared/pipes';
 import { UserBadge } from '../../shared/user-badge/user-badge';
 import { BROADCAST_SMS } from '../../orders/order-broadcast/broadcast-texts';
 import { OrderBroadcast } from '../../orders/order-broadcast/order-broadcast';
 import { NO_TIME, OrderRow, serverTime } from '../../orders/order';
+import { OfferPicker, OfferPickerPage, PickerRow } from '../offer-picker/offer-picker';
 import { ASSIGN_TEXTS } from './offer-price-texts';
 
 /** The trip a client assigns an order to; the screen writes `traveler_id` and the chosen `order_id` into it. */
@@ -47,100 +42,62 @@ interface AssignReply {
 @Component({
   selector: 'page-offer-price',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, IonButton, IonSpinner, ScreenNavButtons, LoadingState, NoServerState, NoInternetState, NoContentState, UserBadge, CeilPipe, TimeAgoPipe, DatePipe],
+  imports: [IonContent, IonButton, IonSpinner, ScreenHeader, OfferPicker, PickerRow, UserBadge, CeilPipe, TimeAgoPipe, DatePipe],
   template: `
-    <ion-header>
-      <ion-toolbar>
-        <ion-buttons slot="start"><screen-nav-buttons /></ion-buttons>
-        <ion-title>{{ texts.title }}</ion-title>
-      </ion-toolbar>
-    </ion-header>
+    <screen-header [title]="texts.title" />
     <ion-content>
-      @if (!net.doneLoading()) {
-        <loading-state />
-      } @else {
-        @if (dataInfo().length === 0 && net.isOnline() && net.NoInternet()) {
-          <no-server-state (retry)="load()" />
-        } @else if (dataInfo().length === 0 && !net.isOnline()) {
-          <no-internet-state (retry)="load()" />
+      <offer-picker [net]="net" [rows]="dataInfo()" [chosenId]="choice()" [texts]="texts" (choose)="choose($event)" (retry)="load()">
+        <ng-template [pickerRow]="dataInfo()" let-row>
+          <div class="picture">
+            <img class="thumb" [src]="imgUrl + 'orders/thumbs/' + row.image" (error)="dataService.errorHandler($event)" alt="" />
+            <user-badge class="mark" [user]="row" marks="client" />
+          </div>
+          <div class="body">
+            <h3 class="name">{{ texts.orderNumber }}{{ row.id }} {{ row.date_added | timeAgo }}</h3>
+            <p class="path" [innerHTML]="row.path"></p>
+            @if (row.order_desc) {
+              <p class="desc">{{ texts.details }}<span [innerHTML]="dataService.preventprohibited_words(row.order_desc)"></span></p>
+            }
+            <p class="start">{{ row['travel_enddate'] }}</p>
+            <p class="ways">
+              <img [src]="wayPicture(row['get'])" alt="" /> ----------- <img [src]="wayPicture(row['give'])" alt="" />
+            </p>
+            @if (+(row.insurance ?? 0) > 0) {
+              <p class="insured">{{ texts.insured }}{{ row.insur_value | ceil }}{{ texts.riyal }}</p>
+            }
+            @if (row.travel_date !== noTime && !row['travel_day']) {
+              <p class="date">{{ texts.date }} {{ isoOf(row.travel_date) | date: 'MMM d, y, h:mm a' }}</p>
+            }
+            @if (row['travel_day']) {
+              <p class="date">{{ texts.day }}{{ dataService.getDayByNumber(row['travel_day']) }}</p>
+            }
+          </div>
+          <div class="end"><span class="radio" aria-hidden="true"></span></div>
+        </ng-template>
+        @if (dataInfo().length && net.isOnline() && !net.NoInternet()) {
+          <ion-button class="assign" [attr.aria-busy]="isLodging()" (click)="predicationOrder()">
+            @if (isLodging()) {
+              <ion-spinner name="crescent" />
+            }
+            {{ texts.assign }}
+          </ion-button>
         }
-        <div class="picker">
-          <h2 class="heading">{{ texts.heading }}</h2>
-          @if (dataInfo().length) {
-            <p class="earlier">{{ texts.earlier }}</p>
-          }
-          <div class="rows" role="radiogroup">
-            @for (row of dataInfo(); track row.id) {
-              <button type="button" class="row" role="radio" [attr.aria-checked]="chosen(row)" [class.chosen]="chosen(row)" (click)="choose(row)">
-                <div class="picture">
-                  <img class="thumb" [src]="imgUrl + 'orders/thumbs/' + row.image" (error)="dataService.errorHandler($event)" alt="" />
-                  <user-badge class="mark" [user]="row" marks="client" />
-                </div>
-                <div class="body">
-                  <h3 class="name">{{ texts.orderNumber }}{{ row.id }} {{ row.date_added | timeAgo }}</h3>
-                  <p class="path" [innerHTML]="row.path"></p>
-                  @if (row.order_desc) {
-                    <p class="desc">{{ texts.details }}<span [innerHTML]="dataService.preventprohibited_words(row.order_desc)"></span></p>
-                  }
-                  <p class="start">{{ row['travel_enddate'] }}</p>
-                  <p class="ways">
-                    <img [src]="wayPicture(row['get'])" alt="" /> ----------- <img [src]="wayPicture(row['give'])" alt="" />
-                  </p>
-                  @if (+(row.insurance ?? 0) > 0) {
-                    <p class="insured">{{ texts.insured }}{{ row.insur_value | ceil }}{{ texts.riyal }}</p>
-                  }
-                  @if (row.travel_date !== noTime && !row['travel_day']) {
-                    <p class="date">{{ texts.date }} {{ isoOf(row.travel_date) | date: 'MMM d, y, h:mm a' }}</p>
-                  }
-                  @if (row['travel_day']) {
-                    <p class="date">{{ texts.day }}{{ dataService.getDayByNumber(row['travel_day']) }}</p>
-                  }
-                </div>
-                <div class="end"><span class="radio" aria-hidden="true"></span></div>
-              </button>
-            }
-          </div>
-          @if (dataInfo().length === 0 && net.isOnline() && !net.NoInternet()) {
-            <no-content-state [text]="texts.empty" />
-          }
-          <div class="buttons">
-            @if (dataInfo().length && net.isOnline() && !net.NoInternet()) {
-              <ion-button class="assign" [attr.aria-busy]="isLodging()" (click)="predicationOrder()">
-                @if (isLodging()) {
-                  <ion-spinner name="crescent" />
-                }
-                {{ texts.assign }}
-              </ion-button>
-            }
-            <ion-button class="new" fill="outline" [class.whole]="!dataInfo().length" (click)="GoOrderAdd('offer-price')">{{ texts.newOrder }}</ion-button>
-          </div>
-        </div>
-      }
+        <ion-button class="new" fill="outline" [class.whole]="!dataInfo().length" (click)="GoOrderAdd('offer-price')">{{ texts.newOrder }}</ion-button>
+      </offer-picker>
     </ion-content>
   `,
-  styleUrl: '../offer-picker.scss',
 })
-export class OfferPrice implements OnInit {
-  readonly dataService = inject(DataService);
-  private readonly navigator = inject(Navigator);
+export class OfferPrice extends OfferPickerPage<OrderRow> implements OnInit {
   private readonly broadcast = inject(OrderBroadcast);
-  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly zone = inject(DEVICE_ZONE);
   readonly imgUrl = inject(IMG_URL);
   readonly texts = ASSIGN_TEXTS;
   readonly noTime = NO_TIME;
-  readonly dataInfo = signal<OrderRow[]>([]);
   readonly isLodging = signal(false);
-  readonly net = new PageNetworkState({
-    doneLoading: true,
-    isEmpty: () => this.dataInfo().length === 0,
-    reloadWhenBack: { reload: () => this.getAllData() },
-  });
   private readonly params = injectNavParams<{ data?: AssignTrip }>();
   data: AssignTrip = {};
   userInfo: UserInfo = {};
   message = '';
-  private readonly choice = signal('');
 
   ngOnInit(): void {
     this.load();
@@ -161,7 +118,7 @@ export class OfferPrice implements OnInit {
 
   getAllData(): void {
     const temp = { user_id: this.userInfo.id, verification: this.userInfo.verification, type: 'none', ways: this.data.ways };
-    this.net.doneLoading.set(false);
+    this.net.begin();
     this.dataService._retriveData<{ none?: OrderRow[] }>('orders.php', temp, 'getMyOrders').subscribe({
       next: (reply) => {
         this.net.NoInternet.set(false);
@@ -170,10 +127,7 @@ export class OfferPrice implements OnInit {
         if (rows.length) this.net.doneLoading.set(true);
         else void this.GoOrderAdd('offer-price', true);
       },
-      error: () => {
-        this.net.doneLoading.set(true);
-        this.net.NoInternet.set(true);
-      },
+      error: () => this.net.failed(),
     });
   }
 
@@ -182,10 +136,6 @@ export class OfferPrice implements OnInit {
     if (out.travel_date && out.travel_date !== NO_TIME) out.travel_date = serverTime(out.travel_date, this.zone);
     if (out.date_added) out.date_added = serverTime(out.date_added, this.zone);
     return out;
-  }
-
-  chosen(row: OrderRow): boolean {
-    return this.choice() !== '' && this.choice() === String(row.id);
   }
 
   choose(row: OrderRow): void {
@@ -237,15 +187,6 @@ export class OfferPrice implements OnInit {
   }
 
   async GoOrderAdd(type: string, removeSelf = false): Promise<void> {
-    const nav = this.nav();
-    await this.navigator.push('OrderAdd', { data: this.data, type }, nav);
-    if (removeSelf && nav) {
-      const views = await nav.getLength();
-      await this.navigator.removeIndex(views - 2, 1, nav);
-    }
-  }
-
-  private nav(): HTMLIonNavElement | undefined {
-    return this.navigator.navOf(this.host.nativeElement);
+    await this.openOnStack('OrderAdd', { data: this.data, type }, removeSelf);
   }
 }

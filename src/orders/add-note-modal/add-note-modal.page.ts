@@ -1,16 +1,12 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import { DataService } from '../../services/data.service';
 import { log } from '../../services/log';
+import { PickerHeader } from '../../shared/pickers/picker-header';
 import { CANCEL_TEXTS } from '../order-texts';
 
 addIcons({ close });
@@ -19,16 +15,9 @@ addIcons({ close });
 @Component({
   selector: 'add-note-modal',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent],
+  imports: [PickerHeader, IonButton, IonContent],
   template: `
-    <ion-header>
-      <ion-toolbar>
-        <ion-buttons slot="start">
-          <ion-button (click)="dismiss()" aria-label="إغلاق"><ion-icon slot="icon-only" name="close" aria-hidden="true" /></ion-button>
-        </ion-buttons>
-        <ion-title>{{ texts.noteTitle }}</ion-title>
-      </ion-toolbar>
-    </ion-header>
+    <picker-header [title]="texts.noteTitle" (closed)="dismiss()" />
     <ion-content class="ion-padding">
       <h2>{{ texts.noteHeading }}</h2>
       <h3>{{ texts.note }}</h3>

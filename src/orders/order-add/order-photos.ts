@@ -1,10 +1,11 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DestroyRef, computed, inject, input, output, signal } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, computed, inject, input, output, signal } from '@angular/core';
 import { Navigator } from '../../app/navigation/navigator';
 import { LocalFile } from '../../platform/attachments';
 import { DataService } from '../../services/data.service';
 import { STORAGE } from '../../services/storage-keys';
 import { UserInfo } from '../../services/user-info';
 import { AttachmentUpload } from '../../shared/attachment-upload/attachment-upload';
+import { ScreenTimers } from '../../shared/screen-timers/screen-timers';
 import { CarriedPicture } from './order-form';
 import { ORDER_FORM_TEXTS } from './order-form-texts';
 
@@ -101,15 +102,11 @@ export class OrderPhotos {
   /** Pictures picked whose upload has not failed: shown or about to be. */
   private readonly pending = signal<PhotoTile[]>([]);
   private names: string[] = [];
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly timers = new ScreenTimers();
 
   readonly shown = computed<PhotoTile[]>(() => [...this.carried().map((p) => ({ Path: p.Path ?? '', image: p.image })), ...this.files_array()]);
   /** Carried-over pictures and every picture that is stored or still uploading. */
   readonly count = computed(() => this.carried().length + this.pending().length);
-
-  constructor() {
-    inject(DestroyRef).onDestroy(() => this.timers.forEach(clearTimeout));
-  }
 
   uploading(tile: PhotoTile): boolean {
     return !tile.name && !tile.image && !tile.failed && Number(tile.progress) > 0;
@@ -142,12 +139,10 @@ export class OrderPhotos {
     const tile: PhotoTile = { Path: file.webPath || file.path, progress: '1' };
     this.pending.update((list) => [...list, tile]);
     let gone = false;
-    const join = setTimeout(() => {
-      this.timers.delete(join);
+    this.timers.later(() => {
       if (!gone) this.files_array.update((list) => [...list, tile]);
       this.changed();
     }, TILE_DELAY);
-    this.timers.add(join);
     this.changed();
     const outcome = await this.uploads.upload(file, { user_id: this.userId() ?? '', type: FOLDER, path: FOLDER }, (value) => {
       tile.progress = value;

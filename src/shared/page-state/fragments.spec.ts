@@ -13,7 +13,7 @@ import { AvatarOwner, UserAvatarImage, avatarSource } from './user-avatar-image'
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [PageState, UserAvatarImage],
   template: `
-    <page-state [net]="net" emptyText="لايوجد محتوى" [searching]="searching()" [contentWhileLoading]="keep()" (retry)="retries = retries + 1">
+    <page-state [net]="net" emptyText="لايوجد محتوى" [searching]="searching()" [contentWhileLoading]="keep()" [alwaysContent]="always()" (retry)="retries = retries + 1">
       <p class="content">{{ record().title }}</p>
       <button emptyAction class="extra">اخبرني</button>
     </page-state>
@@ -24,6 +24,7 @@ class Host {
   readonly record = signal<{ id?: string; title?: string }>({});
   readonly searching = signal(false);
   readonly keep = signal(false);
+  readonly always = signal(false);
   readonly user = signal<AvatarOwner>({ avatar: '', gender: 'female' });
   retries = 0;
   readonly net = new PageNetworkState({ doneLoading: true, isEmpty: () => !this.record().id });
@@ -71,6 +72,22 @@ describe('PageState shows one block', () => {
     host.record.set({});
     await update();
     expect(el.querySelectorAll('.content').length).toBe(0);
+  });
+
+  it.each([
+    ['loading', (h: Host) => h.net.begin(), 'loading-state'],
+    ['empty', () => undefined, 'no-content-state'],
+    ['server failure', (h: Host) => h.net.failed(), 'no-server-state'],
+    ['offline', (h: Host) => (h.net.isOnline.set(false), h.net.failed()), 'no-internet-state'],
+  ])('with alwaysContent, %s shows its block above the content, held or not', async (_name, act, block) => {
+    const { host, el, update } = await render();
+    host.always.set(true);
+    act(host);
+    await update();
+    expect(el.querySelectorAll(block).length).toBe(1);
+    const content = el.querySelector('.content');
+    expect(content).not.toBeNull();
+    expect(el.querySelector(block)!.compareDocumentPosition(content!) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
   });
 
   it('the empty state carries its text, "المسافر الأن" asking for the home tab, and the projected buttons', async () => {

@@ -4,4 +4,5 @@ export * from './page-network-state';
 export * from './page-state';
 export * from './state-blocks';
 export * from './bar-pieces';
+export * from './screen-header';
 export * from './user-avatar-image';

@@ -6,7 +6,9 @@ import { LoadingState, NoContentState, NoInternetState, NoSearchResultState, NoS
  * The body of a data screen: exactly one of the spinner, the empty state,
  * the server and network failures, or the projected content, as `net.shown()`
  * says. Buttons marked `emptyAction` go under the empty text. With
- * `contentWhileLoading`, content already held shows under the spinner.
+ * `contentWhileLoading`, content already held shows under the spinner; with
+ * `alwaysContent`, the content is laid out in every state, under the block
+ * (a record screen whose fields show their labels before the record came).
  *
  *     <page-state [net]="net" emptyText="لايوجد محتوى" (retry)="getDataInfo()">
  *       ...the rows or the record...
@@ -55,8 +57,11 @@ export class PageState {
   readonly spinner = input(true);
   /** The content held stays under the spinner while the screen loads again. */
   readonly contentWhileLoading = input(false);
+  /** The content shows in every state, the spinner or the failure above it. */
+  readonly alwaysContent = input(false);
   /** The projected content shows: its own state, or a load over content already held. */
   protected readonly showContent = computed(() => {
+    if (this.alwaysContent()) return true;
     const net = this.net();
     const shown = net.shown();
     return shown === 'content' || (shown === 'loading' && this.contentWhileLoading() && !net.empty());

@@ -8,8 +8,9 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 /**
- * The header of a list picker: its title, the button that closes it (a cross,
- * or an arrow back) and, when given a placeholder, the search bar.
+ * The header of a modal (a list picker, a small form): its title, the button
+ * that closes it (a cross, or an arrow back) and, when given a placeholder,
+ * the search bar of a list picker.
  */
 @Component({
   selector: 'picker-header',
@@ -18,10 +19,10 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
   host: { style: 'display: contents' },
   template: `
     <ion-header>
-      <ion-toolbar>
+      <ion-toolbar [color]="color()">
         <ion-buttons slot="start">
           <ion-button (click)="closed.emit()" [attr.aria-label]="closeIcon() === 'close' ? 'إغلاق' : 'رجوع'">
-            <ion-icon slot="icon-only" [name]="closeIcon()" />
+            <ion-icon slot="icon-only" [name]="closeIcon()" aria-hidden="true" />
           </ion-button>
         </ion-buttons>
         <ion-title>{{ title() }}</ion-title>
@@ -36,6 +37,8 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 })
 export class PickerHeader {
   readonly title = input('');
+  /** The colour of the title's bar, as Ionic names colours; the plain bar without one. */
+  readonly color = input<string | undefined>(undefined);
   readonly closeIcon = input<'close' | 'arrow-back'>('close');
   readonly searchPlaceholder = input('');
   readonly searchText = input('');

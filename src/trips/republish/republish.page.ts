@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, Input, OnInit, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonCardHeader } from '@ionic/angular/ion-card-header';
@@ -8,16 +7,12 @@ import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
@@ -28,6 +23,7 @@ import { STORAGE } from '../../services/storage-keys';
 import { UserInfo } from '../../services/user-info';
 import { AutoResizeDirective } from '../../shared/directives/auto-resize.directive';
 import { PageNetworkState } from '../../shared/page-state/page-network-state';
+import { PickerHeader } from '../../shared/pickers/picker-header';
 import { PickerModalFlow } from '../../shared/pickers/picker-modal-flow';
 import { Travel, TravelListRow } from '../travel';
 import { ERROR_TITLE, MESSAGE_TITLE, PRODUCTS_TEXTS, REPUBLISH_TEXTS, WIZARD_TEXTS } from '../trip-texts';
@@ -47,12 +43,8 @@ interface PublishReply {
   selector: 'page-republish',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
+    PickerHeader,
     IonButton,
-    IonTitle,
-    IonIcon,
     IonContent,
     IonFooter,
     IonCard,
