@@ -2,12 +2,12 @@ import { DestroyRef, Signal, computed, effect, inject, linkedSignal, untracked }
 
 /** Cards drawn in the frame a list first shows. */
 export const FIRST_FRAME_ROWS = 3;
-/** Cards added in each later frame while a longer list is drawn. */
-export const ROWS_PER_FRAME = 2;
+/** The card added in each later frame while a longer list is drawn. */
+export const ROWS_PER_FRAME = 1;
 
 /**
  * The rows of a long card list as they are drawn: the first few at once,
- * then a couple a frame until all are there, so that a page arriving while
+ * then one a frame until all are there, so that a page arriving while
  * the user scrolls never stops the scroll for the time ten cards take to
  * build. A list that is replaced or shortened is drawn at once up to what
  * was on screen. Call it in an injection context (a field initialiser).
