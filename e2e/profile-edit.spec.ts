@@ -43,13 +43,14 @@ test.describe('profile edit and the avatar chooser', () => {
 
     const ring = chooser.locator('upload-progress-ring');
     await expect(ring).toBeVisible();
-    await expect(ring).toHaveText('99%', { timeout: 15_000 });
     await page.screenshot({ path: testInfo.outputPath('choose-img-uploading.png') });
-    await expect(ring).toBeHidden({ timeout: 10_000 });
+    await expect(ring).toBeHidden({ timeout: 25_000 });
+    // Every value the ring took was noted as it changed: a busy machine may show 99% too briefly to be seen.
     const values = await ringValues(page);
     expect(values.length).toBeGreaterThan(3);
     expect(values[0]).toBeLessThan(50);
     expect(values).toEqual([...values].sort((a, b) => a - b));
+    expect(values.at(-1)).toBe(99);
 
     const [upload] = await standIn.requests('upload.php');
     expect(upload.query).toEqual({ type: 'avatar', path: 'users' });
