@@ -8,6 +8,7 @@ import { STORAGE } from '../../services/storage-keys';
 import { UserInfo } from '../../services/user-info';
 import { AttachmentUpload, PhotoFields } from '../../shared/attachment-upload';
 import { PageNetworkState, openedFromMenu } from '../../shared/page-state';
+import { LOGIN_DELAY, ScreenTimers } from '../../shared/screen-timers/screen-timers';
 
 /** The two marks a user applies for. */
 export type TrustKind = 'client' | 'traveler';
@@ -72,9 +73,6 @@ export const TRUST_STATES: Readonly<Record<string, { text: string; look: 'review
   '2': { text: 'تم رفض الطلب', look: 'refused' },
 };
 
-/** How long after the load the stored user record is refreshed. */
-export const LOGIN_DELAY = 1000;
-
 const isEmpty = (value: unknown) => value === undefined || value === null || String(value).trim() === '';
 
 /** The text of the first check that fails, or "" when the form may go. */
@@ -106,6 +104,7 @@ export abstract class TrustApplicationPage implements OnInit {
 
   readonly dataService = inject(DataService);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly timers = new ScreenTimers();
   private readonly navParams = injectNavParams<{ fromAppComponent?: unknown }>();
   readonly fromAppComponent = openedFromMenu(this.navParams);
   readonly texts = TRUST_TEXTS;
@@ -147,8 +146,7 @@ export abstract class TrustApplicationPage implements OnInit {
     this.userInfo = this.dataService.localStorage()._getObject<UserInfo>(STORAGE.userInfo);
     this.temp = { user_id: this.userInfo.id, verification: this.userInfo.verification, type: this.kind };
     this.getNotificationEditId();
-    const timer = setTimeout(() => void this._login(), LOGIN_DELAY);
-    this.destroyRef.onDestroy(() => clearTimeout(timer));
+    this.timers.later(() => void this._login(), LOGIN_DELAY);
   }
 
   /** Refreshes the stored user record; the screen does not use the refreshed record. */

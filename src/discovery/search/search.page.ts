@@ -1,5 +1,5 @@
 import { NgTemplateOutlet } from '@angular/common';
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DestroyRef, ElementRef, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, ElementRef, OnInit, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -21,6 +21,7 @@ import { routeEnd, setRoutePlace } from '../../shared/pickers/route-fields';
 import { WeekDaysDialog } from '../../shared/week-days/week-days-dialog';
 import { freshWeekDaysState } from '../../shared/week-days/week-days';
 import { WaveHeader } from '../../shared/wave-header/wave-header';
+import { ScreenTimers } from '../../shared/screen-timers/screen-timers';
 import { AdsLine } from '../ads-marquee/ads-line';
 import { AdsMarquee } from '../ads-marquee/ads-marquee.component';
 import { hookLinks } from '../ads-marquee/link-hook';
@@ -61,10 +62,10 @@ export class SearchPage implements OnInit {
   private readonly cdr = inject(ChangeDetectorRef);
   readonly net = new PageNetworkState({ doneLoading: true, onNetwork: () => this.ads.getAllAdds() });
   readonly ads = new AdsLine(this.net);
+  private readonly timers = new ScreenTimers();
 
   constructor() {
-    const timer = setTimeout(() => hookLinks(this.host.nativeElement, (url) => this.browser.openTab(url).catch((e) => log.error('link:', e))), LINK_HOOK_DELAY);
-    inject(DestroyRef).onDestroy(() => clearTimeout(timer));
+    this.timers.later(() => hookLinks(this.host.nativeElement, (url) => this.browser.openTab(url).catch((e) => log.error('link:', e))), LINK_HOOK_DELAY);
   }
 
   ngOnInit(): void {

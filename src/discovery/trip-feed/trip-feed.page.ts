@@ -5,6 +5,7 @@ import { BROWSER_TAB } from '../../platform';
 import { EVENTS } from '../../services/events';
 import { log } from '../../services/log';
 import { UserInfo } from '../../services/user-info';
+import { DelayedLogin, ScreenTimers } from '../../shared/screen-timers/screen-timers';
 import { formatInZone } from '../../shared/dates';
 import { RELOAD_DELAY } from '../../shared/page-state/page-network-state';
 import { UniqueByIdPipe } from '../../shared/pipes/unique-by-id.pipe';
@@ -20,8 +21,6 @@ export type FeedKind = Extract<TripListKind, 'home' | 'weekly'>;
 
 /** How long after the load the screen's links are routed to the browser tab. */
 export const LINK_HOOK_DELAY = 2000;
-/** How long after each entry the user record is refreshed. */
-export const LOGIN_DELAY = 1000;
 
 /** Today's week-day code in the device's zone: Saturday 1 ... Friday 7 (never 8). */
 export function weekDayCode(now: number, zone: string): number {
@@ -47,8 +46,9 @@ export abstract class TripFeedPage extends TripCardList {
   protected readonly texts = FEED_TEXTS;
 
   private readonly browser = inject(BROWSER_TAB);
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
-  private loginTimer?: ReturnType<typeof setTimeout>;
+  private readonly timers = new ScreenTimers();
+  /** The user record is refreshed a while after each entry. */
+  private readonly login = new DelayedLogin(() => this._login());
 
   readonly ads = new AdsLine(this.net);
   private readonly unique = new UniqueByIdPipe();
@@ -64,13 +64,8 @@ export abstract class TripFeedPage extends TripCardList {
     const events = this.dataService.events;
     events.on(EVENTS.userInfo, (user: UserInfo) => this.userInfo.set(user ?? {}), destroyRef);
     // The delayed refresh is for the user looking at the feed: another tab shown cancels it.
-    events.on(EVENTS.selectedTabIndex, (index: number) => this.onTab(index) || clearTimeout(this.loginTimer), destroyRef);
+    events.on(EVENTS.selectedTabIndex, (index: number) => this.onTab(index) || this.login.cancel(), destroyRef);
     this.tellFirstScreen();
-    destroyRef.onDestroy(() => {
-      for (const timer of this.timers) clearTimeout(timer);
-      this.timers.clear();
-      clearTimeout(this.loginTimer);
-    });
   }
 
   protected listOptions(): TripListOptions {
@@ -80,7 +75,7 @@ export abstract class TripFeedPage extends TripCardList {
       keys: () => feedRequestKeys(this.feedKeys()),
       onNetwork: (online) => {
         // The strip comes back with the list, once the network has been back a while.
-        if (online && this.list.rows().length === 0) this.later(RELOAD_DELAY, () => this.ads.getAllAdds());
+        if (online && this.list.rows().length === 0) this.timers.later(() => this.ads.getAllAdds(), RELOAD_DELAY);
       },
       onReply: (reply, page) => {
         if (page === 'first') log.info(`${this.kind} feed travels`, reply.travels);
@@ -94,17 +89,16 @@ export abstract class TripFeedPage extends TripCardList {
     this.readStored();
     this.getAllAdds();
     this.getAllData();
-    this.later(LINK_HOOK_DELAY, () => this._enableDynamicHyperlinks());
+    this.timers.later(() => this._enableDynamicHyperlinks(), LINK_HOOK_DELAY);
   }
 
   ionViewWillEnter(): void {
     log.banner(this.kind === 'home' ? 'HomePage' : 'PermanentTraveler');
-    clearTimeout(this.loginTimer);
-    this.loginTimer = setTimeout(() => void this._login(), LOGIN_DELAY);
+    this.login.schedule();
   }
 
   ionViewWillLeave(): void {
-    clearTimeout(this.loginTimer);
+    this.login.cancel();
   }
 
   getAllAdds(): void {
@@ -147,13 +141,5 @@ export abstract class TripFeedPage extends TripCardList {
       const nextFrame = typeof requestAnimationFrame === 'function' ? requestAnimationFrame : (task: () => void) => setTimeout(task);
       afterNextRender(() => void nextFrame(() => firstScreen.drawn()), { injector });
     });
-  }
-
-  private later(delay: number, task: () => void): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      task();
-    }, delay);
-    this.timers.add(timer);
   }
 }

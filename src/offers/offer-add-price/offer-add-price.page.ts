@@ -17,7 +17,7 @@ import { UserInfo } from '../../services/user-info';
 import { NetOffset, PageNetworkState } from '../../shared/page-state';
 import { CeilPipe } from '../../shared/pipes/ceil.pipe';
 import { PickerHeader } from '../../shared/pickers/picker-header';
-import { ScreenTimers } from '../../shared/screen-timers/screen-timers';
+import { LOGIN_DELAY, ScreenTimers } from '../../shared/screen-timers/screen-timers';
 import { chooseTravelDay } from '../../orders/order-add/order-form';
 import { Apply, ApplyRequest, amount } from '../apply/apply';
 import { OfferAction, OfferFormData, actionOf, insured, isSet, openingRequest, recompute, shortfallText } from './offer-form';
@@ -27,8 +27,6 @@ import { OFFER_PRICE_TEXTS } from './offer-price-texts';
 export const RECOMPUTE_DELAY = 300;
 /** The without-insurance box applies this long after it changed. */
 export const BOX_DELAY = 500;
-/** The silent sign-in starts this long after each entry. */
-export const LOGIN_DELAY = 1000;
 
 interface TripInfo {
   user_id?: string;

@@ -1,13 +1,11 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signal } from '@angular/core';
 import { DelOrderPayload } from '../order-details/order-details.page';
+import { DelayedLogin } from '../../shared/screen-timers/screen-timers';
 import { EVENTS } from '../../services/events';
 import { OrderListType } from '../order';
 import { LIST_TEXTS } from '../order-texts';
 import { ORDER_LIST_IMPORTS } from '../order-row/order-list-imports';
 import { OrderListPage } from '../order-row/order-list';
-
-/** How long after each entry the user record is refreshed. */
-export const LOGIN_DELAY = 1000;
 
 /** The client's own orders, root of the tab "متابعة طلباتك". */
 @Component({
@@ -25,7 +23,8 @@ export class MyOrders extends OrderListPage {
   readonly notifications = signal(false);
   protected readonly removeQuestion = LIST_TEXTS.myRemoveQuestion;
   readonly emptyText = computed(() => (this.list.error() ? LIST_TEXTS.refused : LIST_TEXTS.myEmpty));
-  private loginTimer?: ReturnType<typeof setTimeout>;
+  /** The user record is refreshed a while after each entry. */
+  private readonly login = new DelayedLogin(() => this._login());
 
   constructor() {
     super();
@@ -36,12 +35,10 @@ export class MyOrders extends OrderListPage {
       (payload: DelOrderPayload | undefined) => payload?.type === this.type && this.dropRow(payload.id),
       destroyRef,
     );
-    destroyRef.onDestroy(() => clearTimeout(this.loginTimer));
   }
 
   protected override entered(): void {
-    clearTimeout(this.loginTimer);
-    this.loginTimer = setTimeout(() => void this._login(), LOGIN_DELAY);
+    this.login.schedule();
   }
 
   protected removed(): void {

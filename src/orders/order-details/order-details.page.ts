@@ -7,6 +7,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Navigator } from '../../app/navigation/navigator';
 import { injectNavParams } from '../../app/navigation/nav-params';
 import { DataService } from '../../services/data.service';
+import { DelayedLogin } from '../../shared/screen-timers/screen-timers';
 import { DEVICE_ZONE } from '../../services/device-zone';
 import { EVENTS } from '../../services/events';
 import { ExternalAppLauncher } from '../../services/external-app-launcher';
@@ -88,9 +89,6 @@ export interface OrderTrip {
   travel_enddate?: string;
   [key: string]: unknown;
 }
-
-/** How long after each entry the user record is refreshed. */
-export const LOGIN_DELAY = 1000;
 
 /**
  * One order, shown to whoever opens it by his role: the client, the selected
@@ -212,11 +210,8 @@ export class OrderDetails implements OnInit {
   );
 
   private listening = false;
-  private loginTimer?: ReturnType<typeof setTimeout>;
-
-  constructor() {
-    this.destroyRef.onDestroy(() => clearTimeout(this.loginTimer));
-  }
+  /** The user record is refreshed a while after each entry. */
+  private readonly login = new DelayedLogin(() => this._login());
 
   ngOnInit(): void {
     this.ionViewDidLoad();
@@ -232,13 +227,12 @@ export class OrderDetails implements OnInit {
   }
 
   ionViewDidEnter(): void {
-    clearTimeout(this.loginTimer);
-    this.loginTimer = setTimeout(() => void this._login(), LOGIN_DELAY);
+    this.login.schedule();
     if (this.loaded()) this.getDataInfo(true);
   }
 
   ionViewWillLeave(): void {
-    clearTimeout(this.loginTimer);
+    this.login.cancel();
   }
 
   async _login(): Promise<void> {

@@ -1,6 +1,7 @@
 import { DestroyRef, Signal, WritableSignal, computed, inject, signal } from '@angular/core';
 import { EVENTS, EventBus } from '../../services/events';
 import { NETWORK_STATUS } from '../../platform';
+import { ScreenTimers } from '../screen-timers/screen-timers';
 
 /** The one block a data screen shows in its body. */
 export type ShownState = 'loading' | 'noContent' | 'noServer' | 'noInternet' | 'content';
@@ -73,8 +74,7 @@ export class PageNetworkState {
   /** The network is down or the last request failed (the strip and the content offset follow it). */
   readonly troubled: Signal<boolean>;
 
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
-  private alive = true;
+  private readonly timers = new ScreenTimers();
 
   constructor(private readonly options: PageNetworkOptions = {}) {
     const online = inject(NETWORK_STATUS).isOnline();
@@ -93,13 +93,7 @@ export class PageNetworkState {
     );
     this.troubled = computed(() => !this.isOnline() || this.NoInternet());
 
-    const destroyRef = inject(DestroyRef);
-    inject(EventBus).on(EVENTS.netWorkSetting, (online: boolean) => this.network(online), destroyRef);
-    destroyRef.onDestroy(() => {
-      this.alive = false;
-      for (const timer of this.timers) clearTimeout(timer);
-      this.timers.clear();
-    });
+    inject(EventBus).on(EVENTS.netWorkSetting, (online: boolean) => this.network(online), inject(DestroyRef));
   }
 
   /** The main load starts: the spinner shows. */
@@ -127,13 +121,7 @@ export class PageNetworkState {
     if (policy && online && isEmpty()) {
       const delay = policy.delay ?? RELOAD_DELAY;
       if (delay <= 0) policy.reload();
-      else {
-        const timer = setTimeout(() => {
-          this.timers.delete(timer);
-          if (this.alive) policy.reload();
-        }, delay);
-        this.timers.add(timer);
-      }
+      else this.timers.later(() => policy.reload(), delay);
     }
     this.options.onNetwork?.(online);
   }

@@ -25,6 +25,7 @@ import { Completable, PagedList } from '../../shared/paged-list/paged-list';
 import { BackToHomeButton, LoadingState, NoInternetState, NoServerState, ScreenNavButtons, UserAvatarImage, goHome, openedFromMenu } from '../../shared/page-state';
 import { EMPTY_PICTURE, RELOAD_DELAY } from '../../shared/page-state';
 import { CeilPipe } from '../../shared/pipes/ceil.pipe';
+import { LOGIN_DELAY, ScreenTimers } from '../../shared/screen-timers/screen-timers';
 import { StarBar } from '../../shared/user-badge/user-badge';
 import { TravelListRow, prepareMyTravelRow } from '../travel';
 import { MY_TRIPS_TEXTS } from '../trip-texts';
@@ -33,9 +34,6 @@ import { RepublishRequest } from '../republish/republish';
 
 export type Segment = 'on' | 'off';
 type Reply = Partial<Record<Segment, TravelListRow[]>> & { error?: unknown };
-
-/** How long after the first load the user record is refreshed. */
-export const LOGIN_DELAY = 1000;
 
 /**
  * The traveller's own trips, active and ended, each segment paged on its
@@ -89,13 +87,12 @@ export class MyTrips implements OnInit {
   readonly CancelisLodging = signal(false);
   readonly stopTravelLodging = signal(false);
   readonly deleteisLodging = signal(false);
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly timers = new ScreenTimers();
 
   constructor() {
     addIcons({ home });
     const destroyRef = inject(DestroyRef);
     this.dataService.events.on(EVENTS.delTravel, (payload: DelTravelPayload) => this.dropTravel(payload), destroyRef);
-    destroyRef.onDestroy(() => this.timers.forEach((t) => clearTimeout(t)));
   }
 
   ngOnInit(): void {
@@ -109,10 +106,10 @@ export class MyTrips implements OnInit {
   /** The first load and the retry of the failure states. */
   load(): void {
     this.getAllData();
-    this.later(LOGIN_DELAY, async () => {
+    this.timers.later(async () => {
       this.userInfo = (await this.dataService.loginUserLocalStorage()) ?? {};
       this.userId.set(this.userInfo.id);
-    });
+    }, LOGIN_DELAY);
   }
 
   getAllData(refresher?: Completable | null): void {
@@ -231,16 +228,8 @@ export class MyTrips implements OnInit {
       onNetwork: (online) => {
         if (segment !== 'on') return;
         const shown = this.list();
-        if (online && shown.rows().length === 0) this.later(RELOAD_DELAY, () => this.list().getAllData());
+        if (online && shown.rows().length === 0) this.timers.later(() => this.list().getAllData(), RELOAD_DELAY);
       },
     });
-  }
-
-  private later(delay: number, task: () => void): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      task();
-    }, delay);
-    this.timers.add(timer);
   }
 }

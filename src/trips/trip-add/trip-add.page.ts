@@ -21,7 +21,7 @@ import { checkmarkCircle, home } from 'ionicons/icons';
 import { Navigator } from '../../app/navigation/navigator';
 import { injectNavParams } from '../../app/navigation/nav-params';
 import { DataService } from '../../services/data.service';
-import { DelayedLogin } from '../../services/delayed-login';
+import { DelayedLogin } from '../../shared/screen-timers/screen-timers';
 import { log } from '../../services/log';
 import { STORAGE } from '../../services/storage-keys';
 import { UserInfo } from '../../services/user-info';

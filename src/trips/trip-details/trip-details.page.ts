@@ -15,7 +15,7 @@ import { injectNavParams } from '../../app/navigation/nav-params';
 import { DataService } from '../../services/data.service';
 import { DEVICE_ZONE } from '../../services/device-zone';
 import { DelTravelPayload, EVENTS } from '../../services/events';
-import { DelayedLogin } from '../../services/delayed-login';
+import { DelayedLogin } from '../../shared/screen-timers/screen-timers';
 import { log } from '../../services/log';
 import { ShareText } from '../../services/share-text';
 import { STORAGE } from '../../services/storage-keys';

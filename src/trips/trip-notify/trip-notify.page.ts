@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, OnInit, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -25,6 +25,7 @@ import { BackToHomeButton, LoadingState, NoInternetState, NoServerState, PageNet
 import { DATE_FORMATS, formatInZone, readTime } from '../../shared/dates';
 import { PickerModalFlow } from '../../shared/pickers/picker-modal-flow';
 import { RouteEnd, RouteFields, routeEnd, setRoutePlace } from '../../shared/pickers/route-fields';
+import { LOGIN_DELAY, ScreenTimers } from '../../shared/screen-timers/screen-timers';
 import { freshWeekDayArray } from '../../shared/week-days/week-days';
 import { WeekDaysDialog } from '../../shared/week-days/week-days-dialog';
 import { ERROR_TITLE, MESSAGE_TITLE, NOTIFY_TEXTS } from '../trip-texts';
@@ -48,9 +49,6 @@ interface AlertReply {
   travels?: { id: string }[];
   error?: unknown;
 }
-
-/** How long after the load the user record is refreshed. */
-export const LOGIN_DELAY = 1000;
 
 /** The first failing check of an alert to save, or undefined. */
 export function alertCheck(temp: TravelNotification): string | undefined {
@@ -118,14 +116,13 @@ export class TripNotify implements OnInit {
   readonly net = new PageNetworkState({
     doneLoading: false,
     onNetwork: (online) => {
-      if (online && !this.saved()) this.later(4000, () => this.getDataInfo());
+      if (online && !this.saved()) this.timers.later(() => this.getDataInfo(), 4000);
     },
   });
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly timers = new ScreenTimers();
 
   constructor() {
     addIcons({ eye });
-    inject(DestroyRef).onDestroy(() => this.timers.forEach((t) => clearTimeout(t)));
   }
 
   ngOnInit(): void {
@@ -145,7 +142,7 @@ export class TripNotify implements OnInit {
     this.userInfo = this.dataService.localStorage()._getObject<UserInfo>(STORAGE.userInfo) ?? {};
     this.getDataInfo();
     this.temp.type ??= 'day';
-    this.later(LOGIN_DELAY, async () => (this.userInfo = (await this.dataService.loginUserLocalStorage()) ?? {}));
+    this.timers.later(async () => (this.userInfo = (await this.dataService.loginUserLocalStorage()) ?? {}), LOGIN_DELAY);
   }
 
   getDataInfo(): void {
@@ -293,13 +290,5 @@ export class TripNotify implements OnInit {
 
   private changed(): void {
     this.version.update((v) => v + 1);
-  }
-
-  private later(delay: number, task: () => void): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      task();
-    }, delay);
-    this.timers.add(timer);
   }
 }
