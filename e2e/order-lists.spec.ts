@@ -67,7 +67,7 @@ test.describe('order lists', () => {
     await standIn.quietStart();
     await openApp({ signedInAs: '2' });
     const publicTab = page.locator('ion-tab-button', { hasText: 'الطلبات العامة' });
-    await expect(publicTab.locator('ion-badge')).toHaveText('5');
+    await expect(publicTab.locator('ion-badge')).toHaveText('11');
     await openTab(page, 'الطلبات العامة');
     const list = page.locator('public-recived-orders');
     await expect(rows(list)).toHaveCount(10, { timeout: SCREEN_TIMEOUT });
@@ -97,7 +97,8 @@ test.describe('order lists', () => {
     const [hide] = await standIn.requests('orders.php', 'orderRemove');
     expect(hide.json).toMatchObject({ order_id: '506', user_id: '2', type: 'publicRecivedOrders', username: 'فهد القحطاني' });
     await expect.poll(async () => (await standIn.requests('orders.php', 'getMyOrdersCount')).length).toBe(counted + 2);
-    await expect(publicTab.locator('ion-badge')).toHaveText('4');
+    // The badge counts the list again: 530 came and 506 left.
+    await expect(publicTab.locator('ion-badge')).toHaveText('11');
   });
 
   test("a traveller's special orders, and the confirmation's \" لا\" sends nothing", async ({ page, standIn, openApp }) => {

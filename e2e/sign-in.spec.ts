@@ -48,7 +48,7 @@ test.describe('sign-in', () => {
 
     // The hub as a signed-in user sees it: the received-order badges, and a delivery order without a prompt.
     await expect(page.locator('page-user')).toHaveCount(0);
-    await expect(page.locator('ion-tab-button', { hasText: 'الطلبات العامة' }).locator('ion-badge')).toHaveText('5');
+    await expect(page.locator('ion-tab-button', { hasText: 'الطلبات العامة' }).locator('ion-badge')).toHaveText('11');
     await expect.poll(() => page.evaluate(() => JSON.parse(localStorage.getItem('userInfo') ?? '{}').id)).toBe('2');
     expect(await page.evaluate(() => JSON.parse(localStorage.getItem('devicesId') ?? 'null'))).toEqual(userRecord('2').devicesId);
     expect(await readCredentials(page)).toEqual({ ...noCredentials, email: '555678901', password: fahad.password });

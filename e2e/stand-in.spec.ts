@@ -1,5 +1,8 @@
 import { request as httpRequest } from 'node:http';
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
 import { expect, test } from './support/fixtures';
+import { userRecord } from './support/session';
 
 /** A raw request to the stand-in (headers as given, a body of any size). */
 function raw(base: string, path: string, options: { method?: string; headers?: Record<string, string>; body?: Buffer | string } = {}) {
@@ -69,5 +72,31 @@ test.describe('the stand-in server', () => {
     expect(await windows('2')).toHaveLength(2);
     await standIn.reset();
     expect(await windows('1')).toHaveLength(2);
+  });
+
+  test('counts the received orders of a traveller as his lists hold them: a new order and a hidden one move the count', async ({ standIn }) => {
+    const fahad = { user_id: '2', verification: String(userRecord('2')['verification']) };
+    const call = async (action: string, body: Record<string, unknown>) =>
+      JSON.parse((await raw(standIn.base, `/api6/orders.php?action=${action}`, { body: JSON.stringify({ ...fahad, ...body }) })).text);
+    const counts = async () =>
+      Object.fromEntries(
+        await Promise.all(
+          ['publicRecivedOrders', 'specialRecivedOrders'].map(async (type) => {
+            const count = (await call('getMyOrdersCount', { type }))[type];
+            expect(count).toBe((await call('getMyOrders', { type }))[type].length);
+            return [type, count];
+          }),
+        ),
+      );
+    expect(await counts()).toEqual({ publicRecivedOrders: 11, specialRecivedOrders: 3 });
+
+    const orders: Array<Record<string, unknown>> = JSON.parse(readFileSync(resolve('server/data/orders.json'), 'utf8'));
+    const special = orders.find((o) => o['id'] === '507');
+    await standIn.state({ orders: [...orders, { ...special, id: '531', date_added: '2026-12-28 08:00:00' }] });
+    expect(await counts()).toEqual({ publicRecivedOrders: 11, specialRecivedOrders: 4 });
+    expect((await call('orderRemove', { order_id: '506', type: 'publicRecivedOrders' })).success).toBeTruthy();
+    expect(await counts()).toEqual({ publicRecivedOrders: 10, specialRecivedOrders: 4 });
+    // Another's token counts nothing.
+    expect(await call('getMyOrdersCount', { type: 'specialRecivedOrders', verification: 'wrong' })).toEqual({ specialRecivedOrders: 0 });
   });
 });

@@ -33,7 +33,7 @@ test.describe('tab hub', () => {
   test('the received-order badges follow the counts', async ({ page, standIn, openApp }) => {
     await standIn.quietStart();
     await openApp({ signedInAs: '2' });
-    await expect(page.locator('ion-tab-button', { hasText: 'الطلبات العامة' }).locator('ion-badge')).toHaveText('5');
+    await expect(page.locator('ion-tab-button', { hasText: 'الطلبات العامة' }).locator('ion-badge')).toHaveText('11');
     await expect(page.locator('ion-tab-button', { hasText: 'الطلبات الخاصة' }).locator('ion-badge')).toHaveText('3');
     const [request] = await standIn.requests('orders.php', 'getMyOrdersCount');
     expect(request.json).toMatchObject({ user_id: '2', verification: userRecord('2').verification });

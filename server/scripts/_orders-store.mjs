@@ -36,6 +36,34 @@ export function selectedTraveller(order) {
   return id === '0' ? '' : id;
 }
 
+const OPEN = new Set(['none', 'null', null]);
+
+/** Which orders a list holds for its viewer. */
+const LISTS = {
+  myOrders: (order, id) => String(order.user_id) === id,
+  publicRecivedOrders: (order, id) =>
+    order.recived_type === 'public' &&
+    String(order.user_id) !== id &&
+    order.work !== 'cancel' &&
+    (OPEN.has(order.work) || selectedTraveller(order) === id),
+  specialRecivedOrders: (order, id) => order.recived_type === 'special' && String(order.traveler_id ?? '') === id && order.work !== 'cancel',
+  none: (order, id) => String(order.user_id) === id && OPEN.has(order.work),
+};
+
+/**
+ * The orders the list `type` holds for the user `userId`, newest first,
+ * without those deleted or hidden by him; undefined for an unknown list.
+ * The order lists and the received-order badges are both made from it.
+ */
+export function listOrders(state, type, userId) {
+  const holds = Object.hasOwn(LISTS, type) ? LISTS[type] : undefined;
+  if (!holds) return undefined;
+  const id = String(userId);
+  return state.orders
+    .filter((o) => !o.deleted && !(o.hidden_by ?? []).includes(id) && holds(o, id))
+    .sort((a, b) => String(b.date_added).localeCompare(String(a.date_added)));
+}
+
 /** "pickup", "delivery", "done" or "none", from `work` and `give_code`. */
 export function handoverPhase(order) {
   const picked = String(order.give_code ?? '0') !== '0';

@@ -1,26 +1,11 @@
 // orders.php, the order lists: the client's own orders, the travellers'
 // received orders (public, and special: addressed to the traveller's trips),
 // the client's open orders, and hiding an order from one of these lists.
-import { appliesOf, orderOf, rowFor, selectedTraveller, viewerOf } from './_orders-store.mjs';
+import { appliesOf, listOrders, orderOf, rowFor, viewerOf } from './_orders-store.mjs';
 
 export const script = 'orders.php';
 
 const PAGE = 10;
-const OPEN = new Set(['none', 'null', null]);
-
-/** Which orders a list holds for its viewer, newest first. */
-const LISTS = {
-  myOrders: (order, id) => String(order.user_id) === id,
-  publicRecivedOrders: (order, id) =>
-    order.recived_type === 'public' &&
-    String(order.user_id) !== id &&
-    order.work !== 'cancel' &&
-    (OPEN.has(order.work) || selectedTraveller(order) === id),
-  specialRecivedOrders: (order, id) => order.recived_type === 'special' && String(order.traveler_id ?? '') === id && order.work !== 'cancel',
-  none: (order, id) => String(order.user_id) === id && OPEN.has(order.work),
-};
-
-const visible = (order, id) => !order.deleted && !(order.hidden_by ?? []).includes(id);
 
 export const actions = {
   /** {type, user_id, verification, aStart, aLimit}: the rows under the key named by `type`; without paging keys, every row. */
@@ -28,12 +13,8 @@ export const actions = {
     const viewer = viewerOf(state, body);
     if (!viewer) return { error: 'غير مصرح لك برؤية هذا المحتوى' };
     const type = String(body.type ?? '');
-    const holds = LISTS[type];
-    if (!holds) return { error: 'نوع القائمة غير معروف' };
-    const id = String(viewer.id);
-    const rows = state.orders
-      .filter((o) => visible(o, id) && holds(o, id))
-      .sort((a, b) => String(b.date_added).localeCompare(String(a.date_added)));
+    const rows = listOrders(state, type, viewer.id);
+    if (!rows) return { error: 'نوع القائمة غير معروف' };
     const paged = body.aStart !== undefined || body.aLimit !== undefined;
     const from = Math.max(0, Number.parseInt(body.aStart, 10) || 0);
     const limit = Math.max(0, Number.parseInt(body.aLimit, 10) || PAGE);
@@ -55,11 +36,8 @@ export const actions = {
     const mine = String(order.user_id) === id;
     const offered = appliesOf(state, order).some((a) => String(a.user_id) === id);
     if (mine ? !over : !over && offered) return { error: 'لا يمكن إزالة هذا الطلب الآن' };
+    // The received-order badges count from the lists, so they count one order less too.
     order.hidden_by = [...(order.hidden_by ?? []), id];
-    // The received-order badges count one order less.
-    const type = order.recived_type === 'special' ? 'specialRecivedOrders' : 'publicRecivedOrders';
-    const counts = state.order_counts?.[id];
-    if (!mine && counts && type in counts) counts[type] = Math.max(0, Number(counts[type]) - 1);
     return { success: 'تم ازالة الطلب بنجاح' };
   },
 };

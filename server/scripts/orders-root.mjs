@@ -1,13 +1,14 @@
 // orders.php: the tab hub's received-order counts and the app root's rating prompt.
-import { byId } from './_orders-store.mjs';
+import { byId, listOrders, viewerOf } from './_orders-store.mjs';
 
 export const script = 'orders.php';
 
 export const actions = {
-  /** The count of received orders of one type for the signed-in traveller. */
+  /** The count of received orders of one type for the signed-in traveller: the rows his list of that type holds (0 for a visitor). */
   getMyOrdersCount(body, { state }) {
-    const counts = state.order_counts[String(body.user_id ?? '')] ?? {};
-    return { [body.type]: counts[body.type] ?? 0 };
+    const viewer = viewerOf(state, body);
+    const type = String(body.type ?? '');
+    return { [type]: viewer ? (listOrders(state, type, viewer.id)?.length ?? 0) : 0 };
   },
 
   /**
