@@ -100,14 +100,17 @@ export class AttachmentUpload implements OnDestroy {
    * Sends one picture in the form field "file" and gives how it ended; never
    * rejects. `onProgress` hears the ring's value (1 to 99) while bytes are
    * on their way; it is installed on the screen's transfer object, so when
-   * two uploads overlap the notices reach the one started last.
+   * two uploads overlap the notices reach the one started last. Once an
+   * upload has ended its handler hears nothing more: the notices of another
+   * upload still running would otherwise move a finished picture's ring.
    */
   async upload(file: LocalFile, target: UploadTarget, onProgress: (value: number) => void): Promise<UploadOutcome> {
     const url = uploadUrl(this.apiUrl, target);
     if (this.left) return { kind: 'failed', cause: 'transfer', transferKind: 'abort' };
+    let ended = false;
     this.transfer.onProgress = ({ loaded, total, lengthComputable }) => {
       const value = progressValue(loaded, total, lengthComputable);
-      if (value !== undefined) onProgress(value);
+      if (value !== undefined && !ended) onProgress(value);
     };
     log.info('>> upload', url);
     try {
@@ -129,6 +132,8 @@ export class AttachmentUpload implements OnDestroy {
       const transferKind = e instanceof TransferFailure ? e.kind : 'error';
       if (transferKind !== 'abort') log.error('!! upload', String((e as Error)?.message ?? e));
       return { kind: 'failed', cause: 'transfer', transferKind };
+    } finally {
+      ended = true;
     }
   }
 

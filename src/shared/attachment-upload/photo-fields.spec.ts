@@ -109,6 +109,36 @@ describe('PhotoFields and the photo tile', () => {
     expect(transfers.uploads.length).toBe(1);
   });
 
+  it('with two uploads at once the notices move the ring of the later one, and never a picture already stored', async () => {
+    const { form, settle, tile } = await setUp();
+    sheets.pick = 'اختر من مكتبة الصور ';
+    photos.library = [fakePicture('/storage/DCIM/a.JPG')];
+    tile(0).querySelector<HTMLButtonElement>('button.add')!.click();
+    await settle();
+    photos.library = [fakePicture('/storage/DCIM/b.JPG')];
+    tile(1).querySelector<HTMLButtonElement>('button.add')!.click();
+    await settle();
+    const [first, second] = transfers.uploads;
+
+    first.progress(300, 1000);
+    await settle();
+    expect(tile(0).querySelector('upload-progress-ring')!.textContent).toContain('1 %');
+    expect(tile(1).querySelector('upload-progress-ring')!.textContent).toContain('29 %');
+
+    second.replyJson({ success: true, name: 'b1.jpg' });
+    await settle();
+    first.progress(900, 1000);
+    await settle();
+    expect(form.photos.state('car_license_photo')).toMatchObject({ name: 'b1.jpg', progress: 0 });
+    expect(tile(1).querySelector('upload-progress-ring')).toBeNull();
+    expect(tile(1).querySelector('button.remove')).not.toBeNull();
+
+    first.replyJson({ success: true, name: 'a1.jpg' });
+    await settle();
+    expect(form.temp).toMatchObject({ nid_photo: 'a1.jpg', car_license_photo: 'b1.jpg' });
+    expect(tile(0).querySelector('upload-progress-ring')).toBeNull();
+  });
+
   it('a refusal shows the server text, empties that field only, and a new picture can go at once', async () => {
     const { form, settle, tile } = await setUp();
     form.temp['nid_photo'] = 'old.jpg';
