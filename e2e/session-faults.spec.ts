@@ -1,4 +1,4 @@
-import { expect, settled, test } from './support/fixtures';
+import { expect, holdClock, settled, test } from './support/fixtures';
 import { sampleUser, userRecord } from './support/session';
 
 const addTrip = 'أضف سفرك';
@@ -38,11 +38,18 @@ test.describe('the session through failures', () => {
     await openApp({ signedInAs: '2' });
     await settled(page);
     await page.getByRole('tab', { name: addTrip }).click();
+    await holdClock(page);
     await page.clock.runFor(2_000);
     await expect.poll(async () => (await standIn.requests('user.php', 'login')).length).toBe(1);
-    // At the deadline both hear the failure: the gate says so once.
-    await page.clock.runFor(30_000);
-    await expect(page.locator('ion-alert .alert-message')).toHaveText('يرجى التأكد من وجود انترنت');
+    // At the deadline both hear the failure: the gate says so once. The clock goes on in half
+    // seconds only up to the alert: the home feed, shown again, signs in anew a second later.
+    const alert = page.locator('ion-alert .alert-message');
+    for (let waited = 0; waited < 40_000 && (await alert.count()) === 0; waited += 500) await page.clock.runFor(500);
+    // The alert writes its message on the next frame.
+    await expect(async () => {
+      await page.clock.runFor(50);
+      await expect(alert).toHaveText('يرجى التأكد من وجود انترنت', { timeout: 500 });
+    }).toPass();
     expect(await standIn.requests('user.php', 'login')).toHaveLength(1);
   });
 
