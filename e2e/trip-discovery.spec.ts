@@ -50,13 +50,15 @@ test.describe('trip search', () => {
       aLimit: 10,
     });
     await shot('search-results');
-    // Each scroll to the end asks for one page once the trigger is armed again.
+    // Each scroll to the end asks for one page once the trigger is armed again. A busy machine may
+    // draw a page just as the next scroll lands, so a step may see the page after it too.
     for (const count of [20, 27]) {
       await expect(async () => {
-        await scrollToEnd(results(page));
-        await expect(cards).toHaveCount(count, { timeout: 1000 });
+        if ((await cards.count()) < count) await scrollToEnd(results(page));
+        expect(await cards.count()).toBeGreaterThanOrEqual(count);
       }).toPass();
     }
+    await expect(cards).toHaveCount(27);
     await expect(results(page).locator('end-of-list-note')).toBeVisible();
     expect((await standIn.requests('search.php', 'search')).map((r) => r.json.aStart)).toEqual([0, 10, 20]);
 
