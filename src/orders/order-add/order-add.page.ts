@@ -10,7 +10,7 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
-import { calendar, home } from 'ionicons/icons';
+import { calendar } from 'ionicons/icons';
 import { Navigator } from '../../app/navigation/navigator';
 import { injectNavParams } from '../../app/navigation/nav-params';
 import { IMG_URL } from '../../app/settings';
@@ -20,6 +20,7 @@ import { log } from '../../services/log';
 import { STORAGE } from '../../services/storage-keys';
 import { UserInfo } from '../../services/user-info';
 import { PageNetworkState, ScreenNavButtons, NetOffset } from '../../shared/page-state';
+import { HomeButton } from '../../shared/page-state/home-button';
 import { avatarSource } from '../../shared/page-state/user-avatar-image';
 import { PickerModalFlow } from '../../shared/pickers/picker-modal-flow';
 import { CeilPipe } from '../../shared/pipes/ceil.pipe';
@@ -80,6 +81,7 @@ export const COUPON_VALUE = 100;
   selector: 'page-order-add',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    HomeButton,
     FormsModule,
     IonHeader,
     IonToolbar,
@@ -147,7 +149,7 @@ export class OrderAdd implements OnInit {
   carried: CarriedPicture[] = [];
 
   constructor() {
-    addIcons({ calendar, home });
+    addIcons({ calendar });
     const type = tripType(this.travelInfo);
     if (this.params.data) this.travelInfo.type = type;
     this.StepNum = stepNum(this.travelInfo, Date.now(), this.zone);

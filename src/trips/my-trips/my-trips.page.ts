@@ -3,15 +3,12 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { home } from 'ionicons/icons';
 import { Navigator } from '../../app/navigation/navigator';
 import { injectNavParams } from '../../app/navigation/nav-params';
 import { DataService } from '../../services/data.service';
@@ -23,6 +20,7 @@ import { UserInfo } from '../../services/user-info';
 import { ListFooter, ListRefresher } from '../../shared/paged-list/list-pieces';
 import { Completable, PagedList } from '../../shared/paged-list/paged-list';
 import { BackToHomeButton, LoadingState, NoInternetState, NoServerState, ScreenNavButtons, UserAvatarImage, goHome, openedFromMenu } from '../../shared/page-state';
+import { HomeButton } from '../../shared/page-state/home-button';
 import { EMPTY_PICTURE, RELOAD_DELAY } from '../../shared/page-state';
 import { CeilPipe } from '../../shared/pipes/ceil.pipe';
 import { LOGIN_DELAY, ScreenTimers } from '../../shared/screen-timers/screen-timers';
@@ -44,12 +42,12 @@ type Reply = Partial<Record<Segment, TravelListRow[]>> & { error?: unknown };
   selector: 'page-my-trips',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    HomeButton,
     IonHeader,
     IonToolbar,
     IonButtons,
     IonButton,
     IonTitle,
-    IonIcon,
     IonContent,
     IonSegment,
     IonSegmentButton,
@@ -90,7 +88,6 @@ export class MyTrips implements OnInit {
   private readonly timers = new ScreenTimers();
 
   constructor() {
-    addIcons({ home });
     const destroyRef = inject(DestroyRef);
     this.dataService.events.on(EVENTS.delTravel, (payload: DelTravelPayload) => this.dropTravel(payload), destroyRef);
   }

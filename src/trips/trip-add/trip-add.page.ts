@@ -17,7 +17,7 @@ import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
-import { checkmarkCircle, home } from 'ionicons/icons';
+import { checkmarkCircle } from 'ionicons/icons';
 import { Navigator } from '../../app/navigation/navigator';
 import { injectNavParams } from '../../app/navigation/nav-params';
 import { DataService } from '../../services/data.service';
@@ -26,7 +26,8 @@ import { log } from '../../services/log';
 import { STORAGE } from '../../services/storage-keys';
 import { UserInfo } from '../../services/user-info';
 import { AutoResizeDirective } from '../../shared/directives/auto-resize.directive';
-import { LoadingState, NetOffset, PageNetworkState, ScreenNavButtons, goHome } from '../../shared/page-state';
+import { LoadingState, NetOffset, PageNetworkState, ScreenNavButtons } from '../../shared/page-state';
+import { HomeButton } from '../../shared/page-state/home-button';
 import { EMPTY_PICTURE } from '../../shared/page-state/state-blocks';
 import { OrderParams, Thing, TravelRequest, WizardTravelType } from '../travel';
 import { MESSAGE_TITLE, NOTICE_TITLE, WIZARD_TEXTS } from '../trip-texts';
@@ -44,6 +45,7 @@ interface ThingsReply {
   selector: 'page-trip-add',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    HomeButton,
     IonHeader,
     IonFooter,
     IonToolbar,
@@ -105,7 +107,7 @@ export class TripAdd implements OnInit {
   private readonly login = new DelayedLogin(() => this._login());
 
   constructor() {
-    addIcons({ home, checkmarkCircle });
+    addIcons({ checkmarkCircle });
   }
 
   ngOnInit(): void {
@@ -197,9 +199,5 @@ export class TripAdd implements OnInit {
     } finally {
       this.checking = false;
     }
-  }
-
-  home(): void {
-    goHome(this.dataService);
   }
 }
