@@ -32,7 +32,7 @@ const THROTTLE = Number(process.env.THROTTLE ?? 4);
 const mine = args[0] ?? 'dist/app';
 
 if (mine === 'dist/app' && (!existsSync('dist/app/index.html') || build)) {
-  const result = spawnSync('npx', ['ng', 'build'], { stdio: 'inherit' });
+  const result = spawnSync('npm', ['run', 'build'], { stdio: 'inherit' });
   if (result.status !== 0) process.exit(1);
 }
 

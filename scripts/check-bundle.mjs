@@ -1,7 +1,9 @@
-// Fails when what index.html loads before the first screen passes 200 kB gzip.
+// Fails when what index.html loads before the first screen passes 200 kB gzip,
+// or when the build's scripts lack the eager-compile mark of `npm run build`.
 import { existsSync, readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { join } from 'node:path';
+import { HINT, scriptsOf } from './compile-hints.mjs';
 
 const LIMIT = 200 * 1024;
 const dir = process.argv[2] ?? 'dist/app';
@@ -49,6 +51,12 @@ if (import.meta.url === `file://${process.argv[1]}`) {
   console.log(`initial bundle: ${(total / 1024).toFixed(1)} kB gzip in ${sizes.length} files (limit ${LIMIT / 1024} kB)`);
   if (total > LIMIT) {
     for (const [f, s] of sizes.sort((a, b) => b[1] - a[1])) console.log(`  ${f}: ${(s / 1024).toFixed(1)} kB`);
+    process.exit(1);
+  }
+  const root = buildRoot();
+  const unmarked = scriptsOf(root).filter((f) => !readFileSync(join(root, f), 'utf8').startsWith(HINT));
+  if (unmarked.length) {
+    console.log(`${unmarked.length} scripts lack the eager-compile mark: build with \`npm run build\` (or run scripts/compile-hints.mjs)`);
     process.exit(1);
   }
 }

@@ -1,5 +1,5 @@
 // node scripts/screenshots.mjs: the README's pictures of the app at phone size (390x844),
-// taken from the built app (dist/app; `npx ng build` first) against the stand-in server.
+// taken from the built app (dist/app; `npm run build` first) against the stand-in server.
 // Writes docs/home-feed.png, docs/side-menu.png and docs/sign-in.png.
 import { chromium, devices } from '@playwright/test';
 import { existsSync, mkdirSync } from 'node:fs';
@@ -7,7 +7,7 @@ import { createStandIn } from '../server/app.mjs';
 import { chromiumPath } from '../e2e/support/chromium.mjs';
 
 if (!existsSync('dist/app/index.html')) {
-  console.error('dist/app is missing: run `npx ng build` first');
+  console.error('dist/app is missing: run `npm run build` first');
   process.exit(1);
 }
 mkdirSync('docs', { recursive: true });

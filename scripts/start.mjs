@@ -3,7 +3,7 @@ import { spawnSync } from 'node:child_process';
 import { createStandIn } from '../server/app.mjs';
 
 const port = Number(process.env.PORT ?? 8100);
-const build = spawnSync('npx', ['ng', 'build'], { stdio: 'inherit' });
+const build = spawnSync('npm', ['run', 'build'], { stdio: 'inherit' });
 if (build.status !== 0) process.exit(build.status ?? 1);
 
 const standIn = await createStandIn({ staticDir: 'dist/app' });

@@ -17,7 +17,7 @@ if ! command -v chromium >/dev/null 2>&1 && [ -z "${CHROMIUM_PATH:-}" ]; then
   fi
 fi
 
-npx ng build
+npm run build
 node scripts/check-bundle.mjs
 npx ng test --watch=false
 npx playwright test
