@@ -28,10 +28,18 @@ const PUBLIC_KEY = /^(country_?code|code_?country|dial(l?ing)?_?code|give_code_s
 /** Deeper than this a record is not looked into but masked whole: nothing can slip through. */
 const MAX_DEPTH = 100;
 
+/** What `isSecretKey` said of the key names met so far: a list's rows repeat the same few dozen. */
+const secretKeys = new Map<string, boolean>();
+const SECRET_KEYS_KEPT = 2000;
+
 export function isSecretKey(key: string): boolean {
-  if (PUBLIC_KEY.test(key)) return false;
-  if (SECRET_PART.test(key) || SOCIAL_ID.test(key)) return true;
-  return words(key).some((w) => SECRET_WORDS.has(w));
+  let secret = secretKeys.get(key);
+  if (secret === undefined) {
+    secret = !PUBLIC_KEY.test(key) && (SECRET_PART.test(key) || SOCIAL_ID.test(key) || words(key).some((w) => SECRET_WORDS.has(w)));
+    if (secretKeys.size >= SECRET_KEYS_KEPT) secretKeys.clear();
+    secretKeys.set(key, secret);
+  }
+  return secret;
 }
 
 /** The words of a key name: "orderCode" gives "order", "code"; "new_password" gives "new", "password". */

@@ -2,6 +2,10 @@ import { describe, expect, it } from 'vitest';
 import { arabicCount } from './ar-ly';
 import { DATE_FORMATS, formatInZone, fromServerTime, readTime, relativeTo } from './dates';
 import dayjs from 'dayjs/esm';
+import timezone from 'dayjs/esm/plugin/timezone';
+
+// The library's own zone conversions, which the app's must agree with.
+dayjs.extend(timezone);
 
 describe('server times shown in the device zone', () => {
   it.each([
@@ -98,6 +102,14 @@ describe('relative times in Arabic', () => {
   });
 });
 
+describe('readTime against the library', () => {
+  // A wall-clock time of the zone, as the library reads it: ordinary times, a time the zone skips, a time it shows twice.
+  const walls = ['2026-12-28 08:00:00', '2026-03-08 02:30:00', '2026-11-01 01:30:00', '2026-04-05 02:30:00', '2026-10-04 02:30:00', '1999-01-01 00:00:00', '2026-06-15 23:59:59.250'];
+  it.each(['Asia/Riyadh', 'America/New_York', 'Australia/Adelaide', 'Asia/Kolkata', 'America/St_Johns', 'UTC'])('%s', (zone) => {
+    for (const wall of walls) expect(readTime(wall, zone)).toBe(dayjs.tz(wall, zone).valueOf());
+  });
+});
+
 describe('formatInZone against the library', () => {
   // The zone offset is worked out once per zone formatter; it must agree with the library's own conversion.
   const instants = [
@@ -107,10 +119,14 @@ describe('formatInZone against the library', () => {
     Date.UTC(2026, 10, 1, 5, 30, 0),
     Date.UTC(1999, 0, 1, 0, 0, 0),
     Date.UTC(2026, 5, 15, 23, 59, 59),
+    Date.UTC(2026, 1, 28, 22, 0, 0, 999), // a day, a month and, further east, a year roll over
+    Date.UTC(2026, 11, 31, 21, 0, 0),
   ];
   it.each(['Asia/Riyadh', 'America/New_York', 'Asia/Kolkata', 'Australia/Adelaide', 'UTC', 'Pacific/Kiritimati', 'America/St_Johns'])('%s', (zone) => {
     for (const instant of instants) {
       expect(formatInZone(instant, zone, 'YYYY-MM-DD HH:mm:ss Z')).toBe(dayjs(instant).tz(zone).format('YYYY-MM-DD HH:mm:ss Z'));
+      // The server's form is written without the library.
+      expect(formatInZone(instant, zone, DATE_FORMATS.server)).toBe(dayjs(instant).tz(zone).format(DATE_FORMATS.server));
     }
   });
 });

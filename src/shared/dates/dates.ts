@@ -1,12 +1,10 @@
 import dayjs from 'dayjs/esm';
 import advancedFormat from 'dayjs/esm/plugin/advancedFormat';
 import relativeTime from 'dayjs/esm/plugin/relativeTime';
-import timezone from 'dayjs/esm/plugin/timezone';
 import utc from 'dayjs/esm/plugin/utc';
 import { AR_LY } from './ar-ly';
 
 dayjs.extend(utc);
-dayjs.extend(timezone);
 dayjs.extend(advancedFormat);
 dayjs.extend(relativeTime);
 // Every date the app writes through the library speaks Arabic from here on.
@@ -72,8 +70,27 @@ export function readTime(text: string | null | undefined, zone: string): number 
     d.setUTCHours(hour, minute, second, millis);
     return d.getTime() - offsetMinutes(mark) * 60_000;
   }
-  const wall = `${pad(year, 4)}-${pad(month)}-${pad(day)} ${pad(hour)}:${pad(minute)}:${pad(second)}.${pad(millis, 3)}`;
-  return dayjs.tz(wall, zone).valueOf();
+  const wall = new Date(0);
+  wall.setUTCFullYear(year, month - 1, day);
+  wall.setUTCHours(hour, minute, second, millis);
+  return wallClockIn(wall.getTime(), zone);
+}
+
+/**
+ * The instant at which `zone`'s clocks show the wall-clock time whose UTC
+ * fields are those of `wall`, found as the library finds it: from the
+ * zone's offset now, corrected once or twice; a time that the zone skips
+ * when it moves its clocks on is read at the earlier offset.
+ */
+function wallClockIn(wall: number, zone: string): number {
+  const now = zoneOffset(Date.now(), zone);
+  let guess = wall - now * 60_000;
+  const first = zoneOffset(guess, zone);
+  if (first === now) return guess;
+  guess -= (first - now) * 60_000;
+  const second = zoneOffset(guess, zone);
+  if (second === first) return guess;
+  return wall - Math.min(first, second) * 60_000;
 }
 
 /**
@@ -84,7 +101,16 @@ export function readTime(text: string | null | undefined, zone: string): number 
 export function formatInZone(instant: number | Date, zone: string, format?: string): string {
   const time = instant instanceof Date ? instant.getTime() : instant;
   if (!Number.isFinite(time)) return INVALID_DATE;
+  // The server's form holds digits only: written directly, a list's rows skip the library's formatter.
+  if (format === DATE_FORMATS.server) return serverForm(time + zoneOffset(time, zone) * 60_000);
   return dayjs(time).utcOffset(zoneOffset(time, zone)).format(format);
+}
+
+/** The server's form of the wall clock whose fields are those of `wall` in UTC. */
+function serverForm(wall: number): string {
+  const d = new Date(wall);
+  const day = `${pad(d.getUTCFullYear(), 4)}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())}`;
+  return `${day} ${pad(d.getUTCHours())}:${pad(d.getUTCMinutes())}:${pad(d.getUTCSeconds())}`;
 }
 
 /** One formatter per zone: making one is the costly part of a zone conversion. */
