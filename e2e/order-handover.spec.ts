@@ -2,7 +2,7 @@ import { Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { expect, test } from './support/fixtures';
-import { openOrder, orderScreen } from './support/orders';
+import { openOrder, orderScreen, typeCode } from './support/orders';
 
 const APPLIES: Array<Record<string, unknown>> = JSON.parse(readFileSync(resolve('server/data/applies.json'), 'utf8'));
 
@@ -11,8 +11,7 @@ const alertText = (page: Page) => page.locator('ion-alert .alert-message');
 
 /** Types a code in the entry section and confirms it; waits until the attempt has ended. */
 async function enter(page: Page, code: string): Promise<void> {
-  await block(page).locator('input').fill(code);
-  await block(page).locator('button.confirm').click();
+  await typeCode(page, code);
   await expect(page.locator('ion-alert')).toHaveCount(1);
 }
 
@@ -99,8 +98,7 @@ test.describe('handover codes', () => {
   test('the delivery code finishes the order, opens the rating and shows both codes', async ({ page, standIn, openApp }) => {
     await openOrder(page, standIn, openApp, '2', '503');
     await expect(block(page).locator('.hint')).toHaveText('استلم كود التسليم من العميل وادخله قبل مغادرة المكان لإنهاء المسئولية');
-    await block(page).locator('input').fill('2268');
-    await block(page).locator('button.confirm').click();
+    await typeCode(page, '2268');
     await expect(page.locator('page-evaluation')).toBeAttached({ timeout: 15_000 });
     await expect(alertText(page)).toHaveText('تم تاكيد تسليم العميل للشحنة ونشكرك على امانتك');
     const [sent] = await standIn.requests('orders.php', 'orderExcuted');

@@ -1,7 +1,7 @@
 import { Browser, Locator, Page, TestInfo } from '@playwright/test';
 import { expect, settled, test } from './support/fixtures';
 import { closeAlert, expectAlert, topAlert } from './support/alerts';
-import { SCREEN_TIMEOUT, orderScreen } from './support/orders';
+import { SCREEN_TIMEOUT, orderScreen, shownCode, typeCode } from './support/orders';
 import { seedSession } from './support/session';
 import { addPage, arrive, pickCity, pickDate, products, step1 } from './support/trips';
 
@@ -263,18 +263,14 @@ test('one order from a published trip to both ratings, each side seeing it move'
   await test.step('pickup: the traveller shows his code, the client types it', async () => {
     const row = orderRow(await showList(t, 'الطلبات الخاصة'), orderId);
     await row.locator('.order').click();
-    const block = orderScreen(t).locator('handover-block');
-    await expect(block.locator('h3')).toHaveText('كود الاستلام', { timeout: SCREEN_TIMEOUT });
-    const code = String(await block.locator('.value').textContent()).trim();
-    expect(code).toMatch(/^\d+$/);
+    const code = await shownCode(t);
     await shoot(t, info, '6-traveller-pickup-code');
 
     const mine = orderRow(await showList(c, 'متابعة طلباتك'), orderId);
     await mine.locator('button.status').click();
     const entry = orderScreen(c).locator('handover-block');
     await expect(entry.locator('h3')).toHaveText('كود التسليم', { timeout: SCREEN_TIMEOUT });
-    await entry.locator('input').fill(code);
-    await entry.locator('button.confirm').click();
+    await typeCode(c, code);
     await expect(alert(c).locator('.alert-message')).toHaveText('تم تاكيد تسليمك للمسافر الشحنة المتفق عليها');
     await closeAlert(c);
     await expect(entry.locator('h3')).toHaveText('كود الاستلام');
@@ -288,18 +284,12 @@ test('one order from a published trip to both ratings, each side seeing it move'
   await test.step('delivery: the client shows his code, the traveller types it and rates the client', async () => {
     const mine = orderRow(await showList(c, 'متابعة طلباتك'), orderId);
     await mine.locator('button.status').click();
-    const block = orderScreen(c).locator('handover-block');
-    await expect(block.locator('h3')).toHaveText('كود الاستلام', { timeout: SCREEN_TIMEOUT });
-    const code = String(await block.locator('.value').textContent()).trim();
-    expect(code).toMatch(/^\d+$/);
+    const code = await shownCode(c);
     await shoot(c, info, '7-client-delivery-code');
 
     const row = orderRow(await showList(t, 'الطلبات الخاصة'), orderId);
     await row.locator('.order').click();
-    const entry = orderScreen(t).locator('handover-block');
-    await expect(entry.locator('input')).toBeVisible({ timeout: SCREEN_TIMEOUT });
-    await entry.locator('input').fill(code);
-    await entry.locator('button.confirm').click();
+    await typeCode(t, code);
     const rating = t.locator('ion-modal page-evaluation');
     await expect(rating).toBeVisible({ timeout: SCREEN_TIMEOUT });
     await rating.getByRole('radio', { name: '5' }).click();
@@ -313,7 +303,7 @@ test('one order from a published trip to both ratings, each side seeing it move'
     const [rated] = await standIn.requests('user.php', 'addRating');
     expect(rated.json).toMatchObject({ user_id: TRAVELLER, type: 'order', rated_user_id: CLIENT, ser_id: orderId, value: 5 });
     expect(rated.json).not.toHaveProperty('order_id');
-    await expect(entry.locator('.value.delivery')).toHaveText(code);
+    await expect(orderScreen(t).locator('handover-block .value.delivery')).toHaveText(code);
   });
 
   await test.step('both lists show the order done, and each side may remove it', async () => {

@@ -37,6 +37,23 @@ export async function openOrder(
 /** How long a screen whose code is not loaded yet may take to show. */
 export const SCREEN_TIMEOUT = 15_000;
 
+/** The handover code the order screen on top shows its user ("كود الاستلام"). */
+export async function shownCode(page: Page): Promise<string> {
+  const block = orderScreen(page).locator('handover-block');
+  await expect(block.locator('h3')).toHaveText('كود الاستلام', { timeout: SCREEN_TIMEOUT });
+  const code = String(await block.locator('.value').textContent()).trim();
+  expect(code).toMatch(/^\d+$/);
+  return code;
+}
+
+/** Types the other party's handover code on the order screen on top and confirms it. */
+export async function typeCode(page: Page, code: string): Promise<void> {
+  const entry = orderScreen(page).locator('handover-block');
+  await expect(entry.locator('input')).toBeVisible({ timeout: SCREEN_TIMEOUT });
+  await entry.locator('input').fill(code);
+  await entry.locator('button.confirm').click();
+}
+
 /** Opens a tab of the hub by its title; the upper row is shown first when the tab is there. */
 export async function openTab(page: Page, title: string): Promise<void> {
   const button = page.locator('ion-tab-button', { hasText: title });
