@@ -91,6 +91,10 @@ async function closeAlerts(page: Page): Promise<void> {
 const orderRow = (list: Locator, id: string) =>
   list.locator('order-row').filter({ has: list.page().locator('.number b', { hasText: new RegExp(`^${id}$`) }) });
 
+/** The order's row in the client's own list, and in the traveller's special received orders, shown afresh. */
+const clientRow = async (c: Page, id: string) => orderRow(await showList(c, 'متابعة طلباتك'), id);
+const travellerRow = async (t: Page, id: string) => orderRow(await showList(t, 'الطلبات الخاصة'), id);
+
 /** A row's status label: its kind (the label's class) and its text. */
 async function expectStatus(row: Locator, kind: string, text: string): Promise<void> {
   await expect(row.locator('.statusOrder span')).toHaveClass(kind);
@@ -99,7 +103,7 @@ async function expectStatus(row: Locator, kind: string, text: string): Promise<v
 
 /** The client's own list: the order's status, its offers button (a count, or none) and whether it may be removed. */
 async function clientSees(c: Page, id: string, kind: string, text: string, offers: number | null, removable: boolean): Promise<void> {
-  const row = orderRow(await showList(c, 'متابعة طلباتك'), id);
+  const row = await clientRow(c, id);
   await expectStatus(row, kind, text);
   if (offers === null) await expect(row.locator('.offers')).toHaveCount(0);
   else await expect(row.locator('.offers')).toHaveText(`العروض ${offers}`);
@@ -108,7 +112,7 @@ async function clientSees(c: Page, id: string, kind: string, text: string, offer
 
 /** The traveller's special received orders: the order's status and whether he may hide it. */
 async function travellerSees(t: Page, id: string, kind: string, text: string, removable: boolean): Promise<Locator> {
-  const row = orderRow(await showList(t, 'الطلبات الخاصة'), id);
+  const row = await travellerRow(t, id);
   await expectStatus(row, kind, text);
   await expect(row.locator('.remove')).toHaveCount(removable ? 1 : 0);
   return row;
@@ -206,8 +210,7 @@ test('one order from a published trip to both ratings, each side seeing it move'
   });
 
   await test.step('the traveller prices the order from his special orders', async () => {
-    const row = orderRow(await showList(t, 'الطلبات الخاصة'), orderId);
-    await row.locator('.order').click();
+    await (await travellerRow(t, orderId)).locator('.order').click();
     await expect(orderScreen(t).locator('order-actions ion-button.makeOffer')).toBeVisible({ timeout: SCREEN_TIMEOUT });
     await orderScreen(t).locator('order-actions ion-button.makeOffer').click();
     const price = t.locator('offer-add-price').last();
@@ -230,8 +233,7 @@ test('one order from a published trip to both ratings, each side seeing it move'
   });
 
   await test.step('the client opens the offer from his list and selects the traveller', async () => {
-    const row = orderRow(await showList(c, 'متابعة طلباتك'), orderId);
-    await row.locator('button.offers').click();
+    await (await clientRow(c, orderId)).locator('button.offers').click();
     await expect(orderScreen(c).locator('applicants-list article')).toHaveCount(1, { timeout: SCREEN_TIMEOUT });
     await orderScreen(c).locator('applicants-list article ion-button.details').click();
     const offer = c.locator('page-offer-details').last();
@@ -261,13 +263,11 @@ test('one order from a published trip to both ratings, each side seeing it move'
   });
 
   await test.step('pickup: the traveller shows his code, the client types it', async () => {
-    const row = orderRow(await showList(t, 'الطلبات الخاصة'), orderId);
-    await row.locator('.order').click();
+    await (await travellerRow(t, orderId)).locator('.order').click();
     const code = await shownCode(t);
     await shoot(t, info, '6-traveller-pickup-code');
 
-    const mine = orderRow(await showList(c, 'متابعة طلباتك'), orderId);
-    await mine.locator('button.status').click();
+    await (await clientRow(c, orderId)).locator('button.status').click();
     const entry = orderScreen(c).locator('handover-block');
     await expect(entry.locator('h3')).toHaveText('كود التسليم', { timeout: SCREEN_TIMEOUT });
     await typeCode(c, code);
@@ -282,13 +282,11 @@ test('one order from a published trip to both ratings, each side seeing it move'
   });
 
   await test.step('delivery: the client shows his code, the traveller types it and rates the client', async () => {
-    const mine = orderRow(await showList(c, 'متابعة طلباتك'), orderId);
-    await mine.locator('button.status').click();
+    await (await clientRow(c, orderId)).locator('button.status').click();
     const code = await shownCode(c);
     await shoot(c, info, '7-client-delivery-code');
 
-    const row = orderRow(await showList(t, 'الطلبات الخاصة'), orderId);
-    await row.locator('.order').click();
+    await (await travellerRow(t, orderId)).locator('.order').click();
     await typeCode(t, code);
     const rating = t.locator('ion-modal page-evaluation');
     await expect(rating).toBeVisible({ timeout: SCREEN_TIMEOUT });
@@ -347,8 +345,7 @@ test('one order from a published trip to both ratings, each side seeing it move'
     // The client's own profile from his list: the traveller's rating of him as a client.
     await profile.locator('ion-back-button').click();
     await expect(c.locator('page-account')).toHaveCount(0);
-    const row = orderRow(await showList(c, 'متابعة طلباتك'), orderId);
-    await row.locator('button.client').click();
+    await (await clientRow(c, orderId)).locator('button.client').click();
     const own = c.locator('page-account').last();
     await expect(own.locator('.card .name')).toHaveText('ريم الحربي', { timeout: SCREEN_TIMEOUT });
     await own.locator('ion-segment-button', { hasText: 'التقييم كعميل' }).click();
