@@ -30,6 +30,9 @@ test.describe('order lists', () => {
     await openTab(page, 'متابعة طلباتك');
     const list = myOrders(page);
     await expect(rows(list)).toHaveCount(10, { timeout: SCREEN_TIMEOUT });
+    // The hub has selected the tab: the reloads of its entry and of the selection are sent (they send
+    // nothing while the first page is still out, and ask for the same page when it came back first).
+    await expect(page.locator('ion-tab-button.tab-selected', { hasText: 'متابعة طلباتك' })).toBeVisible();
     await expect(list.locator('ion-title')).toHaveText('طلباتي');
     expect((await ids(list)).slice(0, 3)).toEqual(['501', '502', '503']);
     // An executed order of his own can be removed; an open one offers its offers.
@@ -51,11 +54,16 @@ test.describe('order lists', () => {
     await expect(orderScreen(page).locator('order-info-card')).toHaveCount(0);
     await orderScreen(page).locator('screen-nav-buttons ion-back-button, screen-nav-buttons button').first().click();
     await expect(page.locator('page-order-details')).toHaveCount(0);
-    await expect.poll(async () => (await listRequests(standIn, 'myOrders')).length).toBe(3);
-    const [first, next, reload] = await listRequests(standIn, 'myOrders');
+    await expect.poll(async () => (await listRequests(standIn, 'myOrders')).at(-1)).toMatchObject({ aStart: 0, aLimit: 20 });
+    const sent = await listRequests(standIn, 'myOrders');
+    const at = sent.findIndex((r) => r.aStart === 10);
+    const [first] = sent;
     expect(first).toMatchObject({ aStart: 0, aLimit: 10, type: 'myOrders', user_id: '1' });
+    for (const again of sent.slice(1, at)) expect(again).toMatchObject({ aStart: 0, aLimit: 10 });
+    const [next, reload, ...after] = sent.slice(at);
     expect(next).toMatchObject({ aStart: 10, aLimit: 10 });
     expect(reload).toMatchObject({ aStart: 0, aLimit: 20 });
+    expect(after).toEqual([]);
     await expect(rows(list)).toHaveCount(11);
 
     await pullToRefresh(list);
