@@ -31,12 +31,18 @@ const pct = (xs, p) => [...xs].sort((a, b) => a - b)[Math.min(xs.length - 1, Mat
 const firstCard = [];
 for (let run = 0; run < RUNS; run++) {
   const { context, page } = await phone();
+  // The page tells when the card is there: waiting through the test tool's own page script would have
+  // that script compiled on the page's main thread in the middle of the start.
+  let shown;
+  const cardShown = new Promise((resolve) => (shown = resolve));
+  await page.exposeBinding('__firstCardShown', () => shown());
   await page.addInitScript(() => {
     const check = () => {
       const card = document.querySelector('page-home trip-card .card');
       const box = card?.getBoundingClientRect();
       if (box && box.height > 0 && box.top < innerHeight) {
         window.__firstCard = performance.now();
+        window.__firstCardShown();
         return;
       }
       requestAnimationFrame(check);
@@ -44,7 +50,7 @@ for (let run = 0; run < RUNS; run++) {
     requestAnimationFrame(check);
   });
   await page.goto(base + '/');
-  await page.waitForFunction(() => window.__firstCard !== undefined, null, { timeout: 30_000 });
+  await cardShown;
   firstCard.push(await page.evaluate(() => window.__firstCard));
   await context.close();
 }
@@ -65,6 +71,8 @@ await page.waitForTimeout(1500);
 const scroll = await page.evaluate(async () => {
   const content = document.querySelector('page-home ion-content');
   const scroller = await content.getScrollElement();
+  // A live list: the step below reads it each frame without searching the page again.
+  const cards = document.querySelector('page-home').getElementsByTagName('trip-card');
   const frames = [];
   const started = performance.now();
   let last = started;
@@ -73,7 +81,6 @@ const scroll = await page.evaluate(async () => {
       const now = performance.now();
       frames.push(now - last);
       last = now;
-      const cards = document.querySelectorAll('page-home trip-card');
       const hundredth = cards[99];
       if ((hundredth && hundredth.getBoundingClientRect().bottom < 0) || now - started > 120_000) return done();
       scroller.scrollTop += 24;
@@ -81,7 +88,7 @@ const scroll = await page.evaluate(async () => {
     };
     requestAnimationFrame(step);
   });
-  return { frames: frames.slice(1), ms: performance.now() - started, cards: document.querySelectorAll('page-home trip-card').length };
+  return { frames: frames.slice(1), ms: performance.now() - started, cards: cards.length };
 });
 await context.close();
 await browser.close();

@@ -68,7 +68,8 @@ function watch() {
       marks.card = now;
       window.__benchCard?.();
     }
-    if (marks.hub === undefined || marks.card === undefined) requestAnimationFrame(check);
+    if (marks.hub === undefined || marks.card === undefined || marks.fcp === undefined) requestAnimationFrame(check);
+    else window.__benchDone();
   };
   requestAnimationFrame(check);
 }
@@ -87,11 +88,17 @@ async function coldStart(base) {
       const { metrics } = await cdp.send('Performance.getMetrics');
       cpu = metrics.find((m) => m.name === 'ThreadTime').value * 1000;
     });
+    // The page tells when all is on screen: waiting through the test tool's own page script would
+    // have that script compiled on the page's main thread in the middle of the start.
+    let done, timer;
+    const allMarked = new Promise((resolve, reject) => {
+      done = resolve;
+      timer = setTimeout(() => reject(new Error('the first screen did not show within 30 s')), 30_000);
+    });
+    await page.exposeBinding('__benchDone', () => done());
     await page.addInitScript(watch);
     await page.goto(base + '/');
-    await page.waitForFunction(() => window.__bench.card !== undefined && window.__bench.hub !== undefined && window.__bench.fcp !== undefined, null, {
-      timeout: 30_000,
-    });
+    await allMarked.finally(() => clearTimeout(timer));
     while (cpu === undefined) await new Promise((r) => setTimeout(r, 5));
     const marks = await page.evaluate(() => {
       const resources = performance.getEntriesByType('resource');
