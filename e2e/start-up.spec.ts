@@ -72,11 +72,19 @@ test.describe('the start shell', () => {
       await held;
       await route.continue();
     });
+    const asked: string[] = [];
+    page.on('request', (request) => asked.push(new URL(request.url()).pathname));
     const opening = openApp();
     const shell = page.locator('#start-shell');
     await expect(shell.locator('.s-bar')).toHaveText('المسافر الأن');
     await expect(shell.locator('.s-bar')).toHaveCSS('background-color', 'rgb(24, 87, 158)');
     const shellTabs = await shell.locator('.s-tab').allTextContents();
+    // The icons are drawn from the page itself: each names a picture that is there, and none is a file to load.
+    const icons = await shell
+      .locator('svg.i')
+      .evaluateAll((svgs) => svgs.map((svg) => !!document.querySelector(svg.querySelector('use')!.getAttribute('href')!) && svg.getBoundingClientRect().width > 0));
+    expect(icons).toEqual([true, true, true, true, true]);
+    expect(asked.filter((path) => path.endsWith('.svg'))).toEqual([]);
     release();
     await opening;
     await expect(page.locator('page-home trip-card').first()).toBeVisible();
