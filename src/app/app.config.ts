@@ -4,6 +4,7 @@ import { providePlatform } from '../platform';
 import { AppSettings, provideSettings } from './settings';
 import { provideHomeFeedAhead } from '../discovery/trip-feed/feed-request';
 import { provideDeviceStore } from '../services/device-store';
+import { provideFirstScreenCode } from './first-screen';
 
 export function appConfig(settings: AppSettings): ApplicationConfig {
   return {
@@ -15,6 +16,7 @@ export function appConfig(settings: AppSettings): ApplicationConfig {
       providePlatform(),
       provideDeviceStore(),
       provideHomeFeedAhead(),
+      provideFirstScreenCode(),
     ],
   };
 }

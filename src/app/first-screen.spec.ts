@@ -1,5 +1,8 @@
+import { ApplicationInitStatus } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { FIRST_SCREEN_WAIT_MS, FirstScreen } from './first-screen';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { FIRST_SCREEN, FIRST_SCREEN_WAIT_MS, FirstScreen, provideFirstScreenCode } from './first-screen';
+import { Navigator } from './navigation/navigator';
 
 describe('FirstScreen', () => {
   afterEach(() => {
@@ -35,5 +38,23 @@ describe('FirstScreen', () => {
     vi.advanceTimersByTime(1);
     expect(task).toHaveBeenCalledTimes(1);
     expect(first.isDrawn).toBe(true);
+  });
+});
+
+describe('provideFirstScreenCode', () => {
+  it('has the first screen loaded before the app is drawn', async () => {
+    TestBed.configureTestingModule({ providers: [provideFirstScreenCode(), { provide: ModalController, useValue: {} }] });
+    await TestBed.inject(ApplicationInitStatus).donePromise;
+    const { HomePage } = await import('../discovery/home/home.page');
+    expect(FIRST_SCREEN).toBe('HomePage');
+    expect(TestBed.inject(Navigator).loadedScreen(FIRST_SCREEN)).toBe(HomePage);
+    expect(TestBed.inject(Navigator).nameOf(HomePage)).toBe('HomePage');
+  });
+
+  it('does not hold the start when the code cannot be loaded', async () => {
+    const resolve = vi.fn(() => Promise.reject(new Error('chunk failed')));
+    TestBed.configureTestingModule({ providers: [provideFirstScreenCode(), { provide: Navigator, useValue: { resolve } }] });
+    await expect(TestBed.inject(ApplicationInitStatus).donePromise).resolves.toBeUndefined();
+    expect(resolve).toHaveBeenCalledWith(FIRST_SCREEN);
   });
 });

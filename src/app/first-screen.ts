@@ -1,5 +1,9 @@
 import { DOCUMENT } from '@angular/common';
-import { Injectable, inject } from '@angular/core';
+import { EnvironmentProviders, Injectable, inject, makeEnvironmentProviders, provideAppInitializer } from '@angular/core';
+import { Navigator } from './navigation/navigator';
+
+/** The screen the app opens on: the root of the hub's home tab. */
+export const FIRST_SCREEN = 'HomePage';
 
 /** How long start-up work waits at most for the first screen. */
 export const FIRST_SCREEN_WAIT_MS = 5000;
@@ -47,4 +51,24 @@ export class FirstScreen {
       if (at >= 0) this.waiting.splice(at, 1);
     };
   }
+}
+
+/**
+ * The first screen's code is loaded before the app is drawn, so that the hub
+ * draws its home tab's screen in the same pass as itself rather than drawing
+ * itself first and the screen again once its code has come. A load that
+ * fails does not hold the start: the hub then loads the screen as it loads
+ * any other.
+ */
+export function provideFirstScreenCode(): EnvironmentProviders {
+  return makeEnvironmentProviders([
+    provideAppInitializer(() =>
+      inject(Navigator)
+        .resolve(FIRST_SCREEN)
+        .then(
+          () => undefined,
+          () => undefined,
+        ),
+    ),
+  ]);
 }

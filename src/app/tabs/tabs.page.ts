@@ -30,7 +30,8 @@ import { log } from '../../services/log';
 import { NO_NETWORK } from '../../services/service-texts';
 import { STORAGE } from '../../services/storage-keys';
 import { UserInfo, isSignedIn } from '../../services/user-info';
-import { FirstScreen } from '../first-screen';
+import { FIRST_SCREEN, FirstScreen } from '../first-screen';
+import { wrapParams } from '../navigation/nav-params';
 import { Navigator } from '../navigation/navigator';
 import { SCREENS } from '../screens';
 import { CONTENT_TABS, HOME_TAB, LOWER_ROW, TABS, UPPER_ROW } from './tabs';
@@ -42,7 +43,7 @@ const TAB_ICONS = Object.fromEntries(['flag', 'megaphone', 'airplane', 'heart', 
 // The home feed is the hub's first root: its code starts loading together
 // with the hub's own, so it is there when the hub is drawn, while the first
 // bundle stays small.
-void SCREENS['HomePage']();
+void SCREENS[FIRST_SCREEN]();
 
 type CountType = 'publicRecivedOrders' | 'specialRecivedOrders';
 type OrdersCount = Partial<Record<CountType, number | string>>;
@@ -73,6 +74,14 @@ export class TabsPage implements OnInit, AfterViewInit, OnDestroy {
   readonly contentTabs = [TABS[HOME_TAB], ...CONTENT_TABS.filter((t) => t.index !== HOME_TAB)];
   readonly upperRow = UPPER_ROW;
   readonly lowerRow = LOWER_ROW;
+
+  readonly homeTab = HOME_TAB;
+  /**
+   * The home feed's class when its code was loaded before the hub was made:
+   * the home tab's stack then takes it as its root while the hub is drawn.
+   */
+  readonly homeRoot = this.navigator.loadedScreen(FIRST_SCREEN);
+  readonly homeParams = wrapParams({});
 
   userInfo: UserInfo = {};
   readonly showTabs = signal<'register' | 'visitor'>('visitor');
@@ -117,7 +126,7 @@ export class TabsPage implements OnInit, AfterViewInit, OnDestroy {
 
   ngAfterViewInit(): void {
     const home = this.navOf(HOME_TAB);
-    if (home) void this.navigator.setRoot('HomePage', {}, home);
+    if (home && !this.homeRoot) void this.navigator.setRoot(FIRST_SCREEN, {}, home);
     void this.tabs().nativeElement.select('t' + HOME_TAB);
     this.tabSelected(HOME_TAB);
   }
