@@ -16,7 +16,6 @@ export class Navigator {
   private readonly modals = inject(ModalController);
   private main?: HTMLIonNavElement;
   private readonly names = new Map<Type<unknown>, string>();
-  private readonly loaded = new Map<string, Type<unknown>>();
 
   /** Called once by the app root with its `ion-nav`. */
   attach(nav: HTMLIonNavElement): void {
@@ -34,13 +33,13 @@ export class Navigator {
     if (!loader) throw new Error(`unknown screen ${target}`);
     const screen = await loader();
     this.names.set(screen, target);
-    this.loaded.set(target, screen);
     return screen;
   }
 
   /** The class of a screen whose code is loaded already, by its table name; undefined before that. */
   loadedScreen(name: string): Type<unknown> | undefined {
-    return this.loaded.get(name);
+    for (const [screen, known] of this.names) if (known === name) return screen;
+    return undefined;
   }
 
   /**
