@@ -1,9 +1,14 @@
 import { DOCUMENT } from '@angular/common';
 import { EnvironmentProviders, Injectable, inject, makeEnvironmentProviders, provideAppInitializer } from '@angular/core';
 import { Navigator } from './navigation/navigator';
+import { SCREENS } from './screens';
 
 /** The screen the app opens on: the root of the hub's home tab. */
 export const FIRST_SCREEN = 'HomePage';
+
+// Its code starts loading as soon as the app's own code runs, before the
+// settings are read and the app is made; the first bundle stays small.
+void SCREENS[FIRST_SCREEN]().catch(() => undefined);
 
 /** How long start-up work waits at most for the first screen. */
 export const FIRST_SCREEN_WAIT_MS = 5000;
@@ -54,7 +59,7 @@ export class FirstScreen {
 }
 
 /**
- * The first screen's code is loaded before the app is drawn, so that the hub
+ * The first screen's code is there before the app is drawn, so that the hub
  * draws its home tab's screen in the same pass as itself rather than drawing
  * itself first and the screen again once its code has come. A load that
  * fails does not hold the start: the hub then loads the screen as it loads

@@ -33,17 +33,11 @@ import { UserInfo, isSignedIn } from '../../services/user-info';
 import { FIRST_SCREEN, FirstScreen } from '../first-screen';
 import { wrapParams } from '../navigation/nav-params';
 import { Navigator } from '../navigation/navigator';
-import { SCREENS } from '../screens';
 import { CONTENT_TABS, HOME_TAB, LOWER_ROW, TABS, UPPER_ROW } from './tabs';
 
 // The bar's icons are the icon set's own pictures, copied beside the app at
 // build time: their data stays out of the first bundle.
 const TAB_ICONS = Object.fromEntries(['flag', 'megaphone', 'airplane', 'heart', 'git-branch', 'search'].map((name) => [name, `svg/${name}.svg`]));
-
-// The home feed is the hub's first root: its code starts loading together
-// with the hub's own, so it is there when the hub is drawn, while the first
-// bundle stays small.
-void SCREENS[FIRST_SCREEN]();
 
 type CountType = 'publicRecivedOrders' | 'specialRecivedOrders';
 type OrdersCount = Partial<Record<CountType, number | string>>;
