@@ -6,7 +6,14 @@ import { drawnInFrames } from './drawn-in-frames';
 @Component({ template: '' })
 class Host {
   readonly rows = signal<number[]>([]);
-  readonly drawn = drawnInFrames(this.rows, 3, 2);
+  readonly drawn = drawnInFrames(this.rows, 3, 2, 1);
+}
+
+/** The pacing lists use: one row every other frame. */
+@Component({ template: '' })
+class PacedHost {
+  readonly rows = signal<number[]>([]);
+  readonly drawn = drawnInFrames(this.rows);
 }
 
 const range = (from: number, to: number) => Array.from({ length: to - from }, (_, i) => from + i);
@@ -21,8 +28,8 @@ describe('drawnInFrames', () => {
   });
   afterEach(() => vi.unstubAllGlobals());
 
-  function make() {
-    const fixture = TestBed.createComponent(Host);
+  function make<T extends Host | PacedHost>(type: new () => T = Host as new () => T) {
+    const fixture = TestBed.createComponent(type);
     const nextFrame = () => {
       TestBed.tick();
       const due = frames.splice(0);
@@ -41,6 +48,14 @@ describe('drawnInFrames', () => {
     expect(host.drawn()).toEqual([0, 1, 2]);
     expect([nextFrame(), nextFrame(), nextFrame(), nextFrame(), nextFrame()]).toEqual([5, 7, 9, 10, 10]);
     expect(host.drawn()).toEqual(range(0, 10));
+  });
+
+  it('by default adds one row every other frame, so a row is never built in the frame that lays out the last', () => {
+    const { host, nextFrame } = make(PacedHost);
+    host.rows.set(range(0, 6));
+    TestBed.tick();
+    expect(host.drawn().length).toBe(3);
+    expect(Array.from({ length: 7 }, nextFrame)).toEqual([3, 4, 4, 5, 5, 6, 6]);
   });
 
   it.each([

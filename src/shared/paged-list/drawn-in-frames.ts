@@ -2,17 +2,28 @@ import { DestroyRef, Signal, computed, effect, inject, linkedSignal, untracked }
 
 /** Cards drawn in the frame a list first shows. */
 export const FIRST_FRAME_ROWS = 3;
-/** The card added in each later frame while a longer list is drawn. */
+/** The cards added at each later step while a longer list is drawn. */
 export const ROWS_PER_FRAME = 1;
+/**
+ * Frames from one step to the next. A card is built in the task after one
+ * frame and laid out and painted in the next; one step every other frame
+ * keeps the two costs in different frames.
+ */
+export const FRAMES_PER_STEP = 2;
 
 /**
  * The rows of a long card list as they are drawn: the first few at once,
- * then one a frame until all are there, so that a page arriving while
+ * then one every other frame until all are there, so that a page arriving while
  * the user scrolls never stops the scroll for the time ten cards take to
  * build. A list that is replaced or shortened is drawn at once up to what
  * was on screen. Call it in an injection context (a field initialiser).
  */
-export function drawnInFrames<T>(rows: Signal<T[]>, first = FIRST_FRAME_ROWS, perFrame = ROWS_PER_FRAME): Signal<T[]> {
+export function drawnInFrames<T>(
+  rows: Signal<T[]>,
+  first = FIRST_FRAME_ROWS,
+  perFrame = ROWS_PER_FRAME,
+  framesPerStep = FRAMES_PER_STEP,
+): Signal<T[]> {
   const count = linkedSignal<T[], number>({
     source: rows,
     computation: (next, previous) => Math.min(next.length, Math.max(previous?.value ?? 0, first)),
@@ -25,10 +36,15 @@ export function drawnInFrames<T>(rows: Signal<T[]>, first = FIRST_FRAME_ROWS, pe
   effect(() => {
     const behind = count() < rows().length;
     if (!behind || pending !== undefined) return;
-    pending = nextFrame(() => {
-      pending = undefined;
-      untracked(() => count.update((n) => Math.min(rows().length, n + perFrame)));
-    });
+    let frames = framesPerStep;
+    const wait = (): void => {
+      pending = nextFrame(() => {
+        if (--frames > 0) return wait();
+        pending = undefined;
+        untracked(() => count.update((n) => Math.min(rows().length, n + perFrame)));
+      });
+    };
+    wait();
   });
   inject(DestroyRef).onDestroy(() => {
     if (pending !== undefined) cancelFrame(pending);
