@@ -54,8 +54,13 @@ export abstract class TripFeedPage extends TripCardList {
   private readonly unique = new UniqueByIdPipe();
   /** The shown list: a trip that came again on a later page shows once, at its first place. */
   override readonly travels = computed(() => this.unique.transform(this.list.rows()));
-  /** The cards on screen: a page that has come is drawn a few cards a frame. */
+  /** The cards on screen: a page that has come is drawn a card every other frame. */
   protected readonly drawn = drawnInFrames(this.travels);
+  /**
+   * Cards that have come are still being drawn: the infinite scroll waits for them before it
+   * measures the list again.
+   */
+  protected readonly drawing = computed(() => this.drawn().length < this.travels().length);
 
   constructor() {
     super();

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Signal, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Signal, effect, input, output } from '@angular/core';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
@@ -12,9 +12,17 @@ export interface PagedFoot {
   getMoreData(infinite?: Completable | null): void;
 }
 
+/** The trigger as the list completes it: the platform's element. */
+type Trigger = Completable & HTMLElement;
+
 /**
  * The infinite-scroll trigger: near it, `more` gives the trigger, which the
  * next-page load completes. Only the platform's progress indicator shows.
+ *
+ * A list that draws a page's rows over a few frames gives `drawing`, the
+ * signal of whether rows it has are still being drawn: the trigger then stays in its loading state until the rows that came are all
+ * drawn. It asks for no page meanwhile, and does not measure the growing
+ * list on every scroll; once they are drawn it looks at the scroll again.
  */
 @Component({
   selector: 'infinite-scroll-footer',
@@ -29,11 +37,47 @@ export interface PagedFoot {
 export class InfiniteScrollFooter {
   /** "top" for lists whose older pages go above (the chat). */
   readonly position = input<'top' | 'bottom'>('bottom');
+  /**
+   * Whether the list is still drawing rows it has, read as it changes (the load adds its rows just
+   * after it completes the trigger); without it, the trigger completes when the load says.
+   */
+  readonly drawing = input<Signal<boolean> | undefined>(undefined);
   readonly more = output<Completable>();
+  /** A trigger whose load is done while rows are still being drawn. */
+  private held?: Trigger;
+
+  constructor() {
+    effect(() => {
+      if (this.drawing()?.()) return;
+      const held = this.held;
+      this.held = undefined;
+      if (held) release(held);
+    });
+  }
 
   protected trigger(event: Event): Completable {
-    return event.target as unknown as Completable;
+    const target = event.target as Trigger;
+    const drawing = this.drawing();
+    if (!drawing) return target;
+    return {
+      // The load completes the trigger before it adds its rows: whether they are still drawing is known just after.
+      complete: () =>
+        queueMicrotask(() => {
+          if (drawing()) this.held = target;
+          else void target.complete();
+        }),
+    };
   }
+}
+
+/**
+ * Completes a trigger that waited for its rows, then lets it measure the scroll: a user who
+ * scrolled to the end meanwhile sends no further scroll.
+ */
+function release(trigger: Trigger): void {
+  void trigger.complete();
+  const content = trigger.closest('ion-content');
+  void content?.getScrollElement().then((scroller) => scroller.dispatchEvent(new Event('scroll')));
 }
 
 /** The line under a list that has ended. */
