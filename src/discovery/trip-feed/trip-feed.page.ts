@@ -54,13 +54,11 @@ export abstract class TripFeedPage extends TripCardList {
   private readonly unique = new UniqueByIdPipe();
   /** The shown list: a trip that came again on a later page shows once, at its first place. */
   override readonly travels = computed(() => this.unique.transform(this.list.rows()));
-  /** The cards on screen: a page that has come is drawn a card every other frame. */
-  protected readonly drawn = drawnInFrames(this.travels);
   /**
-   * Cards that have come are still being drawn: the infinite scroll waits for them before it
-   * measures the list again.
+   * The cards on screen: a page that has come is drawn a card every other frame, and the infinite
+   * scroll waits for its cards (`drawn.drawing`) before it measures the list again.
    */
-  protected readonly drawing = computed(() => this.drawn().length < this.travels().length);
+  protected readonly drawn = drawnInFrames(this.travels);
 
   constructor() {
     super();

@@ -54,8 +54,9 @@ describe('drawnInFrames', () => {
     const { host, nextFrame } = make(PacedHost);
     host.rows.set(range(0, 6));
     TestBed.tick();
-    expect(host.drawn().length).toBe(3);
+    expect([host.drawn().length, host.drawn.drawing()]).toEqual([3, true]);
     expect(Array.from({ length: 7 }, nextFrame)).toEqual([3, 4, 4, 5, 5, 6, 6]);
+    expect(host.drawn.drawing()).toBe(false);
   });
 
   it.each([

@@ -11,6 +11,9 @@ export const ROWS_PER_FRAME = 1;
  */
 export const FRAMES_PER_STEP = 2;
 
+/** The rows drawn so far, and whether rows are still to be drawn. */
+export type DrawnRows<T> = Signal<T[]> & { readonly drawing: Signal<boolean> };
+
 /**
  * The rows of a long card list as they are drawn: the first few at once,
  * then one every other frame until all are there, so that a page arriving while
@@ -23,7 +26,7 @@ export function drawnInFrames<T>(
   first = FIRST_FRAME_ROWS,
   perFrame = ROWS_PER_FRAME,
   framesPerStep = FRAMES_PER_STEP,
-): Signal<T[]> {
+): DrawnRows<T> {
   const count = linkedSignal<T[], number>({
     source: rows,
     computation: (next, previous) => Math.min(next.length, Math.max(previous?.value ?? 0, first)),
@@ -33,9 +36,11 @@ export function drawnInFrames<T>(
   const cancelFrame: (handle: unknown) => void =
     typeof cancelAnimationFrame === 'function' ? (h) => cancelAnimationFrame(h as number) : (h) => clearTimeout(h as number);
   let pending: unknown;
+  const drawing = computed(() => count() < rows().length);
   effect(() => {
-    const behind = count() < rows().length;
-    if (!behind || pending !== undefined) return;
+    // Read on its own: each step changes the count and so schedules the next, while `drawing` stays true.
+    count();
+    if (!drawing() || pending !== undefined) return;
     let frames = framesPerStep;
     const wait = (): void => {
       pending = nextFrame(() => {
@@ -49,9 +54,10 @@ export function drawnInFrames<T>(
   inject(DestroyRef).onDestroy(() => {
     if (pending !== undefined) cancelFrame(pending);
   });
-  return computed(() => {
+  const drawn = computed(() => {
     const all = rows();
     const n = count();
     return n >= all.length ? all : all.slice(0, n);
   });
+  return Object.assign(drawn, { drawing });
 }
