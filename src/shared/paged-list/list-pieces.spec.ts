@@ -60,9 +60,9 @@ describe('InfiniteScrollFooter', () => {
 
   it('stays loading while the rows that came are drawn, then completes and looks at the scroll again', async () => {
     const { fixture, host, trigger, completed, scrolled } = await fired(true);
-    // The load completes the trigger, then adds its rows: they start drawing in the same turn.
-    trigger.complete();
+    // The load has added its rows, which are still being drawn, when it completes the trigger.
     host.drawing.set(true);
+    trigger.complete();
     await settle();
     await fixture.whenStable();
     expect(completed).not.toHaveBeenCalled();

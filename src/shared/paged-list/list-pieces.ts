@@ -20,8 +20,8 @@ type Trigger = Completable & HTMLElement;
  * next-page load completes. Only the platform's progress indicator shows.
  *
  * A list that draws a page's rows over a few frames gives `drawing`, the
- * signal of whether rows it has are still being drawn: the trigger then stays in its loading state until the rows that came are all
- * drawn. It asks for no page meanwhile, and does not measure the growing
+ * signal of whether rows it has are still being drawn: the trigger then
+ * stays in its loading state until the rows that came are all drawn. It asks for no page meanwhile, and does not measure the growing
  * list on every scroll; once they are drawn it looks at the scroll again.
  */
 @Component({
@@ -38,8 +38,8 @@ export class InfiniteScrollFooter {
   /** "top" for lists whose older pages go above (the chat). */
   readonly position = input<'top' | 'bottom'>('bottom');
   /**
-   * Whether the list is still drawing rows it has, read as it changes (the load adds its rows just
-   * after it completes the trigger); without it, the trigger completes when the load says.
+   * Whether the list is still drawing rows it has (the load has added its page when it completes the
+   * trigger); without it, the trigger completes when the load says.
    */
   readonly drawing = input<Signal<boolean> | undefined>(undefined);
   readonly more = output<Completable>();
@@ -60,12 +60,10 @@ export class InfiniteScrollFooter {
     const drawing = this.drawing();
     if (!drawing) return target;
     return {
-      // The load completes the trigger before it adds its rows: whether they are still drawing is known just after.
-      complete: () =>
-        queueMicrotask(() => {
-          if (drawing()) this.held = target;
-          else void target.complete();
-        }),
+      complete: () => {
+        if (drawing()) this.held = target;
+        else void target.complete();
+      },
     };
   }
 }

@@ -55,10 +55,13 @@ describe('PagedList paging', () => {
     await flush();
     for (const page of next) {
       fake.reply(page === 'fail' ? { status: 500, text: 'boom' } : { travels: page });
-      const trigger = handle();
+      const before = ids().length;
+      // The trigger completes once the page's rows are in the list (a list that draws them in frames waits for them).
+      const trigger = { complete: vi.fn(() => ids().length) };
       list.getMoreData(trigger);
       await flush();
       expect(trigger.complete).toHaveBeenCalledTimes(1);
+      expect(trigger.complete.mock.results[0].value).toBe(before + (page === 'fail' ? 0 : page.length));
       // A failure hides the scroll until a reply or the network clears the flag.
       if (page === 'fail') expect([footer(), list.net.NoInternet()]).toEqual(['none', true]);
     }

@@ -159,7 +159,20 @@ export class PagedList<Row extends object, Reply = Record<string, unknown>> {
     });
   }
 
-  /** Loads the page after the last one asked for and appends it; completes the trigger. */
+  /** A next page's reply added to the list, unless a newer first page overtook it or the server refused it. */
+  private appendPage(reply: Reply, generation: number): void {
+    if (generation !== this.generation) return;
+    if (this.refused(reply)) return;
+    const rows = this.rowsOf(reply, 'next');
+    this.rows.update((shown) => (this.options.prepend ? [...rows, ...shown] : [...shown, ...rows]));
+    if (rows.length < this.aLimit) {
+      this.moreData.set(false);
+      this.empty.set(true);
+    }
+    this.options.onReply?.(reply, 'next');
+  }
+
+  /** Loads the page after the last one asked for and appends it; completes the trigger once its rows are in the list. */
   getMoreData(infinite?: Completable | null): void {
     const step = this.lastLimit;
     this.aStart += step;
@@ -170,16 +183,11 @@ export class PagedList<Row extends object, Reply = Record<string, unknown>> {
     this.send().subscribe({
       next: (reply) => {
         this.net.NoInternet.set(false);
-        infinite?.complete();
-        if (generation !== this.generation) return;
-        if (this.refused(reply)) return;
-        const rows = this.rowsOf(reply, 'next');
-        this.rows.update((shown) => (this.options.prepend ? [...rows, ...shown] : [...shown, ...rows]));
-        if (rows.length < this.aLimit) {
-          this.moreData.set(false);
-          this.empty.set(true);
+        try {
+          this.appendPage(reply, generation);
+        } finally {
+          infinite?.complete();
         }
-        this.options.onReply?.(reply, 'next');
       },
       error: (e: unknown) => {
         log.error(`${this.options.script} ${this.options.action} page ${this.aStart} failed`, e);
