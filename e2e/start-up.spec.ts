@@ -93,4 +93,21 @@ test.describe('the start shell', () => {
     expect(shellTabs.map((t) => t.trim())).toEqual(tabs.map((t) => t.trim()));
     await expect(page.locator('page-home ion-title')).toHaveText('المسافر الأن');
   });
+
+  test('its fonts are asked for as the page is read, once each, and its text is drawn in them', async ({ page, openApp }) => {
+    await openApp();
+    await expect(page.locator('page-home trip-card').first()).toBeVisible();
+    const fonts = await page.evaluate(() =>
+      performance
+        .getEntriesByType('resource')
+        .filter((r) => /\.woff2?$/.test(new URL(r.name).pathname))
+        .map((r) => ({ file: new URL(r.name).pathname.replace(/-[A-Z0-9]+\.woff2$/, ''), by: (r as PerformanceResourceTiming).initiatorType })),
+    );
+    // By the page's preload links, not by the first layout that needs them (which would lay the text out twice).
+    expect(fonts).toEqual([
+      { file: '/media/noto-kufi-arabic-arabic-400-normal', by: 'link' },
+      { file: '/media/noto-kufi-arabic-arabic-700-normal', by: 'link' },
+    ]);
+    expect(await page.evaluate(() => document.fonts.check('600 17px "Noto Kufi Arabic"', 'المسافر الأن'))).toBe(true);
+  });
 });

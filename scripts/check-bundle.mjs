@@ -1,9 +1,11 @@
 // Fails when what index.html loads before the first screen passes 200 kB gzip,
-// or when the build's scripts lack the eager-compile mark of `npm run build`.
+// or when the build lacks what `npm run build` adds after `ng build`: the
+// scripts' eager-compile mark and the preload links of the first screen's fonts.
 import { existsSync, readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { join } from 'node:path';
 import { HINT, scriptsOf } from './compile-hints.mjs';
+import { fontsNotPreloaded } from './font-preloads.mjs';
 
 const LIMIT = 200 * 1024;
 const dir = process.argv[2] ?? 'dist/app';
@@ -57,6 +59,11 @@ if (import.meta.url === `file://${process.argv[1]}`) {
   const unmarked = scriptsOf(root).filter((f) => !readFileSync(join(root, f), 'utf8').startsWith(HINT));
   if (unmarked.length) {
     console.log(`${unmarked.length} scripts lack the eager-compile mark: build with \`npm run build\` (or run scripts/compile-hints.mjs)`);
+    process.exit(1);
+  }
+  const unloaded = fontsNotPreloaded(readFileSync(join(root, 'index.html'), 'utf8'));
+  if (unloaded.length) {
+    console.log(`index.html does not preload ${unloaded.join(', ')}: build with \`npm run build\` (or run scripts/font-preloads.mjs)`);
     process.exit(1);
   }
 }
