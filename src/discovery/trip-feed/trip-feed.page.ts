@@ -1,6 +1,6 @@
 import { DestroyRef, Directive, Injector, afterNextRender, computed, effect, inject } from '@angular/core';
 import { drawnInFrames } from '../../shared/paged-list/drawn-in-frames';
-import { FirstScreen } from '../../app/first-screen';
+import { FirstScreen, afterNextPaint } from '../../app/first-screen';
 import { BROWSER_TAB } from '../../platform';
 import { EVENTS } from '../../services/events';
 import { log } from '../../services/log';
@@ -141,8 +141,9 @@ export abstract class TripFeedPage extends TripCardList {
       if (!this.doneLoading()) return;
       watch.destroy();
       if (this.kind !== 'home') return;
-      const nextFrame = typeof requestAnimationFrame === 'function' ? requestAnimationFrame : (task: () => void) => setTimeout(task);
-      afterNextRender(() => void nextFrame(() => firstScreen.drawn()), { injector });
+      // Once the frame that shows the page is painted: what waits for the first screen then starts
+      // after that paint, not in the frame's callbacks before it.
+      afterNextRender(() => afterNextPaint(() => firstScreen.drawn()), { injector });
     });
   }
 }
