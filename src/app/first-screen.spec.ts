@@ -1,7 +1,7 @@
 import { ApplicationInitStatus } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { FIRST_SCREEN, FIRST_SCREEN_WAIT_MS, FirstScreen, afterNextPaint, provideFirstScreenCode } from './first-screen';
+import { FIRST_SCREEN, FIRST_SCREEN_WAIT_MS, FirstScreen, provideFirstScreenCode } from './first-screen';
 import { Navigator } from './navigation/navigator';
 
 describe('FirstScreen', () => {
@@ -38,28 +38,6 @@ describe('FirstScreen', () => {
     vi.advanceTimersByTime(1);
     expect(task).toHaveBeenCalledTimes(1);
     expect(first.isDrawn).toBe(true);
-  });
-});
-
-describe('afterNextPaint', () => {
-  afterEach(() => {
-    vi.useRealTimers();
-    vi.unstubAllGlobals();
-  });
-
-  it('runs its task after the next frame, not among the frame callbacks that come before its paint', () => {
-    const frames: FrameRequestCallback[] = [];
-    vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) => frames.push(callback));
-    vi.useFakeTimers({ toFake: ['setTimeout'] });
-    const task = vi.fn();
-    afterNextPaint(task);
-    vi.runAllTimers();
-    expect(task).not.toHaveBeenCalled();
-    expect(frames).toHaveLength(1);
-    frames[0](0);
-    expect(task).not.toHaveBeenCalled();
-    vi.runAllTimers();
-    expect(task).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -59,19 +59,6 @@ export class FirstScreen {
 }
 
 /**
- * Runs `task` once the next frame has been painted. The browser paints a
- * frame after its animation callbacks; a task posted from one of them runs
- * after that paint, so work started there does not hold the frame back.
- */
-export function afterNextPaint(task: () => void): void {
-  if (typeof requestAnimationFrame !== 'function') {
-    setTimeout(task);
-    return;
-  }
-  requestAnimationFrame(() => setTimeout(task));
-}
-
-/**
  * The first screen's code is there before the app is drawn, so that the hub
  * draws its home tab's screen in the same pass as itself rather than drawing
  * itself first and the screen again once its code has come. A load that

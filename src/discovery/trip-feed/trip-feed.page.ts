@@ -1,6 +1,7 @@
 import { DestroyRef, Directive, Injector, afterNextRender, computed, effect, inject } from '@angular/core';
 import { drawnInFrames } from '../../shared/paged-list/drawn-in-frames';
-import { FirstScreen, afterNextPaint } from '../../app/first-screen';
+import { FirstScreen } from '../../app/first-screen';
+import { afterNextPaint } from '../../shared/frames/frames';
 import { BROWSER_TAB } from '../../platform';
 import { EVENTS } from '../../services/events';
 import { log } from '../../services/log';

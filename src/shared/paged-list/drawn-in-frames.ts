@@ -1,4 +1,5 @@
 import { DestroyRef, Signal, computed, effect, inject, linkedSignal, untracked } from '@angular/core';
+import { FrameHandle, cancelFrame, nextFrame } from '../frames/frames';
 
 /** Cards drawn in the frame a list first shows. */
 export const FIRST_FRAME_ROWS = 3;
@@ -31,11 +32,7 @@ export function drawnInFrames<T>(
     source: rows,
     computation: (next, previous) => Math.min(next.length, Math.max(previous?.value ?? 0, first)),
   });
-  const nextFrame: (task: () => void) => unknown =
-    typeof requestAnimationFrame === 'function' ? requestAnimationFrame : (task) => setTimeout(task);
-  const cancelFrame: (handle: unknown) => void =
-    typeof cancelAnimationFrame === 'function' ? (h) => cancelAnimationFrame(h as number) : (h) => clearTimeout(h as number);
-  let pending: unknown;
+  let pending: FrameHandle;
   const drawing = computed(() => count() < rows().length);
   effect(() => {
     // Read on its own: each step changes the count and so schedules the next, while `drawing` stays true.
