@@ -6,7 +6,7 @@
 //   - first contentful paint,
 //   - the tab hub: the home feed's title and the tab bar's labels on screen,
 //   - the first trip card on screen,
-// and prints the median and range of each over the runs (7 by default).
+// each taken in the frame that paints it, and prints the median and range of each over the runs (7 by default).
 // With --against, a second build is measured in the same session, the two
 // taking turns (A B B A ...), so that a change is judged by the ratio of the
 // two on the same machine at the same time rather than by absolute times.
@@ -68,10 +68,28 @@ function watch() {
       marks.card = now;
       window.__benchCard?.();
     }
-    if (marks.hub === undefined || marks.card === undefined || marks.fcp === undefined) requestAnimationFrame(check);
-    else window.__benchDone();
+    if (marks.hub !== undefined && marks.card !== undefined && marks.fcp !== undefined) {
+      done = true;
+      window.__benchDone();
+    }
   };
-  requestAnimationFrame(check);
+  // The page is looked at once per frame, after the frame's layout and just before its paint: what is
+  // there then is what that frame paints. (A look at the start of the frame, in an animation-frame
+  // callback, would miss what the frame's later callbacks change, such as a page that the framework
+  // turns visible there, and would see cards a whole layout before they are painted.) A probe of one
+  // pixel that changes width every frame has its resize observer called at that point of each frame.
+  const probe = document.createElement('div');
+  probe.style.cssText = 'position:fixed;top:0;left:0;width:1px;height:1px;visibility:hidden;pointer-events:none';
+  let done = false;
+  let wide = false;
+  new ResizeObserver(() => done || check()).observe(probe);
+  const frame = () => {
+    if (done) return probe.remove();
+    if (!probe.isConnected) document.body?.append(probe);
+    probe.style.width = (wide = !wide) ? '2px' : '1px';
+    requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
 }
 
 async function coldStart(base) {
