@@ -6,6 +6,7 @@ import { readFileSync } from 'node:fs';
 import { createStandIn } from '../server/app.mjs';
 import { buildRoot } from './check-bundle.mjs';
 import { chromiumPath } from '../e2e/support/chromium.mjs';
+import { watchFirstScreen } from './first-screen-marks.mjs';
 
 const RUNS = Number(process.env.RUNS ?? 5);
 const THROTTLE = Number(process.env.THROTTLE ?? 4);
@@ -34,24 +35,12 @@ for (let run = 0; run < RUNS; run++) {
   // The page tells when the card is there: waiting through the test tool's own page script would have
   // that script compiled on the page's main thread in the middle of the start.
   let shown;
-  const cardShown = new Promise((resolve) => (shown = resolve));
-  await page.exposeBinding('__firstCardShown', () => shown());
-  await page.addInitScript(() => {
-    const check = () => {
-      const card = document.querySelector('page-home trip-card .card');
-      const box = card?.getBoundingClientRect();
-      if (box && box.height > 0 && box.top < innerHeight) {
-        window.__firstCard = performance.now();
-        window.__firstCardShown();
-        return;
-      }
-      requestAnimationFrame(check);
-    };
-    requestAnimationFrame(check);
-  });
+  const allMarked = new Promise((resolve) => (shown = resolve));
+  await page.exposeBinding('__benchDone', () => shown());
+  await page.addInitScript(watchFirstScreen);
   await page.goto(base + '/');
-  await cardShown;
-  firstCard.push(await page.evaluate(() => window.__firstCard));
+  await allMarked;
+  firstCard.push(await page.evaluate(() => window.__bench.card));
   await context.close();
 }
 

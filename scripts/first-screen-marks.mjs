@@ -1,0 +1,50 @@
+// What the start-up benchmarks note in the page, given to the page before any
+// of its scripts: in window.__bench, the first contentful paint, the tab hub
+// (the home feed's title and the tab bar's labels on screen) and the first trip
+// card on screen, in ms from the navigation's start. The page calls the exposed
+// binding __benchCard (if any) at the card, and __benchDone once all are noted.
+export function watchFirstScreen() {
+  const marks = (window.__bench = {});
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) if (entry.name === 'first-contentful-paint') marks.fcp ??= entry.startTime;
+  }).observe({ type: 'paint', buffered: true });
+  const onScreen = (el) => {
+    if (!el || el.closest('.ion-page-invisible, .ion-page-hidden, [hidden]')) return false;
+    const box = el.getBoundingClientRect();
+    return box.width > 0 && box.height > 0 && box.top < innerHeight && box.bottom > 0;
+  };
+  const withText = (el) => onScreen(el) && !!el.textContent?.trim();
+  const check = () => {
+    const now = performance.now();
+    if (marks.hub === undefined) {
+      const title = document.querySelector('page-home ion-title');
+      const label = document.querySelector('ion-tabs ion-tab-bar ion-tab-button:not(.upper) ion-label');
+      if (withText(title) && withText(label)) marks.hub = now;
+    }
+    if (marks.card === undefined && onScreen(document.querySelector('page-home trip-card .card'))) {
+      marks.card = now;
+      window.__benchCard?.();
+    }
+    if (marks.hub !== undefined && marks.card !== undefined && marks.fcp !== undefined) {
+      done = true;
+      window.__benchDone();
+    }
+  };
+  // The page is looked at once per frame, after the frame's layout and just before its paint: what is
+  // there then is what that frame paints. (A look at the start of the frame, in an animation-frame
+  // callback, would miss what the frame's later callbacks change, such as a page that the framework
+  // turns visible there, and would see cards a whole layout before they are painted.) A probe of one
+  // pixel that changes width every frame has its resize observer called at that point of each frame.
+  const probe = document.createElement('div');
+  probe.style.cssText = 'position:fixed;top:0;left:0;width:1px;height:1px;visibility:hidden;pointer-events:none';
+  let done = false;
+  let wide = false;
+  new ResizeObserver(() => done || check()).observe(probe);
+  const frame = () => {
+    if (done) return probe.remove();
+    if (!probe.isConnected) document.body?.append(probe);
+    probe.style.width = (wide = !wide) ? '2px' : '1px';
+    requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+}
