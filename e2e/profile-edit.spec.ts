@@ -106,8 +106,13 @@ test.describe('profile edit and the avatar chooser', () => {
     await failed.getByRole('button', { name: 'إعادة المحاولة' }).click();
     await expect(failed).toHaveCount(0);
     await expect(chooser.locator('upload-progress-ring')).toBeVisible();
-    await page.clock.runFor(31_000);
-    await expect(failed).toContainText('تعذر رفع الصورة');
+    await expect.poll(async () => (await standIn.requests('upload.php')).length).toBe(3);
+    // The deadline counts from the upload's last progress notice, which a busy machine may deliver after
+    // the request is at the server: the clock moves on past the deadline until the upload has given up.
+    await expect(async () => {
+      await page.clock.runFor(31_000);
+      await expect(failed).toContainText('تعذر رفع الصورة', { timeout: 1_000 });
+    }).toPass();
 
     await failed.getByRole('button', { name: 'إعادة المحاولة' }).click();
     await expect(failed).toHaveCount(0);
