@@ -6,7 +6,7 @@ import { readFileSync } from 'node:fs';
 import { createStandIn } from '../server/app.mjs';
 import { buildRoot } from './check-bundle.mjs';
 import { chromiumPath } from '../e2e/support/chromium.mjs';
-import { watchFirstScreen } from './first-screen-marks.mjs';
+import { firstScreenMarks } from './first-screen-marks.mjs';
 
 const RUNS = Number(process.env.RUNS ?? 5);
 const THROTTLE = Number(process.env.THROTTLE ?? 4);
@@ -32,15 +32,9 @@ const pct = (xs, p) => [...xs].sort((a, b) => a - b)[Math.min(xs.length - 1, Mat
 const firstCard = [];
 for (let run = 0; run < RUNS; run++) {
   const { context, page } = await phone();
-  // The page tells when the card is there: waiting through the test tool's own page script would have
-  // that script compiled on the page's main thread in the middle of the start.
-  let shown;
-  const allMarked = new Promise((resolve) => (shown = resolve));
-  await page.exposeBinding('__benchDone', () => shown());
-  await page.addInitScript(watchFirstScreen);
+  const { marked } = await firstScreenMarks(page);
   await page.goto(base + '/');
-  await allMarked;
-  firstCard.push(await page.evaluate(() => window.__bench.card));
+  firstCard.push((await marked).card);
   await context.close();
 }
 

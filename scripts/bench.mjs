@@ -6,7 +6,8 @@
 //   - first contentful paint,
 //   - the tab hub: the home feed's title and the tab bar's labels on screen,
 //   - the first trip card on screen,
-// each taken in the frame that paints it, and prints the median and range of each over the runs (7 by default).
+// each taken in the frame that paints it, and prints the median and range of
+// each over the runs (7 by default).
 // With --against, a second build is measured in the same session, the two
 // taking turns (A B B A ...), so that a change is judged by the ratio of the
 // two on the same machine at the same time rather than by absolute times.
@@ -16,7 +17,7 @@ import { spawnSync } from 'node:child_process';
 import { createStandIn } from '../server/app.mjs';
 import { buildRoot, initialGzipSize } from './check-bundle.mjs';
 import { chromiumPath } from '../e2e/support/chromium.mjs';
-import { watchFirstScreen } from './first-screen-marks.mjs';
+import { firstScreenMarks } from './first-screen-marks.mjs';
 
 const args = process.argv.slice(2);
 function option(name) {
@@ -56,33 +57,23 @@ async function coldStart(base) {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
     await cdp.send('Performance.enable');
     let cpu;
-    await page.exposeBinding('__benchCard', async () => {
+    const { marked } = await firstScreenMarks(page, async () => {
       const { metrics } = await cdp.send('Performance.getMetrics');
       cpu = metrics.find((m) => m.name === 'ThreadTime').value * 1000;
     });
-    // The page tells when all is on screen: waiting through the test tool's own page script would
-    // have that script compiled on the page's main thread in the middle of the start.
-    let done, timer;
-    const allMarked = new Promise((resolve, reject) => {
-      done = resolve;
-      timer = setTimeout(() => reject(new Error('the first screen did not show within 30 s')), 30_000);
-    });
-    await page.exposeBinding('__benchDone', () => done());
-    await page.addInitScript(watchFirstScreen);
     await page.goto(base + '/');
-    await allMarked.finally(() => clearTimeout(timer));
+    const marks = await marked;
     while (cpu === undefined) await new Promise((r) => setTimeout(r, 5));
-    const marks = await page.evaluate(() => {
+    const loads = await page.evaluate(() => {
       const resources = performance.getEntriesByType('resource');
       const feed = resources.find((r) => r.name.includes('action=all-travels'));
       return {
-        ...window.__bench,
         scripts: resources.filter((r) => r.name.endsWith('.js')).length,
         feedAsked: feed?.startTime,
         feedCame: feed?.responseEnd,
       };
     });
-    return { ...marks, cpu };
+    return { ...marks, ...loads, cpu };
   } finally {
     await browser.close();
   }

@@ -1,10 +1,32 @@
-// What the start-up benchmarks note in the page, given to the page before any
-// of its scripts: in window.__bench, the first contentful paint, the tab hub
-// (the home feed's title and the tab bar's labels on screen) and the first trip
-// card on screen, in ms from the navigation's start. The page calls the exposed
-// binding __benchCard (if any) at the card, and __benchDone once all are noted.
-export function watchFirstScreen() {
-  const marks = (window.__bench = {});
+// What the start-up benchmarks note in the page: the first contentful paint,
+// the tab hub (the home feed's title and the tab bar's labels on screen) and
+// the first trip card on screen, in ms from the navigation's start.
+
+/**
+ * Sets the page up to note its first screen; call it before the page is
+ * opened. Gives `marked`, a promise of the marks, kept once all are noted
+ * (refused if they are not within 30 s). `onCard` is called when the card is
+ * noted.
+ *
+ * The page tells when all is on screen through an exposed binding: waiting
+ * through the test tool's own page script would have that script compiled on
+ * the page's main thread in the middle of the start.
+ */
+export async function firstScreenMarks(page, onCard) {
+  let done, timer;
+  const marked = new Promise((resolve, reject) => {
+    done = resolve;
+    timer = setTimeout(() => reject(new Error('the first screen did not show within 30 s')), 30_000);
+  });
+  if (onCard) await page.exposeBinding('__benchCard', () => onCard());
+  await page.exposeBinding('__benchDone', (_, marks) => done(marks));
+  await page.addInitScript(watch);
+  return { marked: marked.finally(() => clearTimeout(timer)) };
+}
+
+// Runs in the page before any of its scripts.
+function watch() {
+  const marks = {};
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) if (entry.name === 'first-contentful-paint') marks.fcp ??= entry.startTime;
   }).observe({ type: 'paint', buffered: true });
@@ -27,7 +49,7 @@ export function watchFirstScreen() {
     }
     if (marks.hub !== undefined && marks.card !== undefined && marks.fcp !== undefined) {
       done = true;
-      window.__benchDone();
+      window.__benchDone(marks);
     }
   };
   // The page is looked at once per frame, after the frame's layout and just before its paint: what is
