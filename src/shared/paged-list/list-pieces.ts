@@ -21,8 +21,9 @@ type Trigger = Completable & HTMLElement;
  *
  * A list that draws a page's rows over a few frames gives `drawing`, the
  * signal of whether rows it has are still being drawn: the trigger then
- * stays in its loading state until the rows that came are all drawn. It asks for no page meanwhile, and does not measure the growing
- * list on every scroll; once they are drawn it looks at the scroll again.
+ * stays in its loading state until the rows that came are all drawn. It
+ * asks for no page meanwhile, and does not measure the growing list on every
+ * scroll; once they are drawn it looks at the scroll again.
  */
 @Component({
   selector: 'infinite-scroll-footer',
