@@ -112,7 +112,7 @@ test.describe('profile edit and the avatar chooser', () => {
     await expect(async () => {
       await page.clock.runFor(31_000);
       await expect(failed).toContainText('تعذر رفع الصورة', { timeout: 1_000 });
-    }).toPass();
+    }).toPass({ timeout: 20_000 });
 
     await failed.getByRole('button', { name: 'إعادة المحاولة' }).click();
     await expect(failed).toHaveCount(0);
