@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, WritableSignal, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, WritableSignal, inject, signal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -26,6 +26,7 @@ import { WaveHeader } from '../../shared/wave-header/wave-header';
 import { phoneProblem } from '../account-checks';
 import { beginSignedInSession } from '../signed-in-session';
 import { VisitorNetworkWatch } from '../visitor-network-watch';
+import { ACTIVATION_TEXTS, CodeBoxes, ResendWait, activationCode, codeMatches } from '../../shared/activation-code';
 import { ActivationCodes } from './activation-codes';
 import {
   CODE_MESSAGE,
@@ -33,7 +34,6 @@ import {
   SOCIAL_ID_KEYS,
   SignupChecks,
   SignupRecord,
-  activationCode,
   anyFailed,
   checkStep1,
   nextMove,
@@ -41,12 +41,7 @@ import {
   usable,
 } from './signup-form';
 
-/** Seconds before a code can be sent again. */
-export const RESEND_WAIT = 120;
-
-const SENT = 'تم إرسال كود التفعيل بنجاح';
-const SEND_FAILED = 'حدثت مشكة أثناء عمليه الارسال يرجى المحاولة لاحقا';
-const WRONG_CODE = 'كود التفعيل خطأ';
+const { sent: SENT, sendFailed: SEND_FAILED, wrongCode: WRONG_CODE } = ACTIVATION_TEXTS;
 const WELCOME = 'تم التفعيل بنجاح , سعدنا بإنضمامك معنا ';
 
 interface CodeReply {
@@ -82,6 +77,7 @@ interface CodeReply {
     ScreenNavButtons,
     BackToHomeButton,
     NetOffset,
+    CodeBoxes,
   ],
   templateUrl: './signup.page.html',
   styleUrl: './signup.page.scss',
@@ -118,8 +114,9 @@ export class SignupPage implements OnInit {
   digit2 = '';
   digit3 = '';
   digit4 = '';
-  readonly maxTime = signal(0);
-  readonly disabledMobileBtn = signal(false);
+  private readonly wait = new ResendWait();
+  readonly maxTime = this.wait.maxTime;
+  readonly disabledMobileBtn = this.wait.disabledMobileBtn;
   readonly isOnline = this.net.isOnline;
   readonly NoInternet = signal(false);
   readonly passwordType = signal<Array<{ type: 'password' | 'text' }>>([{ type: 'password' }, { type: 'password' }]);
@@ -127,7 +124,6 @@ export class SignupPage implements OnInit {
   /** The created user. */
   dataInfo: UserInfo = {};
 
-  private timer?: ReturnType<typeof setTimeout>;
   /** The pending codes as this screen last read them (the dialling-code picker reads them again). */
   private readonly pending = { SmsCode: '', Smsphone: '', emailCode: '', SmsEmail: '' };
 
@@ -140,7 +136,6 @@ export class SignupPage implements OnInit {
     this.loginSocial = SOCIAL_ID_KEYS.some((key) => usable(data[key]));
     if (this.loginSocial && usable(data.avatar)) this.avatar.set(String(data.avatar));
     this.signup.code = '966';
-    inject(DestroyRef).onDestroy(() => clearTimeout(this.timer));
   }
 
   ngOnInit(): void {
@@ -203,7 +198,7 @@ export class SignupPage implements OnInit {
     this.send<CodeReply>('checkPhone', { ...record }, this.sentSpinner, () => {
       const code = activationCode();
       this.sentSpinner.set(true);
-      void this.sendSMSMessage_(`${record.code}${Number(record.phone)}`, 'تفعيل جوالك بتطبيق زارفين هو :' + code, SENT, code);
+      void this.sendSMSMessage_(`${record.code}${Number(record.phone)}`, ACTIVATION_TEXTS.sms + code, SENT, code);
     });
   }
 
@@ -301,10 +296,6 @@ export class SignupPage implements OnInit {
     void this.navigator.push('PageDetails', { id });
   }
 
-  moveFocus(next: HTMLInputElement, value: string): void {
-    if (value) next.focus();
-  }
-
   hideShowPassword(index: number): void {
     this.passwordType.update((list) =>
       list.map((entry, i) => (i === index ? { type: entry.type === 'password' ? 'text' : 'password' } : entry)),
@@ -316,21 +307,11 @@ export class SignupPage implements OnInit {
 
   /** One tick a second from `maxTime` down; the resend links hide while it runs. */
   startTimer(): void {
-    clearTimeout(this.timer);
-    this.timer = setTimeout(() => {
-      this.maxTime.update((t) => t - 1);
-      if (this.maxTime() > 0) {
-        this.disabledMobileBtn.set(true);
-        this.startTimer();
-      } else {
-        this.disabledMobileBtn.set(false);
-      }
-    }, 1000);
+    this.wait.startTimer();
   }
 
   private startCountdown(): void {
-    this.maxTime.set(RESEND_WAIT);
-    this.startTimer();
+    this.wait.start();
   }
 
   private showStep2(): void {
@@ -345,7 +326,7 @@ export class SignupPage implements OnInit {
   }
 
   private compareCode(record: SignupRecord, typed: string, pending: string, matched: () => void): void {
-    if (pending && typed === pending) {
+    if (codeMatches(typed, pending)) {
       matched();
       this.onSignup2(record);
     } else {
