@@ -5,7 +5,7 @@ import { DEVICE_PLATFORM } from '../platform';
 import type { AlertButtonSpec, AlertStyle, RadioRow, ToastPosition } from './alerts';
 import { DeviceStore } from './device-store';
 import { EventBus } from './events';
-import { ServerGateway } from './gateway';
+import { SendOptions, ServerGateway } from './gateway';
 import { errorHandler } from './picture-fallback';
 import { NavigationRequest, RootNavigation } from './root-navigation';
 import { SettingsInfoService } from './settings-info';
@@ -41,9 +41,17 @@ export class DataService {
   /** Root navigation requests, heard by the app root. */
   readonly navigationEvent: Observable<NavigationRequest> = this.rootNavigation.navigationEvent;
 
-  /** One server call: a POST to `API_URL` + script + "?action=" + action. */
-  _retriveData<T = any>(script: string, parameters: Record<string, unknown> | null | undefined, action: string): Observable<T> {
-    return this.gateway.send<T>(script, parameters, action);
+  /**
+   * One server call: a POST to `API_URL` + script + "?action=" + action.
+   * `options.hide` names keys kept off the console besides the usual secrets.
+   */
+  _retriveData<T = any>(
+    script: string,
+    parameters: Record<string, unknown> | null | undefined,
+    action: string,
+    options?: SendOptions,
+  ): Observable<T> {
+    return this.gateway.send<T>(script, parameters, action, options);
   }
 
   /** The device store helper. */

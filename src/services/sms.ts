@@ -26,8 +26,8 @@ export class SmsSender {
     if (isSignedIn(user)) Object.assign(params, { user_id: user.id, verification: user.verification });
     return new Promise((resolve) => {
       this.gateway
-        // A "verify" text carries a code or a password: it never reaches the console.
-        .send<{ error?: unknown; data?: unknown }>('user.php', params, 'sendSMS', { hide: type === 'verify' ? ['message'] : [] })
+        // A "verify" text carries a code or a password, and goes to one person's number: neither reaches the console.
+        .send<{ error?: unknown; data?: unknown }>('user.php', params, 'sendSMS', { hide: type === 'verify' ? ['message', 'numbers'] : [] })
         .subscribe({
           next: (reply) => {
             const error = reply && typeof reply === 'object' ? reply.error : undefined;
