@@ -1,0 +1,69 @@
+// @ts-check
+import js from '@eslint/js';
+import angular from 'angular-eslint';
+import { defineConfig } from 'eslint/config';
+import importX from 'eslint-plugin-import-x';
+import simpleImportSort from 'eslint-plugin-simple-import-sort';
+import unusedImports from 'eslint-plugin-unused-imports';
+import globals from 'globals';
+import tseslint from 'typescript-eslint';
+
+export default defineConfig(
+  {
+    ignores: ['dist/', '.angular/', 'coverage/', 'test-results/', 'playwright-report/', 'out-tsc/', 'server/.runtime/', 'server/uploads/'],
+  },
+
+  // Every script: imports first and sorted, none left unused.
+  {
+    files: ['**/*.{ts,mjs,js}'],
+    plugins: { 'import-x': importX, 'simple-import-sort': simpleImportSort, 'unused-imports': unusedImports },
+    rules: {
+      'simple-import-sort/imports': 'error',
+      'simple-import-sort/exports': 'error',
+      'import-x/first': 'error',
+      'import-x/newline-after-import': 'error',
+      'import-x/no-duplicates': 'error',
+      'unused-imports/no-unused-imports': 'error',
+    },
+  },
+
+  // TypeScript: the type-aware recommended rules and Angular's, inline templates included.
+  {
+    files: ['**/*.ts'],
+    extends: [js.configs.recommended, tseslint.configs.recommendedTypeChecked, angular.configs.tsRecommended],
+    languageOptions: {
+      parserOptions: { project: './tsconfig.eslint.json', tsconfigRootDir: import.meta.dirname },
+    },
+    processor: angular.processInlineTemplates,
+    rules: {
+      '@typescript-eslint/no-unused-vars': 'off',
+      'unused-imports/no-unused-vars': ['error', { args: 'after-used', argsIgnorePattern: '^_', caughtErrors: 'none', ignoreRestSiblings: true }],
+    },
+  },
+
+  // Templates, both files and inline: Angular's recommended and accessibility rules.
+  {
+    files: ['**/*.html'],
+    extends: [angular.configs.templateRecommended, angular.configs.templateAccessibility],
+  },
+
+  // Plain JavaScript (stand-in server, build scripts): the recommended rules without type information.
+  {
+    files: ['**/*.{mjs,js}'],
+    extends: [js.configs.recommended],
+    languageOptions: { globals: { ...globals.node } },
+    rules: {
+      'no-unused-vars': 'off',
+      'unused-imports/no-unused-vars': ['error', { args: 'after-used', argsIgnorePattern: '^_', caughtErrors: 'none', ignoreRestSiblings: true }],
+    },
+  },
+  // The bench and screenshot scripts hand functions to the page (page.evaluate), which run in the browser.
+  {
+    files: ['scripts/**/*.mjs'],
+    languageOptions: { globals: { ...globals.node, ...globals.browser } },
+  },
+  {
+    files: ['e2e/support/maps-stand-in.js'],
+    languageOptions: { sourceType: 'script', globals: { ...globals.browser } },
+  },
+);
