@@ -1,5 +1,6 @@
-import { readFileSync, readdirSync } from 'node:fs';
+import { readdirSync,readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
+
 import { Page } from '@playwright/test';
 
 /** The built app's folder (APP_DIR, or its `browser/` folder). */

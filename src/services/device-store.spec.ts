@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+
 import { MemoryProtectedStore } from '../platform/protected-store/memory-protected-store';
 import { testProviders } from '../testing/test-providers';
 import { DeviceStore } from './device-store';

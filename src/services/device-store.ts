@@ -1,7 +1,8 @@
-import { Injectable, inject, provideAppInitializer } from '@angular/core';
+import { inject, Injectable, provideAppInitializer } from '@angular/core';
+
 import { PROTECTED_STORE } from '../platform';
 import { log } from './log';
-import { CredentialKey, STORAGE, isCredentialKey } from './storage-keys';
+import { CredentialKey, isCredentialKey,STORAGE } from './storage-keys';
 
 /** The user's per-user token inside `userInfo`, kept in the protected store under this name. */
 const VERIFICATION = 'verification';

@@ -1,4 +1,5 @@
 import { DestroyRef, Injectable } from '@angular/core';
+
 import { log } from './log';
 
 /** Names of the app's events. */

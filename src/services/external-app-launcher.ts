@@ -1,4 +1,5 @@
-import { Injectable, inject } from '@angular/core';
+import { inject,Injectable } from '@angular/core';
+
 import { APP_AVAILABILITY, BROWSER_TAB, DEVICE_PLATFORM } from '../platform';
 import { log } from './log';
 

@@ -1,9 +1,10 @@
-import { Injectable, Injector, inject } from '@angular/core';
-import { AsyncSubject, Observable, config } from 'rxjs';
+import { inject,Injectable, Injector } from '@angular/core';
+import { AsyncSubject, config,Observable } from 'rxjs';
+
 import { API_URL } from '../app/settings';
 import { REQUEST_DEADLINE_MS, withDeadline } from './deadline';
 import { DEVICE_ZONE } from './device-zone';
-import { MASK, log, maskText } from './log';
+import { log, MASK, maskText } from './log';
 
 /** What a failed request gives to the caller: no response, an error status or an unreadable reply. */
 export interface FailedRequest {

@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
+
 import { DataService } from '../services/data.service';
 import { EventBus } from '../services/events';
 import { ServerGateway } from '../services/gateway';

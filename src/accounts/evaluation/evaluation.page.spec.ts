@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
+
 import { DataService } from '../../services/data.service';
 import { ServerGateway } from '../../services/gateway';
 import { FakeModals } from '../../testing/fake-modals';

@@ -1,15 +1,15 @@
 import {
+  afterNextRender,
   AfterViewInit,
-  CUSTOM_ELEMENTS_SCHEMA,
   ChangeDetectionStrategy,
   Component,
+  CUSTOM_ELEMENTS_SCHEMA,
   DestroyRef,
   ElementRef,
+  inject,
   Injector,
   OnDestroy,
   OnInit,
-  afterNextRender,
-  inject,
   signal,
   viewChild,
   viewChildren,
@@ -23,13 +23,14 @@ import { IonTabBar } from '@ionic/angular/ion-tab-bar';
 import { IonTabButton } from '@ionic/angular/ion-tab-button';
 import { defineCustomElement as defineTabs } from '@ionic/core/components/ion-tabs.js';
 import { addIcons } from 'ionicons';
+
 import { NETWORK_STATUS } from '../../platform';
 import { DataService } from '../../services/data.service';
 import { EVENTS } from '../../services/events';
 import { log } from '../../services/log';
 import { NO_NETWORK } from '../../services/service-texts';
 import { STORAGE } from '../../services/storage-keys';
-import { UserInfo, isSignedIn } from '../../services/user-info';
+import { isSignedIn,UserInfo } from '../../services/user-info';
 import { FIRST_SCREEN, FirstScreen } from '../first-screen';
 import { wrapParams } from '../navigation/nav-params';
 import { Navigator } from '../navigation/navigator';

@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, inject } from '@angular/core';
+
 import { BROWSER_TAB } from '../../platform';
 import { log } from '../../services/log';
 import { HomeButton } from '../../shared/page-state/home-button';

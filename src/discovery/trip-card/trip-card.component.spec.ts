@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+
 import { DataService } from '../../services/data.service';
 import { UserInfo } from '../../services/user-info';
 import { testProviders } from '../../testing/test-providers';

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, ElementRef, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, ElementRef, inject, OnInit, signal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -11,37 +11,38 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { calendar } from 'ionicons/icons';
-import { Navigator } from '../../app/navigation/navigator';
+
 import { injectNavParams } from '../../app/navigation/nav-params';
+import { Navigator } from '../../app/navigation/navigator';
 import { IMG_URL } from '../../app/settings';
 import { DataService } from '../../services/data.service';
 import { DEVICE_ZONE } from '../../services/device-zone';
 import { log } from '../../services/log';
 import { STORAGE } from '../../services/storage-keys';
 import { UserInfo } from '../../services/user-info';
-import { PageNetworkState, ScreenNavButtons, NetOffset } from '../../shared/page-state';
+import { AutoResizeDirective } from '../../shared/directives/auto-resize.directive';
+import { NetOffset,PageNetworkState, ScreenNavButtons } from '../../shared/page-state';
 import { HomeButton } from '../../shared/page-state/home-button';
 import { avatarSource } from '../../shared/page-state/user-avatar-image';
 import { PickerModalFlow } from '../../shared/pickers/picker-modal-flow';
 import { CeilPipe } from '../../shared/pipes/ceil.pipe';
-import { AutoResizeDirective } from '../../shared/directives/auto-resize.directive';
 import { RemainingTime, RemainingTimeItem } from '../../shared/remaining-time/remaining-time.component';
 import { StarBar, UserBadge } from '../../shared/user-badge/user-badge';
 import { BROADCAST_SMS } from '../order-broadcast/broadcast-texts';
 import { OrderBroadcast } from '../order-broadcast/order-broadcast';
 import {
   CarriedPicture,
+  chooseTravelDay,
+  firstFailure,
   FormTrip,
   FormWay,
-  OrderRequest,
-  Side,
-  firstFailure,
   isEmpty,
+  OrderRequest,
   prepareRequest,
   routeFromTicks,
+  Side,
   stepNum,
   toggleWay,
-  chooseTravelDay,
   tripType,
 } from './order-form';
 import { ORDER_FORM_TEXTS } from './order-form-texts';

@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, computed, inject, input, output, signal } from '@angular/core';
+
 import { Navigator } from '../../app/navigation/navigator';
 import { LocalFile } from '../../platform/attachments';
 import { DataService } from '../../services/data.service';

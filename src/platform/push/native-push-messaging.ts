@@ -1,4 +1,5 @@
 import { Capacitor, PluginListenerHandle } from '@capacitor/core';
+
 import { PushMessage, PushMessaging } from './push-messaging';
 
 const plugin = () => import('@capacitor/push-notifications').then((m) => m.PushNotifications);

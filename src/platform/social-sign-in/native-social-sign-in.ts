@@ -1,5 +1,6 @@
 import type { SocialLoginPlugin } from '@capgo/capacitor-social-login';
-import { SocialAccount, SocialProvider, SocialSignIn, SocialSignInResult, accountOf, textOf } from './social-sign-in';
+
+import { accountOf, SocialAccount, SocialProvider, SocialSignIn, SocialSignInResult, textOf } from './social-sign-in';
 
 /** The deployment's client settings of the providers on the device. */
 export interface NativeSocialConfig {

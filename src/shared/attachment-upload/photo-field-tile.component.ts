@@ -3,6 +3,7 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { add, close } from 'ionicons/icons';
+
 import { errorHandler } from '../../services/picture-fallback';
 import { PhotoFields } from './photo-fields';
 import { UploadProgressRing } from './upload-progress-ring.component';

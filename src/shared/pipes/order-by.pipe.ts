@@ -1,4 +1,5 @@
 import { Pipe, PipeTransform } from '@angular/core';
+
 import { orderBy } from './order-by';
 
 /** A sorted copy of a list ("-date_added": newest first); the host's list keeps its order. */
