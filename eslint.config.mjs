@@ -36,15 +36,48 @@ export default defineConfig(
     },
     processor: angular.processInlineTemplates,
     rules: {
+      // Server fields come in as unknown (text, number or null); String() is how they are read.
+      '@typescript-eslint/no-base-to-string': 'off',
+      // A union such as `EventName | string` names the known values while taking the server's others.
+      '@typescript-eslint/no-redundant-type-constituents': 'off',
+      // Promises pass on what the platform rejected with (IndexedDB errors, caught values) unchanged.
+      '@typescript-eslint/prefer-promise-reject-errors': 'off',
+      // Platform interfaces and fakes are async by contract, whether or not a body awaits.
+      '@typescript-eslint/require-await': 'off',
       '@typescript-eslint/no-unused-vars': 'off',
       'unused-imports/no-unused-vars': ['error', { args: 'after-used', argsIgnorePattern: '^_', caughtErrors: 'none', ignoreRestSiblings: true }],
     },
+  },
+
+  // Tests read the server's JSON and reach into components; a failing expectation is their type check.
+  {
+    files: ['e2e/**/*.ts', 'src/**/*.spec.ts', 'src/testing/**/*.ts', 'src/test-setup.ts', '*.config.ts'],
+    rules: {
+      '@typescript-eslint/no-explicit-any': 'off',
+      '@typescript-eslint/no-unsafe-argument': 'off',
+      '@typescript-eslint/no-unsafe-assignment': 'off',
+      '@typescript-eslint/no-unsafe-call': 'off',
+      '@typescript-eslint/no-unsafe-member-access': 'off',
+      '@typescript-eslint/no-unsafe-return': 'off',
+    },
+  },
+  // Playwright reads a fixture's dependencies from its first parameter's pattern, so one with none needs `{}`.
+  {
+    files: ['e2e/**/*.ts'],
+    rules: { 'no-empty-pattern': 'off' },
   },
 
   // Templates, both files and inline: Angular's recommended and accessibility rules.
   {
     files: ['**/*.html'],
     extends: [angular.configs.templateRecommended, angular.configs.templateAccessibility],
+    rules: {
+      // Ionic's form controls are controls too.
+      '@angular-eslint/template/label-has-associated-control': [
+        'error',
+        { controlComponents: ['ion-checkbox', 'ion-toggle', 'ion-radio', 'ion-input', 'ion-textarea', 'ion-select'] },
+      ],
+    },
   },
 
   // Plain JavaScript (stand-in server, build scripts): the recommended rules without type information.

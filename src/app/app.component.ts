@@ -43,7 +43,7 @@ export class AppComponent implements AfterViewInit {
   private readonly shell = inject(APP_SHELL);
   private readonly push = inject(PUSH_MESSAGING);
   private readonly firstScreen = inject(FirstScreen);
-  private readonly nav = viewChild.required('nav', { read: ElementRef<HTMLIonNavElement> });
+  private readonly nav = viewChild.required<string, ElementRef<HTMLIonNavElement>>('nav', { read: ElementRef });
   readonly user = inject(RootUser);
   readonly menus = inject(RootMenus);
   private readonly poll = inject(PopupPoll);

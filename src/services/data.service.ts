@@ -43,7 +43,7 @@ export class DataService {
   readonly navigationEvent: Observable<NavigationRequest> = this.rootNavigation.navigationEvent;
 
   /** One server call: a POST to `API_URL` + script + "?action=" + action. */
-  _retriveData<T = any>(script: string, parameters: Record<string, unknown> | null | undefined, action: string): Observable<T> {
+  _retriveData<T = unknown>(script: string, parameters: Record<string, unknown> | null | undefined, action: string): Observable<T> {
     return this.gateway.send<T>(script, parameters, action);
   }
 

@@ -77,7 +77,7 @@ export class ServerGateway {
     return JSON.stringify({ date_offeset: this.zone, ...(params ?? {}) });
   }
 
-  send<T = any>(
+  send<T = unknown>(
     script: string,
     params: Record<string, unknown> | null | undefined,
     action: string,
@@ -102,7 +102,7 @@ export class ServerGateway {
         reply.next(value);
         reply.complete();
       },
-      (e) => fail(reply, { ok: false, status: 0, body: String(e?.message ?? e ?? '') }, script, action),
+      (e: unknown) => fail(reply, { ok: false, status: 0, body: String((e as { message?: unknown } | null | undefined)?.message ?? e ?? '') }, script, action),
     );
     return reply.asObservable();
   }

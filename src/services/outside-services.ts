@@ -10,7 +10,7 @@ async function getJson(url: string): Promise<unknown> {
     return await withDeadline(async (signal) => {
       const reply = await fetch(url, { signal });
       if (!reply.ok) throw new Error(`status ${reply.status}`);
-      return reply.json();
+      return (await reply.json()) as unknown;
     });
   } catch (e) {
     log.error('outside service:', url, e);

@@ -59,7 +59,7 @@ export function pickerHarness(options: TestOptions & { online?: boolean; stored?
       await settle();
     },
     async tap(selector: string) {
-      const target = top().querySelector(selector) as HTMLElement | null;
+      const target = top().querySelector<HTMLElement>(selector);
       if (!target) throw new Error(`nothing matches ${selector}`);
       target.click();
       await settle();

@@ -195,7 +195,7 @@ describe('ForgetPass', () => {
 
   it('the links push a new sign-in and the sign-up', async () => {
     const { el, navigator } = await open();
-    const [login, signup] = el.querySelectorAll('.links .link') as NodeListOf<HTMLElement>;
+    const [login, signup] = el.querySelectorAll<HTMLElement>('.links .link');
     login.click();
     signup.click();
     expect(navigator.push.mock.calls).toEqual([['LoginPage'], ['SignupPage']]);

@@ -74,7 +74,7 @@ export class PopupPoll {
       next: (reply) => {
         if (round !== this.round) return;
         this.arm(user);
-        if (Array.isArray(reply) && reply.length) void this.showWindows(reply);
+        if (Array.isArray(reply) && reply.length) void this.showWindows(reply as PopupWindow[]);
       },
       error: () => {
         if (round === this.round) this.arm(user);

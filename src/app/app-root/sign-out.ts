@@ -32,8 +32,8 @@ export class SignOut {
           this.dataService.endSession();
           this.user.userInfo.set({});
           this.store._setObject(STORAGE.userInfo, {});
-          this.store._set('email', '');
-          this.store._set('password', '');
+          void this.store._set('email', '');
+          void this.store._set('password', '');
           this.dataService.events.publish(EVENTS.enableMenu, false);
           setTimeout(() => void this.navigator.setRoot('LoginPage'), 1000);
         },

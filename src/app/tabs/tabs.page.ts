@@ -63,8 +63,8 @@ export class TabsPage implements OnInit, AfterViewInit, OnDestroy {
   private readonly destroyRef = inject(DestroyRef);
   private readonly firstScreen = inject(FirstScreen);
   private readonly injector = inject(Injector);
-  private readonly tabs = viewChild.required('tabs', { read: ElementRef<HTMLIonTabsElement> });
-  private readonly tabNavs = viewChildren('tabNav', { read: ElementRef<HTMLIonNavElement> });
+  private readonly tabs = viewChild.required<string, ElementRef<HTMLIonTabsElement>>('tabs', { read: ElementRef });
+  private readonly tabNavs = viewChildren<string, ElementRef<HTMLIonNavElement>>('tabNav', { read: ElementRef });
 
   readonly contentTabs = [TABS[HOME_TAB], ...CONTENT_TABS.filter((t) => t.index !== HOME_TAB)];
   readonly upperRow = UPPER_ROW;
@@ -225,7 +225,7 @@ export class TabsPage implements OnInit, AfterViewInit, OnDestroy {
     }
     this.profit_max = this.dataService.localStorage()._get('profit_max');
     if (String(this.userInfo.trusted_traveler_statue ?? '') !== '3') {
-      this.dataService.showAlert('تنبيه', 'لإضافة رحلة جديدة يجب أن تكون مسافر موثوق', 'like');
+      void this.dataService.showAlert('تنبيه', 'لإضافة رحلة جديدة يجب أن تكون مسافر موثوق', 'like');
       void this.select(before);
       void this.navigator.push('AuthoritativeTraveler');
       return;

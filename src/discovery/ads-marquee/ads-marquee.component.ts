@@ -36,7 +36,7 @@ export class AdsMarquee {
     const browser = inject(BROWSER_TAB);
     const host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
     hookLinks(host, (url) =>
-      browser.openTab(url).catch((e) => log.error('ads: browser tab', e)),
+      void browser.openTab(url).catch((e) => log.error('ads: browser tab', e)),
     );
     // The time to cross follows the line's length, so the speed stays the same;
     // the sizes are read when the browser reports them, never forcing a layout.

@@ -59,7 +59,7 @@ export class FavoritePage extends TripCardList {
     super.load();
     clearTimeout(this.hookTimer);
     this.hookTimer = setTimeout(
-      () => hookLinks(this.host.nativeElement, (url) => this.browser.openTab(url).catch((e) => log.error('link:', e))),
+      () => hookLinks(this.host.nativeElement, (url) => void this.browser.openTab(url).catch((e) => log.error('link:', e))),
       LINK_HOOK_DELAY,
     );
   }

@@ -66,7 +66,7 @@ export class SearchPage implements OnInit {
   private readonly timers = new ScreenTimers();
 
   constructor() {
-    this.timers.later(() => hookLinks(this.host.nativeElement, (url) => this.browser.openTab(url).catch((e) => log.error('link:', e))), LINK_HOOK_DELAY);
+    this.timers.later(() => hookLinks(this.host.nativeElement, (url) => void this.browser.openTab(url).catch((e) => log.error('link:', e))), LINK_HOOK_DELAY);
   }
 
   ngOnInit(): void {

@@ -112,7 +112,7 @@ export abstract class TripFeedPage extends TripCardList {
 
   /** Routes the taps on the screen's links to the browser tab. */
   _enableDynamicHyperlinks(): void {
-    hookLinks(this.host.nativeElement, (url) => this.browser.openTab(url).catch((e) => log.error('link:', e)));
+    hookLinks(this.host.nativeElement, (url) => void this.browser.openTab(url).catch((e) => log.error('link:', e)));
   }
 
   async _login(): Promise<void> {

@@ -30,7 +30,7 @@ export class PickerRow<Row> {
   readonly pickerRow = input<readonly Row[]>([]);
   readonly template = inject<TemplateRef<{ $implicit: Row }>>(TemplateRef);
 
-  static ngTemplateContextGuard<Row>(_dir: PickerRow<Row>, context: unknown): context is { $implicit: Row } {
+  static ngTemplateContextGuard<Row>(_dir: PickerRow<Row>, _context: unknown): _context is { $implicit: Row } {
     return true;
   }
 }

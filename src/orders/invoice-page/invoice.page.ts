@@ -43,8 +43,8 @@ export function invoicePdfUrl(apiUrl: string, pdfUrl: string, pdfKey: string, of
     applay_id: String(offer.id ?? ''),
     order_id: String(offer.order_id ?? ''),
     user_id: String(offer.user_id ?? ''),
-  });
-  return pdfUrl + '/v1/generate?' + new URLSearchParams({ url: page, apiKey: pdfKey });
+  }).toString();
+  return pdfUrl + '/v1/generate?' + new URLSearchParams({ url: page, apiKey: pdfKey }).toString();
 }
 
 /**

@@ -43,7 +43,7 @@ export interface PhotoTile {
     <div class="grid">
       @for (tile of shown(); track tile) {
         <div class="tile" [class.busy]="uploading(tile)" [class.failed]="tile.failed">
-          <img [src]="tile.Path" alt="صورة الطلب" (click)="view(tile)" />
+          <img [src]="tile.Path" alt="صورة الطلب" tabindex="0" (click)="view(tile)" (keydown.enter)="view(tile)" />
           @if (uploading(tile)) {
             <div class="ring" role="progressbar" aria-valuemin="0" aria-valuemax="100" [attr.aria-valuenow]="+tile.progress!"
               [style.--value]="+tile.progress!">

@@ -97,7 +97,7 @@ export class NativeSocialSignIn implements SocialSignIn {
           id: profile.id,
           name: profile.name,
           email: profile.email,
-          picture: profile['picture_large']?.data?.url ?? profile.picture?.data?.url,
+          picture: (profile['picture_large'] as typeof profile.picture)?.data?.url ?? profile.picture?.data?.url,
         });
       }
       case 'google': {

@@ -87,7 +87,7 @@ addIcons({ add, close });
   `,
 })
 export class PhotoFieldTile {
-  readonly fields = input.required<PhotoFields<any>>();
+  readonly fields = input.required<PhotoFields>();
   readonly field = input.required<string>();
   readonly folder = input.required<string>();
   readonly label = input('');

@@ -16,7 +16,7 @@ addIcons({ close });
     <ion-button class="close" fill="clear" color="light" (click)="dismiss()" aria-label="إغلاق">
       <ion-icon slot="icon-only" name="close" aria-hidden="true" />
     </ion-button>
-    <img [src]="src()" alt="" (click)="dismiss()" />
+    <img [src]="src()" alt="" tabindex="0" (click)="dismiss()" (keydown.enter)="dismiss()" />
   `,
   styles: `
     :host { display: flex; align-items: center; justify-content: center; height: 100%; background: #000; }

@@ -120,7 +120,7 @@ describe('AboutPage', () => {
 
   it('asks about.php getAbout for page "5" under the fixed title "من نحن"', async () => {
     const about = { id: '5', title: 'عنوان لا يظهر', image: '', description: '<p>زارفين</p>' };
-    const { el, fake, text } = await open(AboutPage, {}, [{ about }]);
+    const { fake, text } = await open(AboutPage, {}, [{ about }]);
     expect(fake.last().url).toBe('http://api.test/api6/about.php?action=getAbout');
     expect(fake.last().json).toEqual({ date_offeset: 'Asia/Riyadh', id: '5' });
     expect(text('ion-title')).toBe('من نحن');

@@ -9,6 +9,6 @@ export class OrderByPipe implements PipeTransform {
   transform<V>(value: V, expression?: string | readonly string[]): V;
   transform(value: unknown, expression: string | readonly string[] = '+'): unknown {
     if (!value || !Array.isArray(value)) return value;
-    return orderBy(value, expression);
+    return orderBy(value as unknown[], expression);
   }
 }
