@@ -21,7 +21,7 @@ addIcons({ close });
   styles: `
     :host { display: flex; align-items: center; justify-content: center; height: 100%; background: #000; }
     img { max-width: 100%; max-height: 100%; object-fit: contain; }
-    .close { position: absolute; top: calc(var(--ion-safe-area-top, 0px) + 8px); left: 8px; z-index: 1; }
+    .close { position: absolute; top: calc(var(--ion-safe-area-top, 0px) + 8px); inset-inline-end: 8px; z-index: 1; }
   `,
 })
 export class ImageViewer {
