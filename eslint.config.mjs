@@ -10,7 +10,7 @@ import tseslint from 'typescript-eslint';
 
 export default defineConfig(
   {
-    ignores: ['dist/', '.angular/', 'coverage/', 'test-results/', 'playwright-report/', 'out-tsc/', 'server/.runtime/', 'server/uploads/'],
+    ignores: ['dist/', '.angular/', 'android/', 'ios/', 'coverage/', 'test-results/', 'playwright-report/', 'out-tsc/', 'server/.runtime/', 'server/uploads/'],
   },
 
   // Every script: imports first and sorted, none left unused.
