@@ -11,7 +11,7 @@ import { fileURLToPath } from 'node:url';
 import { loadScripts } from './scripts/index.mjs';
 import { SOCIAL_PATH, socialPage, socialSignInSettings } from './social-provider.mjs';
 import { createState } from './state.mjs';
-import { isMultipart, receiveMultipart,UPLOAD_MAX_BYTES } from './uploads.mjs';
+import { isMultipart, receiveMultipart, UPLOAD_MAX_BYTES } from './uploads.mjs';
 
 const HERE = fileURLToPath(new URL('.', import.meta.url));
 /** The largest request body taken in (a JSON action, a control request); uploads have their own cap. */

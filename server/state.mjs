@@ -1,6 +1,6 @@
 // The stand-in server's data: read from the JSON files in data/, copied anew
 // for every start and every reset, so tests never see each other's changes.
-import { readdirSync,readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 

@@ -1,6 +1,6 @@
 import { resolve } from 'node:path';
 
-import { expect, Page,test as base } from '@playwright/test';
+import { expect, Page, test as base } from '@playwright/test';
 
 // @ts-expect-error the stand-in server is plain JavaScript
 import { createStandIn } from '../../server/app.mjs';

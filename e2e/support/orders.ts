@@ -1,6 +1,6 @@
 // Opening the order screen in the journeys: a tapped push message about an
 // order, as the operator's server sends one, opens it over the tab hub.
-import { expect,Page } from '@playwright/test';
+import { expect, Page } from '@playwright/test';
 
 import { StandIn } from './fixtures';
 

@@ -1,5 +1,5 @@
 // The trip wizard in the journeys: its three steps and the pickers they open.
-import { expect,Page } from '@playwright/test';
+import { expect, Page } from '@playwright/test';
 
 import { settled } from './fixtures';
 

@@ -1,4 +1,4 @@
-import { inject,Provider } from '@angular/core';
+import { inject, Provider } from '@angular/core';
 
 import { WEB_PUSH_URL } from '../app/settings';
 import { APP_AVAILABILITY } from './app-availability/app-availability';

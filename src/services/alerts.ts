@@ -1,4 +1,4 @@
-import { inject,Injectable, InjectionToken, SecurityContext } from '@angular/core';
+import { inject, Injectable, InjectionToken, SecurityContext } from '@angular/core';
 import { DomSanitizer } from '@angular/platform-browser';
 import { alertController, loadingController, toastController } from '@ionic/core/components';
 import { defineCustomElement as defineAlert } from '@ionic/core/components/ion-alert.js';

@@ -1,4 +1,4 @@
-import { inject,Injectable, Injector, Type } from '@angular/core';
+import { inject, Injectable, Injector, Type } from '@angular/core';
 import { Observable } from 'rxjs';
 
 import { ANDROID_APP_URL, API_URL, IOS_APP_URL, MAP_KEY } from '../app/settings';

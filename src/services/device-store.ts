@@ -2,7 +2,7 @@ import { inject, Injectable, provideAppInitializer } from '@angular/core';
 
 import { PROTECTED_STORE } from '../platform';
 import { log } from './log';
-import { CredentialKey, isCredentialKey,STORAGE } from './storage-keys';
+import { CredentialKey, isCredentialKey, STORAGE } from './storage-keys';
 
 /** The user's per-user token inside `userInfo`, kept in the protected store under this name. */
 const VERIFICATION = 'verification';

@@ -1,4 +1,4 @@
-import { inject,Injectable } from '@angular/core';
+import { inject, Injectable } from '@angular/core';
 
 import { APP_AVAILABILITY, BROWSER_TAB, DEVICE_PLATFORM } from '../platform';
 import { log } from './log';

@@ -1,5 +1,5 @@
-import { inject,Injectable, Injector } from '@angular/core';
-import { AsyncSubject, config,Observable } from 'rxjs';
+import { inject, Injectable, Injector } from '@angular/core';
+import { AsyncSubject, config, Observable } from 'rxjs';
 
 import { API_URL } from '../app/settings';
 import { REQUEST_DEADLINE_MS, withDeadline } from './deadline';

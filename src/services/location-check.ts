@@ -1,4 +1,4 @@
-import { inject,Injectable } from '@angular/core';
+import { inject, Injectable } from '@angular/core';
 
 import { LOCATION_DIAGNOSTICS } from '../platform';
 import { AlertsService } from './alerts';

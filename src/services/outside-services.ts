@@ -1,4 +1,4 @@
-import { inject,Injectable } from '@angular/core';
+import { inject, Injectable } from '@angular/core';
 
 import { CURRENCY_KEY, CURRENCY_URL, MAP_KEY, MAP_URL } from '../app/settings';
 import { withDeadline } from './deadline';

@@ -1,4 +1,4 @@
-import { inject,Injectable } from '@angular/core';
+import { inject, Injectable } from '@angular/core';
 
 import { DEVICE_PLATFORM, PROTECTED_STORE, PUSH_MESSAGING } from '../platform';
 import { DeviceStore } from './device-store';

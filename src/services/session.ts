@@ -1,9 +1,9 @@
-import { inject,Injectable } from '@angular/core';
+import { inject, Injectable } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 
 import { DeviceStore } from './device-store';
-import { EventBus,EVENTS } from './events';
-import { isFailedRequest,ServerGateway } from './gateway';
+import { EventBus, EVENTS } from './events';
+import { isFailedRequest, ServerGateway } from './gateway';
 import { log } from './log';
 import { PushRegistration } from './push-registration';
 import { CREDENTIAL_KEYS, CredentialKey, STORAGE } from './storage-keys';

@@ -1,4 +1,4 @@
-import { inject,Injectable } from '@angular/core';
+import { inject, Injectable } from '@angular/core';
 
 import { TEXT_SHARE } from '../platform';
 import { DataService } from './data.service';

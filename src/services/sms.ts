@@ -1,10 +1,10 @@
-import { inject,Injectable } from '@angular/core';
+import { inject, Injectable } from '@angular/core';
 
 import { DeviceStore } from './device-store';
 import { ServerGateway } from './gateway';
 import { SMS_FAILED, SMS_MISSING_INPUT } from './service-texts';
 import { STORAGE } from './storage-keys';
-import { isSignedIn,UserInfo } from './user-info';
+import { isSignedIn, UserInfo } from './user-info';
 
 /** "verify": activation codes and new passwords; "ads": notices about orders and chats. */
 export type SmsType = 'ads' | 'verify';

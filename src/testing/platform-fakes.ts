@@ -11,7 +11,7 @@ import {
   UploadRequest,
 } from '../platform/file-transfer/file-transfer';
 import { LocalFile } from '../platform/files/local-file';
-import { Geolocation,GeoPosition } from '../platform/geolocation/geolocation';
+import { Geolocation, GeoPosition } from '../platform/geolocation/geolocation';
 import { PushMessage, PushMessaging } from '../platform/push/push-messaging';
 import { ShareOutcome, TextShare } from '../platform/share/text-share';
 

@@ -1,4 +1,4 @@
-import { inject,Injectable, WritableSignal } from '@angular/core';
+import { inject, Injectable, WritableSignal } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 
 import { DataService } from '../services/data.service';

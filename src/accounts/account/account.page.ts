@@ -10,10 +10,10 @@ import { Navigator } from '../../app/navigation/navigator';
 import { IMG_URL } from '../../app/settings';
 import { DataService } from '../../services/data.service';
 import { log } from '../../services/log';
-import { openedFromMenu,PageNetworkState, PageState, ScreenHeader, UserAvatarImage } from '../../shared/page-state';
+import { openedFromMenu, PageNetworkState, PageState, ScreenHeader, UserAvatarImage } from '../../shared/page-state';
 import { CeilPipe } from '../../shared/pipes/ceil.pipe';
 import { StarBar, UserBadge } from '../../shared/user-badge/user-badge';
-import { ACCOUNT_TEXTS, AccountProfile, couponState, ratingBlock,RatingGroup, RatingSummary } from './account-profile';
+import { ACCOUNT_TEXTS, AccountProfile, couponState, ratingBlock, RatingGroup, RatingSummary } from './account-profile';
 
 interface GetMeReply {
   user?: AccountProfile;

@@ -16,7 +16,7 @@ import { EVENTS } from '../../services/events';
 import { log } from '../../services/log';
 import { STORAGE } from '../../services/storage-keys';
 import { UserInfo } from '../../services/user-info';
-import { openedFromMenu,ScreenHeader, UserAvatarImage } from '../../shared/page-state';
+import { openedFromMenu, ScreenHeader, UserAvatarImage } from '../../shared/page-state';
 import { WaveHeader } from '../../shared/wave-header/wave-header';
 import { emailProblem, nameProblem } from '../account-checks';
 

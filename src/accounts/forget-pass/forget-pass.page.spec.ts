@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 
 import { Navigator } from '../../app/navigation/navigator';
 import { DataService } from '../../services/data.service';
-import { EventBus,EVENTS } from '../../services/events';
+import { EventBus, EVENTS } from '../../services/events';
 import { ServerGateway } from '../../services/gateway';
 import { FakeNetwork, FakeTransport, testProviders } from '../../testing/test-providers';
 import { RECOVERY_TEXTS, recoveryPhone } from './forget-form';

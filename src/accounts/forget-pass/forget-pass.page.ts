@@ -20,7 +20,7 @@ import { log } from '../../services/log';
 import { ScreenNavButtons } from '../../shared/page-state/bar-pieces';
 import { WaveHeader } from '../../shared/wave-header/wave-header';
 import { VisitorNetworkWatch } from '../visitor-network-watch';
-import { ForgetForm, RECOVERY_TEXTS, recoveryChecks, recoveryPhone,SendTo } from './forget-form';
+import { ForgetForm, RECOVERY_TEXTS, recoveryChecks, recoveryPhone, SendTo } from './forget-form';
 
 interface ForgetReply {
   error?: unknown;

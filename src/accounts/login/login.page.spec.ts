@@ -4,7 +4,7 @@ import { Navigator } from '../../app/navigation/navigator';
 import { PlatformName } from '../../platform';
 import { MemoryProtectedStore } from '../../platform/protected-store/memory-protected-store';
 import { DataService } from '../../services/data.service';
-import { EventBus,EVENTS } from '../../services/events';
+import { EventBus, EVENTS } from '../../services/events';
 import { ServerGateway } from '../../services/gateway';
 import { FakeSocialSignIns, fakeSocialSignIns } from '../../testing/fake-social-sign-in';
 import { FakeNetwork, FakeTransport, testProviders } from '../../testing/test-providers';

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, inject, OnInit, signal,WritableSignal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, OnInit, signal, WritableSignal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -22,7 +22,7 @@ import { DataService } from '../../services/data.service';
 import { isFailedRequest } from '../../services/gateway';
 import { log } from '../../services/log';
 import { UserInfo } from '../../services/user-info';
-import { BackToHomeButton, NetOffset, openedFromMenu,ScreenNavButtons } from '../../shared/page-state';
+import { BackToHomeButton, NetOffset, openedFromMenu, ScreenNavButtons } from '../../shared/page-state';
 import { PickerModalFlow } from '../../shared/pickers/picker-modal-flow';
 import { WaveHeader } from '../../shared/wave-header/wave-header';
 import { phoneProblem } from '../account-checks';

@@ -8,7 +8,7 @@ import { SEND_FAILED } from '../../services/service-texts';
 import { STORAGE } from '../../services/storage-keys';
 import { UserInfo } from '../../services/user-info';
 import { AttachmentUpload, PhotoFields } from '../../shared/attachment-upload';
-import { openedFromMenu,PageNetworkState } from '../../shared/page-state';
+import { openedFromMenu, PageNetworkState } from '../../shared/page-state';
 import { LOGIN_DELAY, ScreenTimers } from '../../shared/screen-timers/screen-timers';
 
 /** The two marks a user applies for. */

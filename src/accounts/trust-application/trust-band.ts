@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 
-import { TRUST_STATES,TRUST_TEXTS } from './trust-application';
+import { TRUST_STATES, TRUST_TEXTS } from './trust-application';
 
 /** The wave band of the two applications: the app logo beside the trusted-mark picture. */
 @Component({

@@ -1,4 +1,4 @@
-import { inject,Injectable } from '@angular/core';
+import { inject, Injectable } from '@angular/core';
 
 import { APP_SHELL } from '../../platform';
 import { DataService } from '../../services/data.service';

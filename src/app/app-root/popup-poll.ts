@@ -1,7 +1,7 @@
-import { inject,Injectable } from '@angular/core';
+import { inject, Injectable } from '@angular/core';
 
 import { DataService } from '../../services/data.service';
-import { isSignedIn,UserInfo } from '../../services/user-info';
+import { isSignedIn, UserInfo } from '../../services/user-info';
 import { TripAlert } from './trip-alert';
 
 export const POLL_MS = 15000;

@@ -1,4 +1,4 @@
-import { inject,Injectable } from '@angular/core';
+import { inject, Injectable } from '@angular/core';
 
 import { DataService } from '../../services/data.service';
 import { escapeHtml } from '../../services/text-helpers';

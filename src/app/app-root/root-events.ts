@@ -1,7 +1,7 @@
-import { inject,Injectable } from '@angular/core';
+import { inject, Injectable } from '@angular/core';
 
-import { EventBus,EVENTS } from '../../services/events';
-import { isSignedIn,UserInfo } from '../../services/user-info';
+import { EventBus, EVENTS } from '../../services/events';
+import { isSignedIn, UserInfo } from '../../services/user-info';
 import { PopupPoll } from './popup-poll';
 import { RatingPrompt } from './rating-prompt';
 import { RootMenus } from './root-menus';

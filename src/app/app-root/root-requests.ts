@@ -1,4 +1,4 @@
-import { inject,Injectable } from '@angular/core';
+import { inject, Injectable } from '@angular/core';
 
 import { isSignedIn } from '../../services/user-info';
 import { Navigator } from '../navigation/navigator';

@@ -1,4 +1,4 @@
-import { inject,Injectable, Type } from '@angular/core';
+import { inject, Injectable, Type } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 
 import { SCREENS } from '../screens';

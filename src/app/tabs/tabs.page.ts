@@ -30,7 +30,7 @@ import { EVENTS } from '../../services/events';
 import { log } from '../../services/log';
 import { NO_NETWORK } from '../../services/service-texts';
 import { STORAGE } from '../../services/storage-keys';
-import { isSignedIn,UserInfo } from '../../services/user-info';
+import { isSignedIn, UserInfo } from '../../services/user-info';
 import { FIRST_SCREEN, FirstScreen } from '../first-screen';
 import { wrapParams } from '../navigation/nav-params';
 import { Navigator } from '../navigation/navigator';

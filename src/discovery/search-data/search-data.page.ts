@@ -4,7 +4,7 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { injectNavParams } from '../../app/navigation/nav-params';
 import { log } from '../../services/log';
 import { ListRefresher } from '../../shared/paged-list/list-pieces';
-import { freshForm,TripSearchForm } from '../search/search-form';
+import { freshForm, TripSearchForm } from '../search/search-form';
 import { TripCardList, TripListOptions } from '../trip-card/trip-card-list';
 import { TripCardRows } from '../trip-card/trip-card-rows';
 import { TripListKind } from '../trip-card/trip-row';

@@ -1,5 +1,5 @@
 import { NgTemplateOutlet } from '@angular/common';
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, ElementRef, inject,OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, ElementRef, inject, OnInit } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -26,7 +26,7 @@ import { WeekDaysDialog } from '../../shared/week-days/week-days-dialog';
 import { AdsLine } from '../ads-marquee/ads-line';
 import { AdsMarquee } from '../ads-marquee/ads-marquee.component';
 import { hookLinks } from '../ads-marquee/link-hook';
-import { clearField, freshForm, prepareForSearch, resetForm,SEARCH_TEXTS, SearchField, TripSearchForm } from './search-form';
+import { clearField, freshForm, prepareForSearch, resetForm, SEARCH_TEXTS, SearchField, TripSearchForm } from './search-form';
 
 addIcons({ close });
 

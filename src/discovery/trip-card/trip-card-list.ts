@@ -7,11 +7,11 @@ import { DEVICE_ZONE } from '../../services/device-zone';
 import { DelTravelPayload, EVENTS } from '../../services/events';
 import { ShareText } from '../../services/share-text';
 import { STORAGE } from '../../services/storage-keys';
-import { isSignedIn,UserInfo } from '../../services/user-info';
+import { isSignedIn, UserInfo } from '../../services/user-info';
 import { Completable, PagedList, PagedListOptions } from '../../shared/paged-list/paged-list';
 import { Favorites, isFavorite } from '../favorites/favorites';
 import { TripListHost } from './trip-list-host';
-import { prepareTravelRow, shareTextOf,TravelRow, TripListKind, TripListType } from './trip-row';
+import { prepareTravelRow, shareTextOf, TravelRow, TripListKind, TripListType } from './trip-row';
 import { FAVORITE_ALERTS, TRIP_TEXTS } from './trip-texts';
 
 export interface TravelsReply {

@@ -5,7 +5,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { FirstScreen } from '../../app/first-screen';
 import { Navigator } from '../../app/navigation/navigator';
 import { DataService } from '../../services/data.service';
-import { EventBus,EVENTS } from '../../services/events';
+import { EventBus, EVENTS } from '../../services/events';
 import { ServerGateway } from '../../services/gateway';
 import { FakeNetwork, FakeTransport, testProviders } from '../../testing/test-providers';
 import { HomePage } from '../home/home.page';

@@ -1,4 +1,4 @@
-import { afterNextRender, computed, DestroyRef, Directive, effect, inject,Injector } from '@angular/core';
+import { afterNextRender, computed, DestroyRef, Directive, effect, inject, Injector } from '@angular/core';
 
 import { FirstScreen } from '../../app/first-screen';
 import { BROWSER_TAB } from '../../platform';

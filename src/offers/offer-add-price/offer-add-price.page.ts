@@ -20,7 +20,7 @@ import { NetOffset, PageNetworkState } from '../../shared/page-state';
 import { PickerHeader } from '../../shared/pickers/picker-header';
 import { CeilPipe } from '../../shared/pipes/ceil.pipe';
 import { LOGIN_DELAY, ScreenTimers } from '../../shared/screen-timers/screen-timers';
-import { amount,Apply, ApplyRequest } from '../apply/apply';
+import { amount, Apply, ApplyRequest } from '../apply/apply';
 import { actionOf, insured, isSet, OfferAction, OfferFormData, openingRequest, recompute, shortfallText } from './offer-form';
 import { OFFER_PRICE_TEXTS } from './offer-price-texts';
 

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject,OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, OnInit } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 
@@ -12,7 +12,7 @@ import { ScreenHeader, UserAvatarImage } from '../../shared/page-state';
 import { CeilPipe, StatusLabelPipe } from '../../shared/pipes';
 import { RemainingTime, RemainingTimeItem } from '../../shared/remaining-time/remaining-time.component';
 import { StarBar, UserBadge } from '../../shared/user-badge/user-badge';
-import { prepareMyTravelRow,TravelListRow } from '../../trips/travel';
+import { prepareMyTravelRow, TravelListRow } from '../../trips/travel';
 import { OfferPicker, OfferPickerPage, PickerRow } from '../offer-picker/offer-picker';
 import { OFFER_ADD_TEXTS } from './offer-add-texts';
 

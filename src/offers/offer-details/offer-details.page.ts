@@ -18,7 +18,7 @@ import { PageNetworkState, PageState, ScreenHeader, UserAvatarImage } from '../.
 import { CeilPipe, StatusLabelPipe, TimeAgoPipe } from '../../shared/pipes';
 import { ScreenTimers } from '../../shared/screen-timers/screen-timers';
 import { StarBar, UserBadge } from '../../shared/user-badge/user-badge';
-import { amount,Apply } from '../apply/apply';
+import { amount, Apply } from '../apply/apply';
 import { OFFER_DETAILS_TEXTS } from './offer-details-texts';
 import { clientShortText, deriveOffer, firstWeeklyDate, OfferOrder, priceOf, unselectLimit } from './offer-selection';
 

@@ -1,5 +1,5 @@
 import { NO_TIME } from '../../orders/order';
-import { DATE_FORMATS, fromServerTime,readTime } from '../../shared/dates';
+import { DATE_FORMATS, fromServerTime, readTime } from '../../shared/dates';
 import { amount, Apply, clientTotal, paymentFee, twoDecimals } from '../apply/apply';
 
 /** The order fields the offer screen reads. */

@@ -1,5 +1,5 @@
 import { NgTemplateOutlet } from '@angular/common';
-import { ChangeDetectionStrategy, Component, contentChild, Directive, ElementRef, inject, input, output, signal,TemplateRef, ViewEncapsulation } from '@angular/core';
+import { ChangeDetectionStrategy, Component, contentChild, Directive, ElementRef, inject, input, output, signal, TemplateRef, ViewEncapsulation } from '@angular/core';
 
 import { ScreenParams } from '../../app/navigation/nav-params';
 import { Navigator, ScreenTarget } from '../../app/navigation/navigator';

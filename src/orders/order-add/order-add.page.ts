@@ -21,7 +21,7 @@ import { log } from '../../services/log';
 import { STORAGE } from '../../services/storage-keys';
 import { UserInfo } from '../../services/user-info';
 import { AutoResizeDirective } from '../../shared/directives/auto-resize.directive';
-import { NetOffset,PageNetworkState, ScreenNavButtons } from '../../shared/page-state';
+import { NetOffset, PageNetworkState, ScreenNavButtons } from '../../shared/page-state';
 import { HomeButton } from '../../shared/page-state/home-button';
 import { avatarSource } from '../../shared/page-state/user-avatar-image';
 import { PickerModalFlow } from '../../shared/pickers/picker-modal-flow';

@@ -53,7 +53,7 @@ import { HandoverBlock } from './handover-block';
 import { OrderAction, OrderActions, visibleActions } from './order-actions';
 import { OrderInfoCard } from './order-info-card';
 import { PartyCard } from './party-card';
-import { checkBeforeSending, countWrongCode, dropWrongCodes, readWrongCodes,WrongCodeEntry } from './wrong-codes';
+import { checkBeforeSending, countWrongCode, dropWrongCodes, readWrongCodes, WrongCodeEntry } from './wrong-codes';
 
 addIcons({ shareSocial });
 

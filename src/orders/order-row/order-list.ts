@@ -8,7 +8,7 @@ import { log } from '../../services/log';
 import { STORAGE } from '../../services/storage-keys';
 import { UserInfo } from '../../services/user-info';
 import { Completable, PagedList } from '../../shared/paged-list/paged-list';
-import { isEmpty,OrderListType, OrderRow } from '../order';
+import { isEmpty, OrderListType, OrderRow } from '../order';
 import { prepareOrderRow } from './order-row';
 
 /** A reply of `getMyOrders`: the rows under the list's own name, or a refusal. */

@@ -3,7 +3,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 
 import { Navigator } from '../../app/navigation/navigator';
 import { DataService } from '../../services/data.service';
-import { EventBus,EVENTS } from '../../services/events';
+import { EventBus, EVENTS } from '../../services/events';
 import { ServerGateway } from '../../services/gateway';
 import { FakeTransport, testProviders } from '../../testing/test-providers';
 import { MyOrders } from '../my-orders/my-orders.page';

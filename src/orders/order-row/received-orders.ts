@@ -1,4 +1,4 @@
-import { computed,Directive } from '@angular/core';
+import { computed, Directive } from '@angular/core';
 
 import { injectNavParams } from '../../app/navigation/nav-params';
 import { EVENTS } from '../../services/events';

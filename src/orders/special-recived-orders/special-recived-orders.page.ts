@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed } from '@angular/core';
 
-import { isSet,OrderListType } from '../order';
+import { isSet, OrderListType } from '../order';
 import { ORDER_LIST_IMPORTS } from '../order-row/order-list-imports';
 import { ReceivedOrdersPage } from '../order-row/received-orders';
 import { LIST_TEXTS } from '../order-texts';

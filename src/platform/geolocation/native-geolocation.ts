@@ -1,4 +1,4 @@
-import { Geolocation,GeoOptions, GeoPosition } from './geolocation';
+import { Geolocation, GeoOptions, GeoPosition } from './geolocation';
 
 /** Device form: Capacitor's geolocation plugin (loaded when first asked). */
 export class NativeGeolocation implements Geolocation {

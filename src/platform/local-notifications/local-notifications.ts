@@ -1,4 +1,4 @@
-import { inject,InjectionToken } from '@angular/core';
+import { inject, InjectionToken } from '@angular/core';
 
 import { DEVICE_PLATFORM } from '../device/device-platform';
 

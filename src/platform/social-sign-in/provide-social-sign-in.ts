@@ -1,4 +1,4 @@
-import { inject,Provider } from '@angular/core';
+import { inject, Provider } from '@angular/core';
 
 import {
   APPLE_CLIENT_ID,

@@ -1,4 +1,4 @@
-import { inject,Injectable, OnDestroy } from '@angular/core';
+import { inject, Injectable, OnDestroy } from '@angular/core';
 
 import { API_URL, IMG_URL } from '../../app/settings';
 import {

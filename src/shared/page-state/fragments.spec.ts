@@ -8,7 +8,7 @@ import { testProviders } from '../../testing/test-providers';
 import { NetOffset, NetworkWaitBar, openedFromMenu } from './bar-pieces';
 import { PageNetworkState } from './page-network-state';
 import { PageState } from './page-state';
-import { AvatarOwner, avatarSource,UserAvatarImage } from './user-avatar-image';
+import { AvatarOwner, avatarSource, UserAvatarImage } from './user-avatar-image';
 
 @Component({
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -1,7 +1,7 @@
-import { computed, DestroyRef, inject, Signal, signal,WritableSignal } from '@angular/core';
+import { computed, DestroyRef, inject, Signal, signal, WritableSignal } from '@angular/core';
 
 import { NETWORK_STATUS } from '../../platform';
-import { EventBus,EVENTS } from '../../services/events';
+import { EventBus, EVENTS } from '../../services/events';
 import { ScreenTimers } from '../screen-timers/screen-timers';
 
 /** The one block a data screen shows in its body. */

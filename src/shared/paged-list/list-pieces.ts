@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, effect, input, output,Signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, effect, input, output, Signal } from '@angular/core';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonRefresher } from '@ionic/angular/ion-refresher';

@@ -1,4 +1,4 @@
-import { computed, inject, Signal, signal,WritableSignal } from '@angular/core';
+import { computed, inject, Signal, signal, WritableSignal } from '@angular/core';
 
 import { DataService } from '../../services/data.service';
 import { log } from '../../services/log';

@@ -1,4 +1,4 @@
-import { inject,Pipe, PipeTransform } from '@angular/core';
+import { inject, Pipe, PipeTransform } from '@angular/core';
 
 import { DEVICE_ZONE } from '../../services/device-zone';
 import { readTime } from '../dates';

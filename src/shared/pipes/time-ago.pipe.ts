@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, inject,OnDestroy, Pipe, PipeTransform } from '@angular/core';
+import { ChangeDetectorRef, inject, OnDestroy, Pipe, PipeTransform } from '@angular/core';
 
 import { DEVICE_ZONE } from '../../services/device-zone';
 import { readTime, relativeTo } from '../dates';

@@ -1,8 +1,8 @@
 import { DOCUMENT } from '@angular/common';
-import { inject,Injectable } from '@angular/core';
+import { inject, Injectable } from '@angular/core';
 
 import { OVERLAY_CONTROLLERS } from '../../services/alerts';
-import { preTick, tapBox, WEEK_DAYS_TEXTS, WeekDayRow, weekDaysOf,WeekDaysState } from './week-days';
+import { preTick, tapBox, WEEK_DAYS_TEXTS, WeekDayRow, weekDaysOf, WeekDaysState } from './week-days';
 
 const STYLE_ID = 'week-days-alert-style';
 

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, DestroyRef, ElementRef, inject, OnInit, signal,WritableSignal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, DestroyRef, ElementRef, inject, OnInit, signal, WritableSignal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -18,7 +18,7 @@ import { DelTravelPayload, EVENTS } from '../../services/events';
 import { log } from '../../services/log';
 import { STORAGE } from '../../services/storage-keys';
 import { UserInfo } from '../../services/user-info';
-import { BackToHomeButton, EMPTY_PICTURE, goHome, LoadingState, NoInternetState, NoServerState, openedFromMenu,RELOAD_DELAY,ScreenNavButtons, UserAvatarImage } from '../../shared/page-state';
+import { BackToHomeButton, EMPTY_PICTURE, goHome, LoadingState, NoInternetState, NoServerState, openedFromMenu, RELOAD_DELAY, ScreenNavButtons, UserAvatarImage } from '../../shared/page-state';
 import { HomeButton } from '../../shared/page-state/home-button';
 import { ListFooter, ListRefresher } from '../../shared/paged-list/list-pieces';
 import { Completable, PagedList } from '../../shared/paged-list/paged-list';
@@ -26,7 +26,7 @@ import { CeilPipe } from '../../shared/pipes/ceil.pipe';
 import { LOGIN_DELAY, ScreenTimers } from '../../shared/screen-timers/screen-timers';
 import { StarBar } from '../../shared/user-badge/user-badge';
 import { RepublishRequest } from '../republish/republish';
-import { prepareMyTravelRow,TravelListRow } from '../travel';
+import { prepareMyTravelRow, TravelListRow } from '../travel';
 import { OwnerAction, TripOwnerActions } from '../trip-owner-actions';
 import { MY_TRIPS_TEXTS } from '../trip-texts';
 

@@ -28,7 +28,7 @@ import { PickerHeader } from '../../shared/pickers/picker-header';
 import { PickerModalFlow } from '../../shared/pickers/picker-modal-flow';
 import { Travel, TravelListRow } from '../travel';
 import { ERROR_TITLE, MESSAGE_TITLE, PRODUCTS_TEXTS, REPUBLISH_TEXTS, WIZARD_TEXTS } from '../trip-texts';
-import { goodsLine, republishForm,RepublishRequest, WayTime } from './republish';
+import { goodsLine, republishForm, RepublishRequest, WayTime } from './republish';
 
 interface PublishReply {
   success?: unknown;

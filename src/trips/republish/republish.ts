@@ -1,5 +1,5 @@
 import { DATE_FORMATS } from '../../shared/dates';
-import { isInsured, serverReachOf, serverToDevice,Travel, TravelListRow, TravelWay } from '../travel';
+import { isInsured, serverReachOf, serverToDevice, Travel, TravelListRow, TravelWay } from '../travel';
 
 /** One way point's time as `publishTravel` sends it. */
 export interface WayTime {

@@ -23,7 +23,7 @@ import { log } from '../../services/log';
 import { STORAGE } from '../../services/storage-keys';
 import { UserInfo } from '../../services/user-info';
 import { DATE_FORMATS, formatInZone, readTime } from '../../shared/dates';
-import { BackToHomeButton, LoadingState, NoInternetState, NoServerState, openedFromMenu,PageNetworkState } from '../../shared/page-state';
+import { BackToHomeButton, LoadingState, NoInternetState, NoServerState, openedFromMenu, PageNetworkState } from '../../shared/page-state';
 import { PickerModalFlow } from '../../shared/pickers/picker-modal-flow';
 import { RouteEnd, routeEnd, RouteFields, setRoutePlace } from '../../shared/pickers/route-fields';
 import { LOGIN_DELAY, ScreenTimers } from '../../shared/screen-timers/screen-timers';

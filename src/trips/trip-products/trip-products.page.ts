@@ -22,7 +22,7 @@ import { Navigator } from '../../app/navigation/navigator';
 import { DataService } from '../../services/data.service';
 import { log } from '../../services/log';
 import { NetworkWaitBar, PageNetworkState, ScreenNavButtons } from '../../shared/page-state';
-import { addTravelBody,TravelRequest, TypePrice } from '../travel';
+import { addTravelBody, TravelRequest, TypePrice } from '../travel';
 import { ERROR_TITLE, MESSAGE_TITLE, PRODUCTS_TEXTS } from '../trip-texts';
 
 interface AddTravelReply {
