@@ -8,6 +8,9 @@ import unusedImports from 'eslint-plugin-unused-imports';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
+// Unused variables and parameters; a parameter kept for its position starts with an underscore.
+const unusedVars = ['error', { args: 'after-used', argsIgnorePattern: '^_', caughtErrors: 'none', ignoreRestSiblings: true }];
+
 export default defineConfig(
   {
     ignores: ['dist/', '.angular/', 'android/', 'ios/', 'coverage/', 'test-results/', 'playwright-report/', 'out-tsc/', 'server/.runtime/', 'server/uploads/'],
@@ -45,7 +48,7 @@ export default defineConfig(
       // Platform interfaces and fakes are async by contract, whether or not a body awaits.
       '@typescript-eslint/require-await': 'off',
       '@typescript-eslint/no-unused-vars': 'off',
-      'unused-imports/no-unused-vars': ['error', { args: 'after-used', argsIgnorePattern: '^_', caughtErrors: 'none', ignoreRestSiblings: true }],
+      'unused-imports/no-unused-vars': unusedVars,
     },
   },
 
@@ -87,7 +90,7 @@ export default defineConfig(
     languageOptions: { globals: { ...globals.node } },
     rules: {
       'no-unused-vars': 'off',
-      'unused-imports/no-unused-vars': ['error', { args: 'after-used', argsIgnorePattern: '^_', caughtErrors: 'none', ignoreRestSiblings: true }],
+      'unused-imports/no-unused-vars': unusedVars,
     },
   },
   // The bench and screenshot scripts hand functions to the page (page.evaluate), which run in the browser.
