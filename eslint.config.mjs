@@ -27,6 +27,8 @@ export default defineConfig(
       'import-x/newline-after-import': 'error',
       'import-x/no-duplicates': 'error',
       'unused-imports/no-unused-imports': 'error',
+      // The import sort can leave `a,b` behind; this puts the space back on --fix.
+      'comma-spacing': 'error',
     },
   },
 
