@@ -1,4 +1,5 @@
 import { Browser, Page } from '@playwright/test';
+
 import { closeAlert, expectAlert, topAlert } from './support/alerts';
 import { expect, holdClock, settled, test } from './support/fixtures';
 import { sampleUser, userRecord } from './support/session';

@@ -1,5 +1,6 @@
-import { Injectable, Injector, Type, inject } from '@angular/core';
+import { inject, Injectable, Injector, Type } from '@angular/core';
 import { Observable } from 'rxjs';
+
 import { ANDROID_APP_URL, API_URL, IOS_APP_URL, MAP_KEY } from '../app/settings';
 import { DEVICE_PLATFORM } from '../platform';
 import type { AlertButtonSpec, AlertStyle, RadioRow, ToastPosition } from './alerts';
@@ -7,12 +8,12 @@ import { DeviceStore } from './device-store';
 import { EventBus } from './events';
 import { SendOptions, ServerGateway } from './gateway';
 import { errorHandler } from './picture-fallback';
-import { NavigationRequest, RootNavigation } from './root-navigation';
-import { SettingsInfoService } from './settings-info';
-import { SessionService, SilentSignInOutcome } from './session';
-import { SmsSender, SmsType } from './sms';
 import { PushRegistration } from './push-registration';
+import { NavigationRequest, RootNavigation } from './root-navigation';
 import { timezoneDefault } from './server-time';
+import { SessionService, SilentSignInOutcome } from './session';
+import { SettingsInfoService } from './settings-info';
+import { SmsSender, SmsType } from './sms';
 import * as text from './text-helpers';
 import { UserInfo } from './user-info';
 
@@ -45,7 +46,7 @@ export class DataService {
    * One server call: a POST to `API_URL` + script + "?action=" + action.
    * `options.hide` names keys kept off the console besides the usual secrets.
    */
-  _retriveData<T = any>(
+  _retriveData<T = unknown>(
     script: string,
     parameters: Record<string, unknown> | null | undefined,
     action: string,

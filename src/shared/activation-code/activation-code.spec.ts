@@ -1,6 +1,7 @@
-import { TestBed } from '@angular/core/testing';
 import { Component } from '@angular/core';
-import { ResendWait, activationCode, codeMatches } from './activation-code';
+import { TestBed } from '@angular/core/testing';
+
+import { activationCode, codeMatches, ResendWait } from './activation-code';
 
 describe('activation code', () => {
   it.each([

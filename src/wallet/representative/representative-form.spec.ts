@@ -1,10 +1,10 @@
 import { validateEmail } from '../../services/text-helpers';
 import {
   CHECK_TEXTS,
-  CodeRowState,
-  DelegateSignup,
   codeRow,
+  CodeRowState,
   delegateNotice,
+  DelegateSignup,
   firstFailure,
   normaliseSignup,
   saveChecks,

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, WritableSignal, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal, WritableSignal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
@@ -6,6 +6,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
+
 import { injectNavParams } from '../../app/navigation/nav-params';
 import { Navigator } from '../../app/navigation/navigator';
 import { IMG_URL } from '../../app/settings';
@@ -14,29 +15,29 @@ import { isFailedRequest } from '../../services/gateway';
 import { log } from '../../services/log';
 import { STORAGE } from '../../services/storage-keys';
 import { UserInfo } from '../../services/user-info';
-import { ACTIVATION_TEXTS, CodeBoxes, ResendWait, activationCode, codeMatches } from '../../shared/activation-code';
-import { AttachmentUpload, PhotoFieldTile, PhotoFields } from '../../shared/attachment-upload';
-import { NetOffset, PageNetworkState, ScreenHeader, openedFromMenu } from '../../shared/page-state';
+import { ACTIVATION_TEXTS, activationCode, CodeBoxes, codeMatches, ResendWait } from '../../shared/activation-code';
+import { AttachmentUpload, PhotoFields, PhotoFieldTile } from '../../shared/attachment-upload';
+import { NetOffset, openedFromMenu, PageNetworkState, ScreenHeader } from '../../shared/page-state';
 import { PickerModalFlow } from '../../shared/pickers/picker-modal-flow';
-import { RouteFields, RouteField, routeEnd, setRoutePlace } from '../../shared/pickers/route-fields';
+import { routeEnd, RouteField, RouteFields, setRoutePlace } from '../../shared/pickers/route-fields';
 import { WaveHeader } from '../../shared/wave-header/wave-header';
 import { freshWeekDayArray } from '../../shared/week-days/week-days';
 import { WeekDaysDialog } from '../../shared/week-days/week-days-dialog';
 import {
+  accountChecks,
   CHECK_TEXTS,
+  codeRow,
   DELEGATE_TEXTS,
+  delegateNotice,
   DelegateSignup,
   DelegateTravel,
-  SMS_DIAL_CODE,
-  accountChecks,
-  codeRow,
-  delegateNotice,
   firstFailure,
-  normaliseSignup,
   normalisedPhone,
+  normaliseSignup,
   saveChecks,
-  travelOf,
+  SMS_DIAL_CODE,
   travellerNotice,
+  travelOf,
 } from './representative-form';
 
 /** The new traveller's e-mail address never reaches the console (his phone and identity number are secrets of the log). */
