@@ -41,6 +41,10 @@ export interface PagedListOptions<Row, Reply> {
   onNetwork?: (online: boolean) => void;
   /** Sees every reply that is applied, after the rows (extra keys of the reply). */
   onReply?: (reply: Reply, page: 'first' | 'next') => void;
+  /** Told of every failure that is applied (a first page that a newer one overtook is not). */
+  onFailure?: (page: 'first' | 'next') => void;
+  /** A next page's rows whose `id` is listed already are left out (a list that shifted on the server). */
+  skipListed?: boolean;
 }
 
 export { PAGE_SIZE } from './page-size';
@@ -155,6 +159,7 @@ export class PagedList<Row extends object, Reply = Record<string, unknown>> {
         if (generation !== this.generation) return;
         this.net.doneLoading.set(true);
         this.net.NoInternet.set(true);
+        this.options.onFailure?.('first');
       },
     });
   }
@@ -163,9 +168,11 @@ export class PagedList<Row extends object, Reply = Record<string, unknown>> {
   private appendPage(reply: Reply, generation: number): void {
     if (generation !== this.generation) return;
     if (this.refused(reply)) return;
-    const rows = this.rowsOf(reply, 'next');
+    const page = this.rowsOf(reply, 'next');
+    const rows = this.options.skipListed ? this.unlisted(page) : page;
     this.rows.update((shown) => (this.options.prepend ? [...rows, ...shown] : [...shown, ...rows]));
-    if (rows.length < this.aLimit) {
+    // A page is short by what the server sent, not by what was left of it.
+    if (page.length < this.aLimit) {
       this.moreData.set(false);
       this.empty.set(true);
     }
@@ -193,6 +200,7 @@ export class PagedList<Row extends object, Reply = Record<string, unknown>> {
         log.error(`${this.options.script} ${this.options.action} page ${this.aStart} failed`, e);
         this.net.NoInternet.set(true);
         infinite?.complete();
+        this.options.onFailure?.('next');
         // The page did not come: ask for it again on the next scroll.
         if (generation === this.generation) {
           this.aStart -= step;
@@ -200,6 +208,13 @@ export class PagedList<Row extends object, Reply = Record<string, unknown>> {
         }
       },
     });
+  }
+
+  /** The rows of a page whose `id` is not listed yet. */
+  private unlisted(rows: Row[]): Row[] {
+    const key = (row: Row) => String((row as { id?: unknown }).id ?? '');
+    const listed = new Set(this.rows().map(key));
+    return rows.filter((row) => !listed.has(key(row)));
   }
 
   private send() {
