@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, inject, signal, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, computed, inject, signal, viewChild } from '@angular/core';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
@@ -98,7 +98,7 @@ export class Chat {
     keys: () => ({ ...this.params, from: this.userInfo.id, verification: this.userInfo.verification }),
     prepend: true,
     onReply: (reply, page) => (page === 'first' ? this.firstPageCame(reply) : undefined),
-    onFailure: (page) => (page === 'first' ? this.startPoll() : undefined),
+    onFailure: (page) => (page === 'first' ? this.firstPageFailed() : undefined),
   });
   readonly net = this.list.net;
   readonly messages = computed(() => shownMessages(this.list.rows()));
@@ -108,10 +108,17 @@ export class Chat {
   readonly isLodging = signal(false);
   /** The screen is shown: the poll runs only meanwhile. */
   fireData = false;
+  /**
+   * The newest page has been scrolled into view: only then does the top loader
+   * watch the scroll, so the first page, drawn from the top, asks no older one.
+   */
+  readonly atBottom = signal(false);
   /** The conversation was empty when opened about a weekly trip: its first text tells the owner. */
   sendSmsIfThereIsNoMessage = false;
 
   private readonly content = viewChild(IonContent);
+  private readonly box = viewChild('box', { read: ElementRef<HTMLTextAreaElement> });
+  private readonly boxSize = viewChild(AutoResizeDirective);
   private readonly timers = new ScreenTimers();
   private readonly poll = new ScreenPoll((again) => this.loadLastData(again), CHAT_POLL_MS);
 
@@ -133,6 +140,7 @@ export class Chat {
 
   /** The newest page replaces the messages held; the poll starts after its reply or failure. */
   getAllData(): void {
+    this.atBottom.set(false);
     this.list.getAllData();
   }
 
@@ -185,7 +193,7 @@ export class Chat {
         // A poll may have brought the stored message already: it is merged by its id.
         this.list.rows.update((held) => mergeMessages(held, Array.isArray(reply?.data) ? reply.data : []));
         // Only what was sent leaves the box: a text typed meanwhile stays.
-        if (this.message() === text) this.message.set('');
+        if (this.message() === text) this.clearBox();
         this.scrollToBottom();
         this.sendFirstContactNotice();
       },
@@ -195,6 +203,14 @@ export class Chat {
         this.isLodging.set(false);
       },
     });
+  }
+
+  /** Empties the message box, which shrinks back to one line. */
+  private clearBox(): void {
+    this.message.set('');
+    const box = this.box()?.nativeElement;
+    if (box) box.value = '';
+    this.boxSize()?.adjust();
   }
 
   onInput(event: Event): void {
@@ -207,7 +223,10 @@ export class Chat {
   }
 
   scrollToBottom(): void {
-    this.timers.later(() => void this.content()?.scrollToBottom(0), SCROLL_DELAY);
+    this.timers.later(async () => {
+      await this.content()?.scrollToBottom(0);
+      this.atBottom.set(true);
+    }, SCROLL_DELAY);
   }
 
   goAccountPage(userId: unknown): void {
@@ -230,6 +249,12 @@ export class Chat {
     if (Array.isArray(rows)) this.sendSmsIfThereIsNoMessage = rows.length === 0 && this.params.travel_type === 'everyDay';
     this.startPoll();
     this.scrollToBottom();
+  }
+
+  private firstPageFailed(): void {
+    // Nothing was drawn to scroll to: older pages may be asked for once a poll brings rows.
+    this.atBottom.set(true);
+    this.startPoll();
   }
 
   private startPoll(): void {
