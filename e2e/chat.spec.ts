@@ -213,20 +213,27 @@ test.describe('the chat between a client and a traveller', () => {
     await expect(row.locator('.badge')).toHaveText('3');
     await row.click();
     await expect(chat(page).locator('ion-title')).toHaveText('مفاوضة الرحلة رقم ( 312 )', { timeout: SCREEN_TIMEOUT });
-    await expect(bubbles(page)).toHaveCount(10);
+    // The newest ten; a view they barely fill may ask for the next older page by itself.
+    await expect(bubbles(page).last()).toHaveAttribute('data-id', '4023');
     const ids = () => bubbles(page).evaluateAll((items) => items.map((li) => Number(li.getAttribute('data-id'))));
-    expect(await ids()).toEqual(Array.from({ length: 10 }, (_, i) => 4014 + i));
+    expect((await ids()).slice(-10)).toEqual(Array.from({ length: 10 }, (_, i) => 4014 + i));
     await shot(page, info, 'older-before');
 
     const content = chat(page).locator('ion-content');
+    const asked = async () =>
+      (await standIn.requests('message.php', 'showInfoMessagesByUserId')).map((r) => r.json.aStart).filter((s) => s !== 0);
     for (const [offset, shown] of [
       [10, 20],
       [20, 23],
     ]) {
-      await expect(chat(page).locator('ion-infinite-scroll')).toHaveCount(1);
       await expect(async () => {
-        await content.evaluate((c: HTMLIonContentElement) => c.scrollToTop(0));
-        expect((await standIn.requests('message.php', 'showInfoMessagesByUserId')).some((r) => r.json.aStart === offset)).toBe(true);
+        if (!(await asked()).includes(offset)) {
+          await content.evaluate(async (c: HTMLIonContentElement) => {
+            await c.scrollToBottom(0);
+            await c.scrollToTop(0);
+          });
+        }
+        expect(await asked()).toContain(offset);
       }).toPass();
       await expect(bubbles(page)).toHaveCount(shown);
     }
@@ -234,8 +241,7 @@ test.describe('the chat between a client and a traveller', () => {
     expect(await ids()).toEqual(Array.from({ length: 23 }, (_, i) => 4001 + i));
     await expect(chat(page).locator('ion-infinite-scroll')).toHaveCount(0);
     await expect(chat(page).locator('end-of-list-note')).toHaveText('لايوجد محتوى آخر');
-    const pages = (await standIn.requests('message.php', 'showInfoMessagesByUserId')).map((r) => r.json.aStart);
-    expect(pages.filter((s) => s !== 0)).toEqual([10, 20]);
+    expect(await asked()).toEqual([10, 20]);
     await shot(page, info, 'older-all');
   });
 
@@ -244,7 +250,8 @@ test.describe('the chat between a client and a traveller', () => {
     await openApp({ signedInAs: '1' });
     await settled(page);
     await pushScreen(page, 'Chat', { conversation_id: '901', to: '2', order_id: '0', travel_id: '312' });
-    await expect(bubbles(page)).toHaveCount(10, { timeout: SCREEN_TIMEOUT });
+    await expect(bubbles(page).last()).toHaveAttribute('data-id', '4023', { timeout: SCREEN_TIMEOUT });
+    const held = await bubbles(page).count();
     const text = '  هل السعر نهائي؟';
 
     await standIn.script('message.php', 'addMessage', { kind: 'error', error: 'عفواً، لا يمكن إرسال الرسالة الآن' });
@@ -259,11 +266,13 @@ test.describe('the chat between a client and a traveller', () => {
     await expect(sendButton(page)).toHaveAttribute('aria-busy', 'false');
     await expect(box(page)).toHaveValue(text);
     await expect(page.locator('ion-alert')).toHaveCount(0);
-    await expect(bubbles(page)).toHaveCount(10);
+    await expect(bubbles(page).last()).toHaveAttribute('data-id', '4023');
 
     await sendButton(page).click();
     await expect(box(page)).toHaveValue('');
-    await expect(bubbles(page)).toHaveCount(11);
+    await expect(bubbles(page).last()).toHaveAttribute('data-id', '5000');
+    await expect(bubbles(page).last().locator('.text')).toHaveText(text.trim());
+    expect(await bubbles(page).count()).toBeGreaterThanOrEqual(held + 1);
     const sent = await standIn.requests('message.php', 'addMessage');
     expect(sent.map((r) => r.json.message)).toEqual([text, text, text]);
     expect(sent[2].json).toMatchObject({ conversation_id: '901', to: '2', order_id: '0', travel_id: '312', type: 'text' });

@@ -110,7 +110,7 @@ export class Chat {
   fireData = false;
   /**
    * The newest page has been scrolled into view: only then does the top loader
-   * watch the scroll, so the first page, drawn from the top, asks no older one.
+   * watch the scroll, so drawing the first page asks for no older one.
    */
   readonly atBottom = signal(false);
   /** The conversation was empty when opened about a weekly trip: its first text tells the owner. */
