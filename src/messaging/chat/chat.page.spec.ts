@@ -38,6 +38,7 @@ function open(params: Record<string, unknown>) {
   const alerts = vi.spyOn(data, 'showAlert').mockResolvedValue(undefined as never);
   const sms = vi.spyOn(data, 'sendMessage').mockResolvedValue(true);
   const fixture = TestBed.createComponent(Chat);
+  fixture.detectChanges();
   const chat = fixture.componentInstance;
   const sent = (action: string) => fake.sent.filter((r) => r.url.endsWith('action=' + action));
   return { fake, chat, alerts, sms, sent, fixture };
