@@ -283,4 +283,44 @@ test.describe('the chat between a client and a traveller', () => {
     await closeAlert(page);
     expect(await standIn.requests('message.php', 'addMessage')).toHaveLength(3);
   });
+
+  test("the first text on a weekly trip's new negotiation tells its owner once by SMS and e-mail, which stay off the console", async ({ page, standIn, openApp }) => {
+    await standIn.quietStart();
+    const written: string[] = [];
+    page.on('console', (m) => written.push(m.text()));
+    await openApp({ signedInAs: '1' });
+    await settled(page);
+    // Trip 510: weekly, price by negotiation, owner 5 (dialling code 966, SMS on, an e-mail address).
+    await pushScreen(page, 'TripDetails', { id: '510' });
+    const trip = page.locator('page-trip-details').last();
+    await expect(trip.getByRole('button', { name: 'تفاوض' })).toBeVisible({ timeout: SCREEN_TIMEOUT });
+    // The trip screen wrote the owner's record; from here on the chat's own lines.
+    written.length = 0;
+    await trip.getByRole('button', { name: 'تفاوض' }).click();
+    await expect(chat(page).locator('ion-title')).toHaveText('مفاوضة الرحلة رقم ( 510 )', { timeout: SCREEN_TIMEOUT });
+    await expect(chat(page).locator('no-content-state')).toBeVisible();
+
+    await type(page, 'مرحبا، أريد إرسال طرد مع رحلتك');
+    await expect(bubbles(page)).toHaveCount(1);
+    const notice = 'يوجد لديك تفاوض على رحلتك رقم : 510 راجع زارفين ';
+    await expect.poll(async () => (await standIn.requests('user.php', 'sendToEmail')).length).toBe(1);
+    const [sms] = await standIn.requests('user.php', 'sendSMS');
+    expect(sms.json).toMatchObject({ numbers: '966566789012', message: notice, type: 'ads', user_id: '1', verification: userRecord('1').verification });
+    const [mail] = await standIn.requests('user.php', 'sendToEmail');
+    expect(mail.json).toMatchObject({ email: 'reem@zarvin.example', subject: 'طلب تواصل شات', msg: notice, user_id: '1', travel_id: '510' });
+    const [send] = await standIn.requests('message.php', 'addMessage');
+    expect(send.json).toMatchObject({ to: '5', order_id: 0, travel_id: '510', from: '1', type: 'text' });
+
+    await type(page, 'هل يوجد مكان يوم الخميس؟');
+    await expect(bubbles(page)).toHaveCount(2);
+    await expect(box(page)).toHaveValue('');
+    expect(await standIn.requests('user.php', 'sendSMS')).toHaveLength(1);
+    expect(await standIn.requests('user.php', 'sendToEmail')).toHaveLength(1);
+    const consoleText = written.join('\n');
+    expect(consoleText).toContain('sendToEmail');
+    expect(consoleText).toContain('showInfoMessagesByUserId');
+    expect(consoleText).not.toContain('566789012');
+    expect(consoleText).not.toContain('reem@zarvin.example');
+    expect(consoleText).not.toContain('راجع زارفين');
+  });
 });

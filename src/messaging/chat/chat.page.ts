@@ -25,6 +25,9 @@ import { ChatMessage, ChatParams, firstContactNotice, mergeMessages, shownMessag
 import { CHAT_TEXTS } from './chat-texts';
 
 type PageReply = { data?: ChatMessage[]; error?: unknown };
+
+/** The other party's contact data travels with every page request, but never reaches the console. */
+const CONTACT_KEYS = { hide: ['to_phone', 'to_code', 'to_email'] };
 type SendReply = { data?: ChatMessage[]; error?: unknown };
 
 /** The time between the end of one poll and the start of the next. */
@@ -97,6 +100,7 @@ export class Chat {
     rows: (reply) => reply?.data,
     keys: () => ({ ...this.params, from: this.userInfo.id, verification: this.userInfo.verification }),
     prepend: true,
+    sendOptions: CONTACT_KEYS,
     onReply: (reply, page) => (page === 'first' ? this.firstPageCame(reply) : undefined),
     onFailure: (page) => (page === 'first' ? this.firstPageFailed() : undefined),
   });
@@ -156,7 +160,7 @@ export class Chat {
       return;
     }
     const request = { ...this.list.temp, aStart: 0, aLimit: this.list.aLimit };
-    this.dataService._retriveData<PageReply>('message.php', request, 'showInfoMessagesByUserId').subscribe({
+    this.dataService._retriveData<PageReply>('message.php', request, 'showInfoMessagesByUserId', CONTACT_KEYS).subscribe({
       next: (reply) => {
         this.net.NoInternet.set(false);
         if (Array.isArray(reply?.data)) this.list.rows.update((held) => mergeMessages(held, reply.data));

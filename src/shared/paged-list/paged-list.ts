@@ -1,5 +1,6 @@
 import { Signal, WritableSignal, computed, inject, signal } from '@angular/core';
 import { DataService } from '../../services/data.service';
+import type { SendOptions } from '../../services/gateway';
 import { log } from '../../services/log';
 import { PageNetworkState } from '../page-state/page-network-state';
 import { PAGE_SIZE } from './page-size';
@@ -45,6 +46,8 @@ export interface PagedListOptions<Row, Reply> {
   onFailure?: (page: 'first' | 'next') => void;
   /** A next page's rows whose `id` is listed already are left out (a list that shifted on the server). */
   skipListed?: boolean;
+  /** Options of every request (keys whose values never reach the console). */
+  sendOptions?: SendOptions;
 }
 
 export { PAGE_SIZE } from './page-size';
@@ -218,7 +221,7 @@ export class PagedList<Row extends object, Reply = Record<string, unknown>> {
   }
 
   private send() {
-    return this.dataService._retriveData<Reply>(this.options.script, this.temp, this.options.action);
+    return this.dataService._retriveData<Reply>(this.options.script, this.temp, this.options.action, this.options.sendOptions);
   }
 
   /** On a refusable list: notes the refusal and says whether the reply was one. */
