@@ -324,3 +324,35 @@ test.describe('the chat between a client and a traveller', () => {
     expect(consoleText).not.toContain('راجع زارفين');
   });
 });
+
+test.describe("the stand-in's message store", () => {
+  const vrf = (id: string) => String(userRecord(id).verification);
+  const post = async (base: string, action: string, body: Record<string, unknown>) =>
+    (await fetch(`${base}/api6/message.php?action=${action}`, { method: 'POST', body: JSON.stringify(body) })).json();
+
+  test('answers only the two parties, newest page first, with unread counts for each viewer', async ({ standIn }) => {
+    const base = standIn.base;
+    // Neither party, or a wrong verification: refused.
+    expect(await post(base, 'showInfoMessagesByUserId', { from: '5', verification: vrf('5'), conversation_id: '901' })).toHaveProperty('error');
+    expect(await post(base, 'showInfoMessagesByUserId', { from: '1', verification: 'wrong', conversation_id: '901' })).toHaveProperty('error');
+    expect(await post(base, 'addMessage', { from: '5', verification: vrf('5'), conversation_id: '901', message: 'x', type: 'text' })).toHaveProperty('error');
+    expect(await post(base, 'allUsersSendMeMessage', { user_id: '2', verification: 'wrong' })).toHaveProperty('error');
+
+    // The traveller's list: the conversation has three messages unread by the client, none by him.
+    const travellerList = await post(base, 'allUsersSendMeMessage', { user_id: '2', verification: vrf('2'), aStart: 0, aLimit: 10, lastId: 0 });
+    expect(travellerList.data.map((c: { id: string; count: number }) => [c.id, c.count])).toEqual([['902', 0], ['901', 0]]);
+    const clientRow = (await post(base, 'allUsersSendMeMessage', { user_id: '1', verification: vrf('1'), aStart: 0, aLimit: 10 })).data[0];
+    expect(clientRow).toMatchObject({ id: '901', count: 3, username: 'فهد القحطاني', order_id: '0', travel_id: '312' });
+
+    // Pages count back from the newest; reading them marks the reader's messages seen.
+    const page = async (aStart: number) =>
+      (await post(base, 'showInfoMessagesByUserId', { from: '1', verification: vrf('1'), to: '2', order_id: '0', travel_id: '312', aStart, aLimit: 10 })).data;
+    expect((await page(0)).map((m: { id: string }) => m.id)).toEqual(Array.from({ length: 10 }, (_, i) => String(4014 + i)));
+    expect((await page(20)).map((m: { id: string }) => m.id)).toEqual(['4001', '4002', '4003']);
+    expect(await page(30)).toEqual([]);
+    expect((await post(base, 'allUsersSendMeMessage', { user_id: '1', verification: vrf('1') })).data[0].count).toBe(0);
+    const login = await (await fetch(`${base}/api6/user.php?action=login`, { method: 'POST', body: JSON.stringify({ email: 'salem@zarvin.example', password: 'Salem@2024' }) })).json();
+    expect(login.user.count_unread_message).toBe(0);
+  });
+});
+
