@@ -1,6 +1,7 @@
 import { Browser, Page, devices } from '@playwright/test';
 import { closeAlert, expectAlert, shot } from './support/alerts';
 import { expect, holdClock, settled, test } from './support/fixtures';
+import { pushReady } from './support/orders';
 import { pushScreen } from './support/pickers';
 import { seedSession, userRecord } from './support/session';
 
@@ -322,6 +323,21 @@ test.describe('the chat between a client and a traveller', () => {
     expect(consoleText).not.toContain('566789012');
     expect(consoleText).not.toContain('reem@zarvin.example');
     expect(consoleText).not.toContain('راجع زارفين');
+  });
+});
+
+test.describe('the chat opened by a push message', () => {
+  test('a tapped chat message opens the conversation it names over the tab hub', async ({ page, standIn, openApp }) => {
+    await standIn.quietStart();
+    await openApp({ signedInAs: '1' });
+    await settled(page);
+    await pushReady(standIn);
+    await standIn.push({ mode: 'chat', user_from: '2', order_id: '0', travel_id: '312' }, true);
+    await expect(chat(page).locator('ion-title')).toHaveText('مفاوضة الرحلة رقم ( 312 )', { timeout: SCREEN_TIMEOUT });
+    await expect(bubbles(page).last()).toHaveAttribute('data-id', '4023');
+    const [first] = await standIn.requests('message.php', 'showInfoMessagesByUserId');
+    expect(first.json).toMatchObject({ to: '2', order_id: '0', travel_id: '312', from: '1', aStart: 0, aLimit: 10 });
+    expect(first.json).not.toHaveProperty('conversation_id');
   });
 });
 
