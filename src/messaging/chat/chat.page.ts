@@ -1,3 +1,4 @@
+<<<<<<< HEAD
 import { ChangeDetectionStrategy, Component, ElementRef, computed, inject, signal, viewChild } from '@angular/core';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -23,6 +24,11 @@ import { TimeAgoPipe } from '../../shared/pipes/time-ago.pipe';
 import { ScreenPoll, ScreenTimers } from '../../shared/screen-timers/screen-timers';
 import { ChatMessage, ChatParams, firstContactNotice, mergeMessages, shownMessages, subjectLine, typedText } from './chat-messages';
 import { CHAT_TEXTS } from './chat-texts';
+=======
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+
+import { ScreenPlaceholder } from '../../shared/screen-placeholder/screen-placeholder';
+>>>>>>> main
 
 type PageReply = { data?: ChatMessage[]; error?: unknown };
 

@@ -1,3 +1,4 @@
+<<<<<<< HEAD
 import { ChangeDetectionStrategy, Component, ElementRef, inject } from '@angular/core';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -23,6 +24,11 @@ import { WaveHeader } from '../../shared/wave-header/wave-header';
 import { subjectLine } from '../chat/chat-messages';
 import { CHAT_TEXTS, MESSAGES_TEXTS } from '../chat/chat-texts';
 import { Conversation, chatParamsOf, mergeConversations, stateMark } from './conversations';
+=======
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+
+import { ScreenPlaceholder } from '../../shared/screen-placeholder/screen-placeholder';
+>>>>>>> main
 
 type Reply = { data?: Conversation[]; error?: unknown };
 
