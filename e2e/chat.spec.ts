@@ -1,4 +1,5 @@
-import { Browser, Page, devices } from '@playwright/test';
+import { Browser, devices, Page } from '@playwright/test';
+
 import { closeAlert, expectAlert, shot } from './support/alerts';
 import { expect, holdClock, settled, test } from './support/fixtures';
 import { pushReady } from './support/orders';

@@ -8,19 +8,12 @@ import { DeviceStore } from './device-store';
 import { EventBus } from './events';
 import { SendOptions, ServerGateway } from './gateway';
 import { errorHandler } from './picture-fallback';
-<<<<<<< HEAD
-import { NavigationRequest, RootNavigation } from './root-navigation';
-import { SettingsInfoService } from './settings-info';
-import { SessionService, SilentSignInOutcome } from './session';
-import { SmsOptions, SmsSender, SmsType } from './sms';
-=======
->>>>>>> main
 import { PushRegistration } from './push-registration';
 import { NavigationRequest, RootNavigation } from './root-navigation';
 import { timezoneDefault } from './server-time';
 import { SessionService, SilentSignInOutcome } from './session';
 import { SettingsInfoService } from './settings-info';
-import { SmsSender, SmsType } from './sms';
+import { SmsOptions, SmsSender, SmsType } from './sms';
 import * as text from './text-helpers';
 import { UserInfo } from './user-info';
 
@@ -49,23 +42,17 @@ export class DataService {
   /** Root navigation requests, heard by the app root. */
   readonly navigationEvent: Observable<NavigationRequest> = this.rootNavigation.navigationEvent;
 
-<<<<<<< HEAD
   /**
    * One server call: a POST to `API_URL` + script + "?action=" + action.
    * `options.hide` names parameters whose values never reach the console.
    */
-  _retriveData<T = any>(
+  _retriveData<T = unknown>(
     script: string,
     parameters: Record<string, unknown> | null | undefined,
     action: string,
     options?: SendOptions,
   ): Observable<T> {
     return this.gateway.send<T>(script, parameters, action, options);
-=======
-  /** One server call: a POST to `API_URL` + script + "?action=" + action. */
-  _retriveData<T = unknown>(script: string, parameters: Record<string, unknown> | null | undefined, action: string): Observable<T> {
-    return this.gateway.send<T>(script, parameters, action);
->>>>>>> main
   }
 
   /** The device store helper. */

@@ -1,12 +1,13 @@
 import { TestBed } from '@angular/core/testing';
 import { NavParams } from '@ionic/angular';
 import { ModalController } from '@ionic/angular/modal-controller';
+
 import { wrapParams } from '../../app/navigation/nav-params';
 import { DataService } from '../../services/data.service';
 import { ServerGateway } from '../../services/gateway';
 import { FakeTransport, testProviders } from '../../testing/test-providers';
+import { Chat, CHAT_POLL_MS } from './chat.page';
 import { ChatMessage } from './chat-messages';
-import { CHAT_POLL_MS, Chat } from './chat.page';
 
 const USER = { id: '1', verification: 'vrf-1' };
 const row = (id: string, more: Partial<ChatMessage> = {}): ChatMessage => ({

@@ -1,5 +1,4 @@
-<<<<<<< HEAD
-import { ChangeDetectionStrategy, Component, ElementRef, computed, inject, signal, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, ElementRef, inject, signal, viewChild } from '@angular/core';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
@@ -7,28 +6,24 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { Navigator } from '../../app/navigation/navigator';
+
 import { injectNavParams } from '../../app/navigation/nav-params';
+import { Navigator } from '../../app/navigation/navigator';
 import { IMG_URL } from '../../app/settings';
 import { DataService } from '../../services/data.service';
 import { log } from '../../services/log';
 import { STORAGE } from '../../services/storage-keys';
 import { UserInfo } from '../../services/user-info';
 import { AutoResizeDirective } from '../../shared/directives/auto-resize.directive';
-import { EndOfListNote, InfiniteScrollFooter } from '../../shared/paged-list/list-pieces';
-import { Completable, PagedList } from '../../shared/paged-list/paged-list';
 import { ScreenNavButtons } from '../../shared/page-state/bar-pieces';
 import { PageState } from '../../shared/page-state/page-state';
 import { UserAvatarImage } from '../../shared/page-state/user-avatar-image';
+import { EndOfListNote, InfiniteScrollFooter } from '../../shared/paged-list/list-pieces';
+import { Completable, PagedList } from '../../shared/paged-list/paged-list';
 import { TimeAgoPipe } from '../../shared/pipes/time-ago.pipe';
 import { ScreenPoll, ScreenTimers } from '../../shared/screen-timers/screen-timers';
 import { ChatMessage, ChatParams, firstContactNotice, mergeMessages, shownMessages, subjectLine, typedText } from './chat-messages';
 import { CHAT_TEXTS } from './chat-texts';
-=======
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-
-import { ScreenPlaceholder } from '../../shared/screen-placeholder/screen-placeholder';
->>>>>>> main
 
 type PageReply = { data?: ChatMessage[]; error?: unknown };
 
@@ -127,7 +122,7 @@ export class Chat {
   sendSmsIfThereIsNoMessage = false;
 
   private readonly content = viewChild(IonContent);
-  private readonly box = viewChild('box', { read: ElementRef<HTMLTextAreaElement> });
+  private readonly box = viewChild<ElementRef<HTMLTextAreaElement>>('box');
   private readonly boxSize = viewChild(AutoResizeDirective);
   private readonly timers = new ScreenTimers();
   private readonly poll = new ScreenPoll((again) => this.loadLastData(again), CHAT_POLL_MS);

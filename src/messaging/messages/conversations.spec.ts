@@ -1,4 +1,4 @@
-import { Conversation, chatParamsOf, mergeConversations, stateMark } from './conversations';
+import { chatParamsOf, Conversation, mergeConversations, stateMark } from './conversations';
 
 describe('the mark of a conversation row', () => {
   it.each<[string, Partial<Conversation>, ReturnType<typeof stateMark>]>([

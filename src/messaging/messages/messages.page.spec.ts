@@ -1,13 +1,14 @@
 import { TestBed } from '@angular/core/testing';
 import { NavParams } from '@ionic/angular';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { Navigator } from '../../app/navigation/navigator';
+
 import { wrapParams } from '../../app/navigation/nav-params';
-import { EVENTS, EventBus } from '../../services/events';
+import { Navigator } from '../../app/navigation/navigator';
+import { EventBus, EVENTS } from '../../services/events';
 import { ServerGateway } from '../../services/gateway';
 import { FakeTransport, testProviders } from '../../testing/test-providers';
 import { Conversation } from './conversations';
-import { MESSAGES_POLL_MS, Messages } from './messages.page';
+import { Messages, MESSAGES_POLL_MS } from './messages.page';
 
 const USER = { id: '2', verification: 'vrf-2' };
 const conv = (id: string, more: Partial<Conversation> = {}): Conversation => ({

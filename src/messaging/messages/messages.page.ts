@@ -1,34 +1,29 @@
-<<<<<<< HEAD
 import { ChangeDetectionStrategy, Component, ElementRef, inject } from '@angular/core';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { Navigator } from '../../app/navigation/navigator';
+
 import { injectNavParams } from '../../app/navigation/nav-params';
+import { Navigator } from '../../app/navigation/navigator';
 import { DataService } from '../../services/data.service';
 import { EVENTS } from '../../services/events';
 import { log } from '../../services/log';
 import { STORAGE } from '../../services/storage-keys';
 import { UserInfo } from '../../services/user-info';
-import { ListFooter } from '../../shared/paged-list/list-pieces';
-import { PagedList } from '../../shared/paged-list/paged-list';
-import { BackToHomeButton, ScreenNavButtons, openedFromMenu } from '../../shared/page-state/bar-pieces';
+import { BackToHomeButton, openedFromMenu, ScreenNavButtons } from '../../shared/page-state/bar-pieces';
 import { PageState } from '../../shared/page-state/page-state';
 import { UserAvatarImage } from '../../shared/page-state/user-avatar-image';
+import { ListFooter } from '../../shared/paged-list/list-pieces';
+import { PagedList } from '../../shared/paged-list/paged-list';
 import { OrderByPipe } from '../../shared/pipes/order-by.pipe';
 import { TimeAgoPipe } from '../../shared/pipes/time-ago.pipe';
 import { ScreenPoll } from '../../shared/screen-timers/screen-timers';
 import { WaveHeader } from '../../shared/wave-header/wave-header';
 import { subjectLine } from '../chat/chat-messages';
 import { CHAT_TEXTS, MESSAGES_TEXTS } from '../chat/chat-texts';
-import { Conversation, chatParamsOf, mergeConversations, stateMark } from './conversations';
-=======
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-
-import { ScreenPlaceholder } from '../../shared/screen-placeholder/screen-placeholder';
->>>>>>> main
+import { chatParamsOf, Conversation, mergeConversations, stateMark } from './conversations';
 
 type Reply = { data?: Conversation[]; error?: unknown };
 
