@@ -13,7 +13,7 @@ import { NavigationRequest, RootNavigation } from './root-navigation';
 import { timezoneDefault } from './server-time';
 import { SessionService, SilentSignInOutcome } from './session';
 import { SettingsInfoService } from './settings-info';
-import { SmsSender, SmsType } from './sms';
+import { SmsOptions, SmsSender, SmsType } from './sms';
 import * as text from './text-helpers';
 import { UserInfo } from './user-info';
 
@@ -44,7 +44,7 @@ export class DataService {
 
   /**
    * One server call: a POST to `API_URL` + script + "?action=" + action.
-   * `options.hide` names keys kept off the console besides the usual secrets.
+   * `options.hide` names keys whose values never reach the console, at any depth of the request and its reply.
    */
   _retriveData<T = unknown>(
     script: string,
@@ -107,9 +107,9 @@ export class DataService {
     this.pushRegistration.registerUserDeviceToken(user_id);
   }
 
-  /** An SMS through the server: true, false, or a text to show. */
-  sendMessage(numbers: string, message: string, type: SmsType = 'ads'): Promise<boolean | string> {
-    return this.sms.sendMessage(numbers, message, type);
+  /** An SMS through the server: true, false, or a text to show. `quiet` keeps the numbers and the text off the console. */
+  sendMessage(numbers: string, message: string, type: SmsType = 'ads', options: SmsOptions = {}): Promise<boolean | string> {
+    return this.sms.sendMessage(numbers, message, type, options);
   }
 
   // Texts

@@ -191,7 +191,8 @@ export class Representative {
    * without one (the new traveller's notice) it only writes the outcome to the console.
    */
   async sendSMSMessage_(numbers: string, message: string, success?: string, code?: string, phone?: string | number): Promise<void> {
-    const sent = await this.dataService.sendMessage(numbers, message, 'verify');
+    // The new traveller's number is his own: it stays off the console with the text.
+    const sent = await this.dataService.sendMessage(numbers, message, 'verify', { quiet: true });
     log.info('sendSMS:', sent);
     if (success === undefined) return;
     this.sentSpinner.set(false);
