@@ -20,6 +20,7 @@ const SELECTORS: Record<string, string | null> = {
   EditProfile: 'page-edit-profile',
   PayMeans: 'page-pay-means',
   GetCredit: 'page-get-credit',
+  Transactions: 'page-transactions',
   Authoritative: 'page-authoritative',
   AuthoritativeTraveler: 'authoritative-traveler',
   TripNotify: 'trip-notify',

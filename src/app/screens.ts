@@ -26,6 +26,7 @@ export const SCREENS: Record<string, ScreenLoader> = {
   CobonsGifts: () => import('../wallet/cobons-gifts/cobons-gifts.page').then((m) => m.CobonsGifts),
   PayMeans: () => import('../wallet/pay-means/pay-means.page').then((m) => m.PayMeans),
   GetCredit: () => import('../wallet/get-credit/get-credit.page').then((m) => m.GetCredit),
+  Transactions: () => import('../wallet/transactions/transactions.page').then((m) => m.Transactions),
   Representative: () => import('../wallet/representative/representative.page').then((m) => m.Representative),
   TripNotify: () => import('../trips/trip-notify/trip-notify.page').then((m) => m.TripNotify),
   TripAdd: () => import('../trips/trip-add/trip-add.page').then((m) => m.TripAdd),
