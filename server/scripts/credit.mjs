@@ -32,6 +32,9 @@ const page = (rows, body) => {
   return rows.slice(start, start + limit);
 };
 
+const withdrawalsOf = (state, user) => (state.withdrawals ?? []).filter((r) => String(r.user_id) === String(user.id));
+const shownWithdrawal = ({ user_id: _owner, ...row }) => row;
+
 const NOT_SIGNED_IN = { error: 'يرجى تسجيل الدخول' };
 
 export const actions = {
@@ -67,6 +70,42 @@ export const actions = {
       date_added: serverNow(),
     });
     return { add: true, creditSum: creditSum(user) };
+  },
+
+  /** {user_id, verification, aStart, aLimit}: {getCredit: a page of the user's withdrawal requests, newest first, creditSum, creditCount}. */
+  getCredit(body, { state }) {
+    const user = actingUser(state, body);
+    if (!user) return NOT_SIGNED_IN;
+    const rows = withdrawalsOf(state, user);
+    return { getCredit: page(rows, body).map(shownWithdrawal), creditSum: creditSum(user), creditCount: rows.length };
+  },
+
+  /**
+   * {user_id, verification, value, bank_name, bank_account_number, text?}: a new
+   * request, refused above the balance; the amount is held from the balance
+   * while it is reviewed. Replies with the new row alone, the figures and the count.
+   */
+  addGetCredit(body, { state }) {
+    const user = actingUser(state, body);
+    if (!user) return NOT_SIGNED_IN;
+    const value = Number(body.value);
+    if (!Number.isFinite(value) || value <= 0) return { error: 'المبلغ المراد سحبة يجب أن يكون أكبر من الصفر ( 0 )' };
+    if (value > Number(user.credit ?? 0)) return { error: 'لا يوجد لديك رصيد كافى لسحب المبلغ منه' };
+    if (!String(body.bank_name ?? '').trim() || !String(body.bank_account_number ?? '').trim()) return { error: 'يرجى إدخال اسم البنك ' };
+    const rows = (state.withdrawals ??= []);
+    const row = {
+      id: String(Math.max(0, ...rows.map((r) => Number(r.id) || 0)) + 1),
+      user_id: String(user.id),
+      value: value.toFixed(2),
+      bank_name: String(body.bank_name),
+      bank_account_number: String(body.bank_account_number),
+      status: '0',
+      text: typeof body.text === 'string' ? body.text : '',
+      date_added: serverNow(),
+    };
+    rows.unshift(row);
+    user.credit = (Number(user.credit ?? 0) - value).toFixed(2);
+    return { getCredit: [shownWithdrawal(row)], creditSum: creditSum(user), creditCount: withdrawalsOf(state, user).length };
   },
 
   /** {user_id, verification, aStart, aLimit}: {credit: a page of the user's movements, newest first}. */

@@ -21,6 +21,8 @@ const SELECTORS: Record<string, string | null> = {
   PayMeans: 'page-pay-means',
   GetCredit: 'page-get-credit',
   Transactions: 'page-transactions',
+  GetCreditAdd: 'get-credit-add',
+  CashTransfere: 'cash-transfere',
   Authoritative: 'page-authoritative',
   AuthoritativeTraveler: 'authoritative-traveler',
   TripNotify: 'trip-notify',

@@ -27,6 +27,8 @@ export const SCREENS: Record<string, ScreenLoader> = {
   PayMeans: () => import('../wallet/pay-means/pay-means.page').then((m) => m.PayMeans),
   GetCredit: () => import('../wallet/get-credit/get-credit.page').then((m) => m.GetCredit),
   Transactions: () => import('../wallet/transactions/transactions.page').then((m) => m.Transactions),
+  GetCreditAdd: () => import('../wallet/get-credit-add/get-credit-add.page').then((m) => m.GetCreditAdd),
+  CashTransfere: () => import('../wallet/cash-transfere/cash-transfere.page').then((m) => m.CashTransfere),
   Representative: () => import('../wallet/representative/representative.page').then((m) => m.Representative),
   TripNotify: () => import('../trips/trip-notify/trip-notify.page').then((m) => m.TripNotify),
   TripAdd: () => import('../trips/trip-add/trip-add.page').then((m) => m.TripAdd),
