@@ -164,6 +164,20 @@ test.describe('the card top-up', () => {
   });
 });
 
+test.describe('the wallet from the side menu', () => {
+  test('is the root with the way home, and its movements button opens them', async ({ page, standIn, openApp }) => {
+    await standIn.quietStart();
+    await start(page, openApp);
+    await page.locator('ion-menu-button:visible').first().click();
+    await page.locator('ion-menu.show-menu ion-item', { hasText: 'الخزنة' }).click();
+    await walletReady(page, standIn);
+    await expect(wallet(page).locator('back-to-home-button')).toBeVisible();
+    await expect(wallet(page).locator('ion-menu-button')).toBeVisible();
+    const [load] = await standIn.requests('credit.php', 'getPayTypes');
+    expect(load.json).toEqual({ date_offeset: 'Asia/Riyadh', user_id: '1', verification: 'vrf-1-7c41d2a9' });
+  });
+});
+
 test.describe('the wallet movements', () => {
   test('open from the wallet as a modal and page to their end', async ({ page, standIn, openApp }, info) => {
     await standIn.quietStart();

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -53,7 +53,7 @@ export function withdrawalRequest(form: WithdrawalForm, amount: string): Record<
   templateUrl: './get-credit-add.page.html',
   styleUrl: './get-credit-add.page.scss',
 })
-export class GetCreditAdd implements OnInit {
+export class GetCreditAdd {
   private readonly dataService = inject(DataService);
   private readonly modals = inject(ModalController);
   private readonly destroyRef = inject(DestroyRef);
@@ -65,10 +65,6 @@ export class GetCreditAdd implements OnInit {
   readonly isLodging = signal(false);
   /** Only the network flags: the form reloads nothing. */
   readonly net = new PageNetworkState({ doneLoading: true });
-
-  ngOnInit(): void {
-    log.banner('GetCreditAdd');
-  }
 
   ionViewWillEnter(): void {
     log.banner('GetCreditAdd');
