@@ -176,7 +176,7 @@ test.describe('the bank-transfer notice', () => {
     await (await chooser).setFiles({ name: 'receipt.png', mimeType: 'image/png', buffer: PICTURE });
     await expect(tile.locator('img')).toBeVisible();
     const [upload] = await standIn.requests('upload.php');
-    expect(upload.query).toMatchObject({ user_id: '1', type: 'transfer_img', path: 'transfer_imgs' });
+    expect(upload.query).toEqual({ user_id: '1', verification: 'vrf-1-7c41d2a9', type: 'transfer_img', path: 'transfer_imgs' });
     await typeInto(screen, 'transfer_msg', 'حوالة من حساب شركتي');
     await shot(page, info, 'transfer-notice');
 

@@ -63,6 +63,7 @@ export class CashTransfere implements OnInit {
   readonly photos = new PhotoFields<'transfer_img'>(inject(AttachmentUpload), {
     form: () => this.temp as Record<string, unknown>,
     userId: () => this.temp.user_id,
+    verification: () => this.temp.verification,
     firstField: 'transfer_img',
     types: { transfer_img: 'transfer_img' },
     sheetTitle: TRANSFER_TEXTS.sheetTitle,
