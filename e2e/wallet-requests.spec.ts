@@ -1,8 +1,10 @@
-import { Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { expect, settled, test } from './support/fixtures';
+
+import { Page } from '@playwright/test';
+
 import { closeAlert, expectAlert, shot, topAlert } from './support/alerts';
+import { expect, settled, test } from './support/fixtures';
 import { pushScreen } from './support/pickers';
 import { wallet, walletReady } from './support/wallet';
 

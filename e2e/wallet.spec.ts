@@ -1,8 +1,9 @@
 import { Page } from '@playwright/test';
-import { expect, settled, test } from './support/fixtures';
+
 import { closeAlert, expectAlert, shot, topAlert } from './support/alerts';
+import { expect, settled, test } from './support/fixtures';
 import { pushScreen } from './support/pickers';
-import { RATE, openAmountDialog, openPrefilledDialog, payAmount, paymentSheet, setBalance, tile, wallet, walletReady } from './support/wallet';
+import { openAmountDialog, openPrefilledDialog, payAmount, paymentSheet, RATE, setBalance, tile, wallet, walletReady } from './support/wallet';
 
 // The wallet: the card top-up through the payment provider's stand-in, from
 // an offer's shortfall alert and from the wallet itself, a refused record,
@@ -190,7 +191,7 @@ test.describe('the wallet movements', () => {
     await expect(modal.locator('ion-item')).toHaveCount(10, { timeout: 15_000 });
     await expect(modal.locator('ion-item').first().locator('.text')).toHaveText('إضافة رصيد عن طريق باي بال بقيمة 50 ريال');
     // 2026-12-20 18:30:00 at +03, in Riyadh.
-    await expect(modal.locator('ion-item').first().locator('.date')).toHaveText(/^الأحد 20 ديسمبر  2026 , 6:30 م$/);
+    await expect(modal.locator('ion-item').first().locator('.date')).toHaveText(/^الأحد 20 ديسمبر {2}2026 , 6:30 م$/);
     await shot(page, info, 'movements');
     await modal.locator('ion-content').evaluate((content: HTMLIonContentElement) => content.scrollToBottom(0));
     await expect(modal.locator('ion-item')).toHaveCount(14);

@@ -8,9 +8,9 @@ import { tmpdir } from 'node:os';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { paymentRequest, paymentSettings, PAYPAL_PATH } from './paypal-provider.mjs';
 import { loadScripts } from './scripts/index.mjs';
 import { SOCIAL_PATH, socialPage, socialSignInSettings } from './social-provider.mjs';
-import { PAYPAL_PATH, paymentRequest, paymentSettings } from './paypal-provider.mjs';
 import { createState } from './state.mjs';
 import { isMultipart, receiveMultipart, UPLOAD_MAX_BYTES } from './uploads.mjs';
 

@@ -1,10 +1,12 @@
 // The wallet journeys: the sample users with a balance of the test's own,
 // the wallet screen, the amount dialog and the payment provider's stand-in sheet.
-import { Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { StandIn, expect } from './fixtures';
+
+import { Page } from '@playwright/test';
+
 import { topAlert } from './alerts';
+import { expect, StandIn } from './fixtures';
 
 /** The stand-in's rate: dollars per riyal. */
 export const RATE = 0.2667;

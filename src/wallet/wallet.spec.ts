@@ -1,9 +1,10 @@
 import { TestBed } from '@angular/core/testing';
+
 import { DeviceStore } from '../services/device-store';
 import { testProviders } from '../testing/test-providers';
-import { sentDay, firstFailingTransferCheck, transferRequest } from './cash-transfere/cash-transfer';
+import { firstFailingTransferCheck, sentDay, transferRequest } from './cash-transfere/cash-transfer';
+import { checkWithdrawal, storeWithdrawalFigures, WITHDRAWAL_FORM_TEXTS as W } from './get-credit/withdrawals';
 import { withdrawalRequest } from './get-credit-add/get-credit-add.page';
-import { WITHDRAWAL_FORM_TEXTS as W, checkWithdrawal, storeWithdrawalFigures } from './get-credit/withdrawals';
 import { storeWalletFields } from './wallet';
 
 function store(): DeviceStore {
@@ -46,7 +47,7 @@ describe('the wallet figures in the stored user record', () => {
   ])('a withdrawals reply %j (numbers %s) stores credit %j and count %j', (reply, asNumbers, credit, count) => {
     const s = store();
     s._setObject('userInfo', { id: '1', credit: '120.00', creditCount: 4, username: 'سالم' });
-    const written = storeWithdrawalFigures(s, '1', reply as never, asNumbers);
+    const written = storeWithdrawalFigures(s, '1', reply, asNumbers);
     expect(written).toBe(credit !== undefined);
     expect(stored()).toEqual(
       credit === undefined ? { id: '1', credit: '120.00', creditCount: 4, username: 'سالم' } : { id: '1', credit, creditCount: count, username: 'سالم' },

@@ -1,6 +1,6 @@
 import { DeviceStore } from '../services/device-store';
 import { STORAGE } from '../services/storage-keys';
-import { UserInfo, isSignedIn } from '../services/user-info';
+import { isSignedIn, UserInfo } from '../services/user-info';
 
 /** The wallet figures under the reply key `creditSum`: riyal amounts, as numbers or numeric texts. */
 export interface CreditSummary {
@@ -25,7 +25,7 @@ export function decimal(value: unknown): number {
 export function readCreditSum(reply: unknown): CreditSummary | undefined {
   const sum = reply && typeof reply === 'object' ? (reply as { creditSum?: unknown }).creditSum : undefined;
   if (!sum || typeof sum !== 'object' || Array.isArray(sum)) return undefined;
-  return Number.isFinite(decimal((sum as CreditSummary).credit)) ? (sum as CreditSummary) : undefined;
+  return Number.isFinite(decimal((sum as CreditSummary).credit)) ? (sum) : undefined;
 }
 
 /**

@@ -1,4 +1,5 @@
-import { InjectionToken, inject } from '@angular/core';
+import { inject, InjectionToken } from '@angular/core';
+
 import { PAYPAL_SDK_URL } from '../../app/settings';
 
 /** The payment provider's two environments. */

@@ -1,8 +1,9 @@
-import { loadScript } from '@paypal/paypal-js';
-import type { PayPalNamespace } from '@paypal/paypal-js';
 import { modalController } from '@ionic/core/components';
 import { defineCustomElement as defineModal } from '@ionic/core/components/ion-modal.js';
 import { defineCustomElement as defineSpinner } from '@ionic/core/components/ion-spinner.js';
+import type { PayPalNamespace } from '@paypal/paypal-js';
+import { loadScript } from '@paypal/paypal-js';
+
 import { PaymentClientIds, PaymentCompletion, PaymentEnvironment, PaymentProvider, SinglePayment } from './payment';
 
 /** The SDK's intent for each payment intent: "sale" is taken at once (captured) when approved. */

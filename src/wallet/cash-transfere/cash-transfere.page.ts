@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, OnInit, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, DestroyRef, ElementRef, inject, OnInit, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -8,18 +8,19 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
+
 import { Navigator } from '../../app/navigation/navigator';
 import { DataService } from '../../services/data.service';
 import { DEVICE_ZONE } from '../../services/device-zone';
 import { log } from '../../services/log';
 import { SEND_FAILED } from '../../services/service-texts';
-import { UserInfo, isSignedIn } from '../../services/user-info';
-import { AttachmentUpload, PhotoFieldTile, PhotoFields } from '../../shared/attachment-upload';
+import { isSignedIn, UserInfo } from '../../services/user-info';
+import { AttachmentUpload, PhotoFields, PhotoFieldTile } from '../../shared/attachment-upload';
 import { PageNetworkState } from '../../shared/page-state';
 import { PickerHeader } from '../../shared/pickers/picker-header';
 import { PickerModalFlow } from '../../shared/pickers/picker-modal-flow';
 import { LOGIN_DELAY, ScreenTimers } from '../../shared/screen-timers/screen-timers';
-import { EARLIEST_DAY, TRANSFER_TEXTS, TransferForm, firstFailingTransferCheck, transferRequest } from './cash-transfer';
+import { EARLIEST_DAY, firstFailingTransferCheck, TRANSFER_TEXTS, TransferForm, transferRequest } from './cash-transfer';
 
 addIcons({ close });
 
@@ -44,7 +45,7 @@ export class CashTransfere implements OnInit {
   private readonly destroyRef = inject(DestroyRef);
   private readonly zone = inject(DEVICE_ZONE);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
-  private readonly ownModal = inject(IonModalToken, { optional: true }) as HTMLIonModalElement | null;
+  private readonly ownModal = inject(IonModalToken, { optional: true });
   private readonly timers = new ScreenTimers();
   protected readonly texts = TRANSFER_TEXTS;
 

@@ -8,6 +8,7 @@ import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
+
 import { DataService } from '../../services/data.service';
 import { DEVICE_ZONE } from '../../services/device-zone';
 import { log } from '../../services/log';
@@ -18,12 +19,12 @@ import { PageNetworkState } from '../../shared/page-state';
 import { PickerHeader } from '../../shared/pickers/picker-header';
 import { CeilPipe } from '../../shared/pipes/ceil.pipe';
 import {
-  WITHDRAWAL_FORM_TEXTS,
-  WithdrawalForm,
-  WithdrawalsReply,
   checkWithdrawal,
   prepareWithdrawal,
   storeWithdrawalFigures,
+  WITHDRAWAL_FORM_TEXTS,
+  WithdrawalForm,
+  WithdrawalsReply,
 } from '../get-credit/withdrawals';
 
 addIcons({ close });

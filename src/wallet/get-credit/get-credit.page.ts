@@ -1,22 +1,23 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, OnInit } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { timeOutline } from 'ionicons/icons';
+
 import { Navigator } from '../../app/navigation/navigator';
 import { DataService } from '../../services/data.service';
 import { DEVICE_ZONE } from '../../services/device-zone';
 import { log } from '../../services/log';
 import { STORAGE } from '../../services/storage-keys';
 import { UserInfo } from '../../services/user-info';
-import { ListFooter, ListRefresher, PagedList } from '../../shared/paged-list';
 import { PageState, ScreenHeader } from '../../shared/page-state';
+import { ListFooter, ListRefresher, PagedList } from '../../shared/paged-list';
 import { CeilPipe } from '../../shared/pipes/ceil.pipe';
 import { TimeAgoPipe } from '../../shared/pipes/time-ago.pipe';
 import { WaveHeader } from '../../shared/wave-header/wave-header';
-import { WITHDRAWAL_STATES, WITHDRAWAL_TEXTS, WithdrawalRequest, WithdrawalsReply, prepareWithdrawal, storeWithdrawalFigures } from './withdrawals';
+import { prepareWithdrawal, storeWithdrawalFigures, WITHDRAWAL_STATES, WITHDRAWAL_TEXTS, WithdrawalRequest, WithdrawalsReply } from './withdrawals';
 
 addIcons({ timeOutline });
 

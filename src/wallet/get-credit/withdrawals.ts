@@ -1,6 +1,6 @@
 import { DeviceStore } from '../../services/device-store';
 import { DATE_FORMATS, fromServerTime } from '../../shared/dates';
-import { TypedAmount, readTypedAmount } from '../typed-amount';
+import { readTypedAmount, TypedAmount } from '../typed-amount';
 import { CreditSummary, decimal, readCreditSum, storeWalletFields } from '../wallet';
 
 /** One withdrawal request, a row of `getCredit` and of `addGetCredit`. */

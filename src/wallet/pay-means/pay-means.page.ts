@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, inject, OnInit, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -6,6 +6,7 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
+
 import { injectNavParams } from '../../app/navigation/nav-params';
 import { Navigator } from '../../app/navigation/navigator';
 import { PAYPAL_PRODUCTION_CLIENT_ID, PAYPAL_SANDBOX_CLIENT_ID } from '../../app/settings';
@@ -22,14 +23,14 @@ import {
   NoContentState,
   NoInternetState,
   NoServerState,
+  openedFromMenu,
   PageNetworkState,
   ScreenHeader,
-  openedFromMenu,
 } from '../../shared/page-state';
 import { CeilPipe } from '../../shared/pipes/ceil.pipe';
 import { readTypedAmount } from '../typed-amount';
 import { CreditSummary, decimal, readCreditSum, storeWalletFields } from '../wallet';
-import { CARD_PAY_TYPE, PAYMENT, PAY_MEANS_TEXTS, PayType, dialogMessage, doneMessage, prefillDollars } from './top-up';
+import { CARD_PAY_TYPE, dialogMessage, doneMessage, PAY_MEANS_TEXTS, PAYMENT, PayType, prefillDollars } from './top-up';
 
 interface PayTypesReply {
   credit?: PayType[];

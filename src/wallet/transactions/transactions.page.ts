@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, OnInit } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
@@ -6,14 +6,15 @@ import { IonList } from '@ionic/angular/ion-list';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
+
 import { DataService } from '../../services/data.service';
 import { DEVICE_ZONE } from '../../services/device-zone';
 import { log } from '../../services/log';
 import { STORAGE } from '../../services/storage-keys';
 import { UserInfo } from '../../services/user-info';
 import { DATE_FORMATS, fromServerTime } from '../../shared/dates';
-import { ListFooter, ListRefresher, PagedList } from '../../shared/paged-list';
 import { PageState } from '../../shared/page-state';
+import { ListFooter, ListRefresher, PagedList } from '../../shared/paged-list';
 import { PickerHeader } from '../../shared/pickers/picker-header';
 
 addIcons({ close });
