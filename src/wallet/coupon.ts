@@ -31,12 +31,12 @@ export function prepareCouponRow(row: Coupon, zone: string): Coupon {
 
 /**
  * The earned date as a row shows it: "MMM d, y, h:mm a" in English (Mar 5,
- * 2026, 4:07 PM), read as a wall-clock time of the device. A text that is
- * no date is shown as it came.
+ * 2026, 4:07 PM), read as a wall-clock time of the device. No date (absent,
+ * "0000-00-00 00:00:00") shows nothing; any other text shows as it came.
  */
 export function earnedDate(text: string | null | undefined): string {
   const value = String(text ?? '');
-  if (!value || value === INVALID_DATE) return value;
+  if (!value || value === INVALID_DATE) return '';
   const match = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})$/.exec(value);
   if (!match) return value;
   const [year, month, day, hour, minute, second] = match.slice(1).map(Number);
