@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { closeAlert, expectAlert } from './support/alerts';
 import { expect, test } from './support/fixtures';
-import { pushReady } from './support/orders';
+import { openOrder, orderScreen, pushReady } from './support/orders';
 import { tapUntilTaken } from './support/root-navigation';
 import { userRecord } from './support/session';
 
@@ -70,6 +70,22 @@ test.describe('the coupon-system subscription', () => {
       expect(system(page)).toHaveCount(0, { timeout: 2_000 }),
     );
     await expect(page.locator('ion-tab-bar')).toBeVisible();
+  });
+
+  test('the order screen\'s coupon gate (its chat button) pushes the screen with the back arrow and without the way home', async ({ page, standIn, openApp }) => {
+    // A trusted traveller without the subscription opens the chat of an order that uses a coupon.
+    await standIn.state({ users: USERS.map((u) => (u['id'] === '2' ? { ...u, is_subscription_on_cobon: false, is_add_subscription_on_cobon: false } : u)) });
+    await openOrder(page, standIn, openApp, '2', '501');
+    await expect.poll(() => page.evaluate(() => JSON.parse(localStorage.getItem('userInfo') ?? '{}').is_subscription_on_cobon)).toBe(false);
+    await orderScreen(page).locator('order-actions ion-button.negotiate').click();
+    await expectAlert(page, 'عفوا', 'العميل لديه كوبون يريد استخدامه بالطلب يجب عليك الاشتراك وهو مجاني وانتظر حتى يتم تفعيل اشتراكك');
+    await page.locator('ion-alert').last().getByRole('button', { name: 'صفحة الاشتراك' }).click();
+    await expect(system(page).getByText(SYSTEM_LINE)).toBeVisible();
+    await expect(system(page).locator('.subscription ion-button')).toHaveText('إشتراك');
+    await expect(system(page).locator('back-to-home-button')).toHaveCount(0);
+    await system(page).locator('ion-back-button').click();
+    await expect(system(page)).toHaveCount(0);
+    await expect(orderScreen(page)).toBeVisible();
   });
 
   for (const [kind, flags] of [
