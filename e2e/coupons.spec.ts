@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { closeAlert, expectAlert } from './support/alerts';
 import { expect, test } from './support/fixtures';
-import { openOrder, orderScreen, pushReady } from './support/orders';
+import { SCREEN_TIMEOUT, orderScreen, pushReady } from './support/orders';
 import { tapUntilTaken } from './support/root-navigation';
 import { userRecord } from './support/session';
 
@@ -74,9 +74,13 @@ test.describe('the coupon-system subscription', () => {
 
   test('the order screen\'s coupon gate (its chat button) pushes the screen with the back arrow and without the way home', async ({ page, standIn, openApp }) => {
     // A trusted traveller without the subscription opens the chat of an order that uses a coupon.
-    await standIn.state({ users: USERS.map((u) => (u['id'] === '2' ? { ...u, is_subscription_on_cobon: false, is_add_subscription_on_cobon: false } : u)) });
-    await openOrder(page, standIn, openApp, '2', '501');
-    await expect.poll(() => page.evaluate(() => JSON.parse(localStorage.getItem('userInfo') ?? '{}').is_subscription_on_cobon)).toBe(false);
+    const unsubscribed = { is_subscription_on_cobon: false, is_add_subscription_on_cobon: false };
+    await standIn.state({ users: USERS.map((u) => (u['id'] === '2' ? { ...u, ...unsubscribed } : u)) });
+    await standIn.quietStart();
+    await openApp({ signedInAs: '2', storage: { userInfo: { ...userRecord('2'), ...unsubscribed } } });
+    await pushReady(standIn);
+    await standIn.push({ id: '501', mode: 'orders' }, true);
+    await expect(orderScreen(page).locator('order-actions ion-button.negotiate')).toBeVisible({ timeout: SCREEN_TIMEOUT });
     await orderScreen(page).locator('order-actions ion-button.negotiate').click();
     await expectAlert(page, 'عفوا', 'العميل لديه كوبون يريد استخدامه بالطلب يجب عليك الاشتراك وهو مجاني وانتظر حتى يتم تفعيل اشتراكك');
     await page.locator('ion-alert').last().getByRole('button', { name: 'صفحة الاشتراك' }).click();
@@ -96,8 +100,12 @@ test.describe('the coupon-system subscription', () => {
       await standIn.quietStart({ user: { ...userRecord('1'), ...flags } });
       await openApp({ signedInAs: '1' });
       await expect(page.locator('ion-tab-bar')).toBeVisible();
-      await openMenuEntry(page, 'فرصة لدعم سفرك');
+      // The home tab's own silent sign-in is over, so the screen's is a request of its own.
+      await expect
+        .poll(() => page.evaluate(() => JSON.parse(localStorage.getItem('userInfo') ?? '{}').is_add_subscription_on_cobon))
+        .toBe(flags.is_add_subscription_on_cobon);
       const opened = Date.now();
+      await openMenuEntry(page, 'فرصة لدعم سفرك');
       await expect(system(page).getByText(SYSTEM_LINE)).toBeVisible();
       // The screen's silent sign-in has answered...
       await expect.poll(async () => (await standIn.requests('user.php', 'login')).filter((r) => (r as { at?: number }).at! > opened).length).toBeGreaterThan(0);
