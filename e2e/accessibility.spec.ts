@@ -1,6 +1,7 @@
 import { Page } from '@playwright/test';
+
 import { seriousViolations } from './support/axe';
-import { StandIn, expect, settled, test } from './support/fixtures';
+import { expect, settled, StandIn, test } from './support/fixtures';
 import { pushScreen } from './support/pickers';
 
 interface ScreenContext {
