@@ -1,9 +1,11 @@
-import { Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
+
+import { Page } from '@playwright/test';
+
 import { closeAlert, expectAlert } from './support/alerts';
 import { expect, test } from './support/fixtures';
-import { SCREEN_TIMEOUT, orderScreen, pushReady } from './support/orders';
+import { orderScreen, pushReady, SCREEN_TIMEOUT } from './support/orders';
 import { tapUntilTaken } from './support/root-navigation';
 import { userRecord } from './support/session';
 

@@ -1,7 +1,8 @@
 import { formatDate } from '@angular/common';
-import { INVALID_DATE, fromServerTime } from '../shared/dates';
+
 import { englishNumbersFormat } from '../services/text-helpers';
 import { UserInfo } from '../services/user-info';
+import { fromServerTime, INVALID_DATE } from '../shared/dates';
 
 /** One coupon as `cobons.php` returns it; values are texts unless said otherwise. */
 export interface Coupon {

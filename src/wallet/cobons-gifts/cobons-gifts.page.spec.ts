@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
+
 import { FakeModals } from '../../testing/fake-modals';
 import { fakeServer, openScreen } from '../../testing/screen-fixture';
 import { testProviders } from '../../testing/test-providers';

@@ -1,19 +1,20 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, OnInit, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { IMG_URL } from '../../app/settings';
-import { Navigator } from '../../app/navigation/navigator';
+
 import { injectNavParams } from '../../app/navigation/nav-params';
+import { Navigator } from '../../app/navigation/navigator';
+import { IMG_URL } from '../../app/settings';
 import { DataService } from '../../services/data.service';
 import { log } from '../../services/log';
 import { SEND_FAILED, SMS_FAILED } from '../../services/service-texts';
 import { STORAGE } from '../../services/storage-keys';
 import { UserInfo } from '../../services/user-info';
-import { PageNetworkState, ScreenHeader, openedFromMenu } from '../../shared/page-state';
+import { openedFromMenu, PageNetworkState, ScreenHeader } from '../../shared/page-state';
+import { Coupon, COUPON_FOLDER, couponName, withId } from '../coupon';
 import { CouponBanner } from '../coupon-banner/coupon-banner';
-import { COUPON_FOLDER, Coupon, couponName, withId } from '../coupon';
 import { COUPON_TEXTS } from '../coupon-texts';
 
 /** The redemption request. */

@@ -1,9 +1,10 @@
 import { TestBed } from '@angular/core/testing';
 import { NavParams } from '@ionic/angular/nav-params';
+
 import { wrapParams } from '../../app/navigation/nav-params';
+import { UserInfo } from '../../services/user-info';
 import { fakeServer, openScreen } from '../../testing/screen-fixture';
 import { FakeNetwork, testProviders } from '../../testing/test-providers';
-import { UserInfo } from '../../services/user-info';
 import { CobonsSystem } from './cobons-system.page';
 
 const PAGE = { id: '10', title: 'نظام <b>الكوبونات</b>', image: 'cobons.png', description: '<p>اشترك <i>مجانا</i></p><img src="x" onerror="alert(1)">' };
@@ -25,7 +26,7 @@ async function open(options: { page?: unknown; signedIn?: UserInfo; params?: Rec
     await screen.screen._login();
     await screen.settle();
   };
-  const button = () => screen.el.querySelector('.subscription ion-button') as HTMLElement | null;
+  const button = () => screen.el.querySelector<HTMLElement>('.subscription ion-button');
   return { ...screen, ...server, network, login, signIn, button };
 }
 

@@ -1,19 +1,20 @@
-import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, OnInit, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { IMG_URL } from '../../app/settings';
+
 import { injectNavParams } from '../../app/navigation/nav-params';
+import { IMG_URL } from '../../app/settings';
 import { DataService } from '../../services/data.service';
 import { log } from '../../services/log';
 import { SMS_FAILED } from '../../services/service-texts';
 import { STORAGE } from '../../services/storage-keys';
 import { UserInfo } from '../../services/user-info';
 import { ContentPageLoader } from '../../shared/content-page/content-page';
-import { LoadingState, NoContentState, NoServerState, ScreenHeader, openedFromMenu } from '../../shared/page-state';
+import { LoadingState, NoContentState, NoServerState, openedFromMenu, ScreenHeader } from '../../shared/page-state';
 import { LOGIN_DELAY, ScreenTimers } from '../../shared/screen-timers/screen-timers';
-import { CouponBanner } from '../coupon-banner/coupon-banner';
 import { subscriptionState, withId } from '../coupon';
+import { CouponBanner } from '../coupon-banner/coupon-banner';
 import { COUPON_TEXTS } from '../coupon-texts';
 
 interface JoinReply {

@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { ModalController } from '@ionic/angular/modal-controller';
+
 import { Navigator } from '../../app/navigation/navigator';
 import { FakeModals } from '../../testing/fake-modals';
 import { fakeServer, openScreen } from '../../testing/screen-fixture';

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, ElementRef, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, inject, OnInit } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -6,19 +6,20 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
-import { IMG_URL } from '../../app/settings';
+
 import { Navigator } from '../../app/navigation/navigator';
+import { IMG_URL } from '../../app/settings';
 import { DataService } from '../../services/data.service';
 import { DEVICE_ZONE } from '../../services/device-zone';
 import { log } from '../../services/log';
 import { STORAGE } from '../../services/storage-keys';
 import { UserInfo } from '../../services/user-info';
+import { PageState, ScreenHeader } from '../../shared/page-state';
 import { ListFooter, ListRefresher } from '../../shared/paged-list/list-pieces';
 import { Completable, PagedList } from '../../shared/paged-list/paged-list';
-import { PageState, ScreenHeader } from '../../shared/page-state';
 import { CeilPipe } from '../../shared/pipes/ceil.pipe';
+import { Coupon, COUPON_FOLDER, earnedDate, prepareCouponRow } from '../coupon';
 import { CouponBanner } from '../coupon-banner/coupon-banner';
-import { COUPON_FOLDER, Coupon, earnedDate, prepareCouponRow } from '../coupon';
 import { COUPON_TEXTS } from '../coupon-texts';
 
 addIcons({ close });
@@ -45,7 +46,7 @@ export class Cobons implements OnInit {
   private readonly navigator = inject(Navigator);
   private readonly zone = inject(DEVICE_ZONE);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
-  private readonly ownModal = inject(IonModalToken, { optional: true }) as HTMLIonModalElement | null;
+  private readonly ownModal = inject(IonModalToken, { optional: true });
   protected readonly imgUrl = inject(IMG_URL) + COUPON_FOLDER;
   protected readonly texts = COUPON_TEXTS;
 
