@@ -147,7 +147,8 @@ test.describe('delegate registration', () => {
     // The wait: from the first tick the seconds left, the resend inert meanwhile.
     await holdClock(page);
     const seconds = screen(page).locator('.wait .seconds');
-    await page.clock.runFor(1);
+    // A few frames, so what the last tick changed is drawn before it is read.
+    await page.clock.runFor(50);
     if ((await seconds.count()) === 0) await page.clock.runFor(1000);
     await expect(screen(page).locator('.wait')).toContainText('اعادة الارسال خلال');
     const left = Number(await seconds.textContent());
