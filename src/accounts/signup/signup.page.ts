@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, WritableSignal, inject, signal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
+import { NumberField } from '../../shared/typed-number/number-field.directive';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
@@ -68,6 +69,7 @@ interface CodeReply {
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     FormsModule,
+    NumberField,
     IonHeader,
     IonToolbar,
     IonButtons,
@@ -303,6 +305,29 @@ export class SignupPage implements OnInit {
 
   moveFocus(next: HTMLInputElement, value: string): void {
     if (value) next.focus();
+  }
+
+  /**
+   * Each input in code box `index`: the box keeps one character and hands
+   * the rest on to the boxes after it, so a code typed fast, pasted or
+   * autofilled fills the boxes in turn; focus goes to the box after the
+   * last one filled.
+   */
+  typedDigits(index: number, text: string, boxes: HTMLInputElement[]): void {
+    const digits = [this.digit1, this.digit2, this.digit3, this.digit4];
+    const chars = [...text];
+    if (chars.length === 0) digits[index] = '';
+    let last = index;
+    chars.slice(0, boxes.length - index).forEach((char, k) => {
+      digits[index + k] = char;
+      last = index + k;
+    });
+    if (chars.length > boxes.length - index) digits[boxes.length - 1] = chars[chars.length - 1];
+    [this.digit1, this.digit2, this.digit3, this.digit4] = digits;
+    boxes.forEach((box, k) => {
+      if (box.value !== digits[k]) box.value = digits[k];
+    });
+    if (chars.length > 0 && last + 1 < boxes.length) this.moveFocus(boxes[last + 1], chars[0]);
   }
 
   hideShowPassword(index: number): void {

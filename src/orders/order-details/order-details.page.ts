@@ -54,6 +54,7 @@ import { ShareText } from '../../services/share-text';
 import { readTime } from '../../shared/dates';
 import { WrongCodeEntry, checkBeforeSending, countWrongCode, dropWrongCodes, readWrongCodes } from './wrong-codes';
 import { OrderInfoCard } from './order-info-card';
+import { westernDigits } from '../../shared/typed-number/typed-number';
 import { PartyCard } from './party-card';
 
 /** The parameters the order screen is opened with; only `id` is required. */
@@ -598,7 +599,7 @@ export class OrderDetails implements OnInit {
       user_id: order.user_id,
       user_do: order.user_do,
       verification: user.verification,
-      give_code: this.workingCode(),
+      give_code: westernDigits(this.workingCode()).trim(),
     };
     if (isEmpty(this.Working['give_code'])) {
       this.WorkingisLodging.set(false);
@@ -642,7 +643,7 @@ export class OrderDetails implements OnInit {
       user_id: user.id,
       added_representative_id: user.added_representative_id,
       travel_id: isSet(this.paramsData.travel_id) ? this.paramsData.travel_id : undefined,
-      recieved_code: this.excutedCode(),
+      recieved_code: westernDigits(this.excutedCode()).trim(),
     };
     if (isEmpty(this.Excuted['recieved_code'])) {
       this.ExcutedisLodging.set(false);

@@ -1,7 +1,7 @@
 import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { NumberField } from './number-field.directive';
-import { readTypedNumber, westernDigits } from './typed-number';
+import { readTypedDigits, readTypedNumber, westernDigits } from './typed-number';
 
 describe('readTypedNumber', () => {
   it.each([
@@ -45,6 +45,16 @@ describe('readTypedNumber', () => {
     ['a fraction where only whole numbers go', '2.5', { whole: true }],
   ])('refuses %s', (_name, typed, range) => {
     expect(readTypedNumber(typed, range)).toBeNull();
+  });
+
+  it.each([
+    ['٤٥١٦', '4516'],
+    [' 0012 ', '0012'],
+    ['1.5', null],
+    ['12a', null],
+    ['', null],
+  ])('reads the code %j as %j', (typed, code) => {
+    expect(readTypedDigits(typed)).toBe(code);
   });
 
   it('converts digits and the separator only, keeping the length', () => {

@@ -63,3 +63,9 @@ export function readTypedNumber(typed: unknown, range: NumberRange = {}): TypedN
   const clean = text.replace(/^\+/, '').replace(/\.$/, '');
   return { value, text: clean === '-0' ? '0' : clean };
 }
+
+/** A typed code or identity number: its digits in ASCII, trimmed, when it is digits only; else null. */
+export function readTypedDigits(typed: unknown): string | null {
+  const text = westernDigits(typed).trim();
+  return /^\d+$/.test(text) ? text : null;
+}
