@@ -17,7 +17,6 @@ import { OrderListPage } from '../order-row/order-list';
 })
 export class MyOrders extends OrderListPage {
   readonly type: OrderListType = 'myOrders';
-  protected readonly tabIndex = 6;
   readonly title = LIST_TEXTS.myTitle;
   readonly backToHome = false;
   readonly notifications = signal(false);

@@ -1,4 +1,4 @@
-import { readTime } from '../../shared/dates';
+import { SERVER_OFFSET, readTime } from '../../shared/dates';
 import { Apply, NO_TIME, OrderDetail, isEmpty, isSet } from '../order';
 
 /** How long before the trip's start the client may still cancel a handed-over order. */

@@ -14,7 +14,6 @@ import { ReceivedOrdersPage } from '../order-row/received-orders';
 })
 export class PublicRecivedOrders extends ReceivedOrdersPage {
   readonly type: OrderListType = 'publicRecivedOrders';
-  protected readonly tabIndex = 0;
   readonly title = LIST_TEXTS.publicTitle;
   protected readonly removeQuestion = LIST_TEXTS.publicRemoveQuestion;
   readonly emptyText = computed(() => (this.list.error() ? LIST_TEXTS.refused : LIST_TEXTS.publicEmpty));

@@ -14,7 +14,6 @@ import { ReceivedOrdersPage } from '../order-row/received-orders';
 })
 export class SpecialRecivedOrders extends ReceivedOrdersPage {
   readonly type: OrderListType = 'specialRecivedOrders';
-  protected readonly tabIndex = 4;
   readonly title = LIST_TEXTS.specialTitle;
   protected readonly removeQuestion = LIST_TEXTS.specialRemoveQuestion;
   readonly emptyText = computed(() =>
