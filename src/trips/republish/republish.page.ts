@@ -130,6 +130,7 @@ export class Republish implements OnInit {
     this.descriptionLength.set(this.temp.description.length);
   }
 
+  /** The radio group's own change (the price field inside it reports its changes through the group too). */
   setTypePrice(value: unknown): void {
     this.temp.type_price = String(value ?? '');
     this.type_price.set(this.temp.type_price);
