@@ -2,12 +2,21 @@ import { readFileSync } from 'node:fs';
 import { expect, settled, test } from './support/fixtures';
 import { closeAlert, expectAlert, topAlert } from './support/alerts';
 import { pushScreen } from './support/pickers';
-import { SCREEN_TIMEOUT } from './support/orders';
+import { Page } from '@playwright/test';
+import { SCREEN_TIMEOUT, openOrder, orderScreen } from './support/orders';
 
 // The two time readings that a device outside +03 used to get wrong: a trip's
 // way point before the last (a +03 server time, on the trip cards as in trip
 // details), and the first day of a selected weekly offer (written by the app
 // itself as a device-local time, and read back as one).
+
+/** The instant at which the device's clock shows the wall-clock time `local` (no zone mark). */
+async function deviceTime(page: Page, local: string): Promise<number> {
+  const probe = await page.context().newPage();
+  const value = await probe.evaluate((text) => new Date(text).getTime(), local);
+  await probe.close();
+  return value;
+}
 
 const TRIPS: Array<Record<string, any>> = JSON.parse(readFileSync('server/data/travels.json', 'utf8'));
 
@@ -57,13 +66,7 @@ for (const zone of ['UTC', 'America/New_York']) {
     ] as const) {
       test(`the un-selection of a weekly offer ${when}, as a time of the device`, async ({ page, standIn, openApp }) => {
         test.setTimeout(60_000);
-        // The device's wall clock at `local`.
-        const instant = await (async () => {
-          const probe = await page.context().newPage();
-          const value = await probe.evaluate((text) => new Date(text).getTime(), local);
-          await probe.close();
-          return value;
-        })();
+        const instant = await deviceTime(page, local);
         await page.clock.setFixedTime(new Date(instant));
         await standIn.quietStart();
         const reply = async (action: string, body: Record<string, unknown>) =>
@@ -98,6 +101,29 @@ for (const zone of ['UTC', 'America/New_York']) {
         } else {
           await expect.poll(async () => (await standIn.requests('orders.php', 'deleteSelectOffer')).length).toBe(1);
         }
+      });
+
+      test(`the cancellation of a weekly order with a selected traveller ${when}, as a time of the device`, async ({ page, standIn, openApp }) => {
+        test.setTimeout(60_000);
+        const instant = await deviceTime(page, local);
+        const order = await (
+          await fetch(`${standIn.base}/api6/orders.php?action=infoOrder`, { method: 'POST', body: JSON.stringify({ id: '502', user_id: '1' }) })
+        ).json();
+        await standIn.script('orders.php', 'infoOrder', {
+          kind: 'json',
+          body: { ...order, travel_day: '3', start_date_of_prim_order: '2027-1-11 00:00:00' },
+          times: 0,
+        });
+        await page.clock.setFixedTime(new Date(instant));
+        await openOrder(page, standIn, openApp, '1', '502');
+        const grid = orderScreen(page).locator('order-actions');
+        await grid.getByText('إلغاء الطلب').click();
+        if (refused) {
+          await expect(topAlert(page).locator('.alert-title')).toHaveText('عفوا');
+        } else {
+          await expect(topAlert(page).locator('.alert-message')).toHaveText('هل تريد إلغاء الطلب');
+        }
+        expect(await standIn.requests('orders.php', 'orderCancel')).toHaveLength(0);
       });
     }
   });
