@@ -44,6 +44,12 @@ async function enter(page: Page, field: Locator, text: string, way: Way): Promis
   else await page.keyboard.insertText(text);
 }
 
+/** A screenshot of the settled screen under the test's output folder. */
+async function look(page: Page, name: string): Promise<void> {
+  await settled(page);
+  await page.screenshot({ path: test.info().outputPath(`${name}.png`) });
+}
+
 /** The last request of an action, waiting until it has `count` of them. */
 async function nth(standIn: { requests: (s: string, a: string) => Promise<{ json: any }[]> }, script: string, action: string, count: number) {
   await expect.poll(async () => (await standIn.requests(script, action)).length).toBe(count);
@@ -74,6 +80,7 @@ test.describe('typed numbers', () => {
       await test.step(row.name, async () => {
         await enter(page, field, row.text, row.way);
         await expect(field).toHaveValue(row.shown);
+        if (row === AMOUNTS[0]) await look(page, 'trip-price');
         await screen.getByRole('button', { name: 'نشر الاعلان' }).click();
         if (row.sent === undefined) {
           await expectAlert(page, 'رساله', 'من فضلك أدخل سعر السفر');
@@ -103,6 +110,7 @@ test.describe('typed numbers', () => {
       await test.step(row.name, async () => {
         await enter(page, field, row.text, row.way);
         await expect(field).toHaveValue(row.shown);
+        if (row === AMOUNTS[0]) await look(page, 'republish-price');
         await screen.getByRole('button', { name: 'نشر الاعلان' }).click();
         if (row.sent === undefined) {
           await expectAlert(page, 'رساله', 'من فضلك أدخل سعر السفر');
@@ -141,6 +149,7 @@ test.describe('typed numbers', () => {
         await test.step(`${key}: ${row.name}`, async () => {
           await enter(page, field, row.text, row.way);
           await expect(field).toHaveValue(row.shown);
+          if (row === AMOUNTS[0]) await look(page, `offer-${key}`);
           await send.click();
           if (row.sent === undefined) {
             await expectAlert(page, 'خطأ', message);
@@ -181,6 +190,7 @@ test.describe('typed numbers', () => {
       await test.step(row.name, async () => {
         await enter(page, field, row.text, row.way);
         await expect(field).toHaveValue(row.shown);
+        if (row === cases[0]) await look(page, 'order-count');
         await addPage(page).getByRole('button', { name: 'التالي' }).click();
         if (row.sent === undefined) {
           await expectAlert(page, 'رساله', 'يرجى تحدد عدد الطلبات برقم موجب وأقل من 999');
@@ -235,6 +245,7 @@ test.describe('typed numbers', () => {
       await test.step(row.name, async () => {
         await enter(page, field, row.text, row.way);
         await expect(field).toHaveValue(row.shown);
+        if (row === AMOUNTS[0]) await look(page, 'insured-value');
         if (row.sent === undefined) await expect(form.locator('.insurance .fee')).toHaveCount(0);
         else await expect(form.locator('.insurance .fee')).not.toContainText('NaN');
         await send.click();
@@ -286,6 +297,7 @@ test.describe('typed numbers', () => {
         await enter(page, description, text, way);
         await expect(description).toHaveValue(shown);
         await expect(counter).toHaveText(` 60 / ${shown.length}`);
+        if (way === 'paste') await look(page, 'order-description');
       });
     }
   });
@@ -315,6 +327,7 @@ test.describe('codes and identity numbers', () => {
       await test.step(row.name, async () => {
         await enter(page, field, row.text, row.way);
         await expect(field).toHaveValue(row.shown);
+        if (row.way === 'paste') await look(page, 'identity-number');
         await save.click();
         if (row.sent === undefined) {
           await expectAlert(page, 'خطأ', 'يرجى إدخال رقم الهوية');
@@ -384,6 +397,7 @@ test.describe('codes and identity numbers', () => {
     await page.keyboard.type(arabic(wrong));
     for (let i = 0; i < 4; i++) await expect(boxes.nth(i)).toHaveValue(wrong[i]);
     await expect(boxes.last()).toBeFocused();
+    await look(page, 'activation-boxes');
     await signup.getByRole('button', { name: 'تفعيل', exact: true }).click();
     await expect(topAlert(page).locator('.alert-message')).toHaveText('كود التفعيل خطأ');
     await closeAlert(page);

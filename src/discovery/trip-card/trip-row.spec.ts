@@ -1,4 +1,3 @@
-import { readTime } from '../../shared/dates';
 import { beforeTheLast } from '../../trips/travel';
 import { ActionContext, TravelRow, TripListKind, onDemandLine, cardLook, prepareTravelRow, shareTextOf, tripAction } from './trip-row';
 
