@@ -49,6 +49,26 @@ test.describe('a tab selected again', () => {
   });
 });
 
+test.describe('the order form as a tab root', () => {
+  test('runs its entry steps each time its tab is selected again: the settings and the silent sign-in', async ({ page, standIn, openApp }) => {
+    await standIn.quietStart();
+    await openApp({ signedInAs: '5' });
+    await expect(page.locator('page-home')).toBeVisible();
+    await openTab(page, 'اطلب توصيل');
+    await expect(page.locator('page-order-add ion-title')).toHaveText('طلب توصيل من المسافرين', { timeout: SCREEN_TIMEOUT });
+    await settled(page);
+    const settings = await count(standIn, 'user.php', 'getSettingsInfo');
+    const logins = await count(standIn, 'user.php', 'login');
+    await openTab(page, 'الطلبات العامة');
+    await expect(rows(page).first()).toBeVisible({ timeout: SCREEN_TIMEOUT });
+    await settled(page);
+    expect(await count(standIn, 'user.php', 'getSettingsInfo')).toBe(settings);
+    await openTab(page, 'اطلب توصيل');
+    await expect.poll(() => count(standIn, 'user.php', 'getSettingsInfo')).toBe(settings + 1);
+    await expect.poll(() => count(standIn, 'user.php', 'login')).toBeGreaterThan(logins);
+  });
+});
+
 test.describe('received orders', () => {
   test('a pull-to-refresh after two pages asks again for every row shown, and the user record is refreshed after a refusal too', async ({ page, standIn, openApp }) => {
     await standIn.quietStart();
@@ -100,6 +120,22 @@ test.describe('the feeds after a failed first page', () => {
       await retry.click();
       await expect(home.locator('trip-card').first()).toBeVisible();
       await expect(retry).toHaveCount(0);
+    });
+
+    test(`the weekly feed too, after ${fault}`, async ({ page, standIn, openApp }) => {
+      await openApp();
+      const home = page.locator('page-home');
+      await expect(home.locator('trip-card').first()).toBeVisible({ timeout: SCREEN_TIMEOUT });
+      await standIn.script('travels.php', 'all-travels', { ...plan, times: 0 });
+      const ads = await count(standIn, 'adds.php', 'all-adds');
+      await home.getByRole('button', { name: 'عروض المسافر الدائم' }).click();
+      const weekly = page.locator('permanent-traveler');
+      const retry = weekly.getByRole('button', { name: 'إعادة المحاولة' });
+      await expect(retry).toBeVisible({ timeout: SCREEN_TIMEOUT });
+      await expect.poll(() => count(standIn, 'adds.php', 'all-adds')).toBeGreaterThan(ads);
+      await settled(page);
+      await expect(weekly.getByText('لايوجد مسافرون الأن')).toHaveCount(0);
+      await expect(retry).toBeVisible();
     });
   }
 });
