@@ -1,8 +1,9 @@
 import { Page } from '@playwright/test';
-import { expect, settled, test } from './support/fixtures';
+
 import { closeAlert, expectAlert, topAlert } from './support/alerts';
+import { expect, settled, test } from './support/fixtures';
+import { openTab, orderScreen, SCREEN_TIMEOUT } from './support/orders';
 import { pushScreen } from './support/pickers';
-import { SCREEN_TIMEOUT, openTab, orderScreen } from './support/orders';
 
 // Screens that come to the front again, the requests they then send, and
 // what a feed shows when its own request failed.

@@ -1,9 +1,11 @@
 import { readFileSync } from 'node:fs';
-import { expect, settled, test } from './support/fixtures';
-import { closeAlert, expectAlert, topAlert } from './support/alerts';
-import { pushScreen } from './support/pickers';
+
 import { Page } from '@playwright/test';
-import { SCREEN_TIMEOUT, openOrder, orderScreen } from './support/orders';
+
+import { closeAlert, expectAlert, topAlert } from './support/alerts';
+import { expect, settled, test } from './support/fixtures';
+import { openOrder, orderScreen, SCREEN_TIMEOUT } from './support/orders';
+import { pushScreen } from './support/pickers';
 
 // The two time readings that a device outside +03 used to get wrong: a trip's
 // way point before the last (a +03 server time, on the trip cards as in trip

@@ -1,10 +1,12 @@
-import { Locator, Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
-import { expect, settled, test } from './support/fixtures';
+
+import { Locator, Page } from '@playwright/test';
+
 import { closeAlert, expectAlert, topAlert } from './support/alerts';
+import { expect, settled, test } from './support/fixtures';
 import { openPicker, pushScreen } from './support/pickers';
-import { addPage, arrive } from './support/trips';
 import { userRecord } from './support/session';
+import { addPage, arrive } from './support/trips';
 
 // Every field that takes a typed number, read the way users type: fast (no
 // pause between keys), or by a paste that presses no key at all; Arabic-Indic

@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, OnInit, signal, WritableSignal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { NumberField } from '../../shared/typed-number/number-field.directive';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
@@ -25,6 +24,7 @@ import { log } from '../../services/log';
 import { UserInfo } from '../../services/user-info';
 import { BackToHomeButton, NetOffset, openedFromMenu, ScreenNavButtons } from '../../shared/page-state';
 import { PickerModalFlow } from '../../shared/pickers/picker-modal-flow';
+import { NumberField } from '../../shared/typed-number/number-field.directive';
 import { WaveHeader } from '../../shared/wave-header/wave-header';
 import { phoneProblem } from '../account-checks';
 import { beginSignedInSession } from '../signed-in-session';

@@ -27,6 +27,7 @@ import { PageState } from '../../shared/page-state/page-state';
 import { ListRefresher } from '../../shared/paged-list/list-pieces';
 import { Completable } from '../../shared/paged-list/paged-list';
 import { DelayedLogin } from '../../shared/screen-timers/screen-timers';
+import { westernDigits } from '../../shared/typed-number/typed-number';
 import {
   Apply,
   convertDetail,
@@ -52,7 +53,6 @@ import { complaintAllowed, orderCancelBody, tooLateToCancel } from './cancellati
 import { HandoverBlock } from './handover-block';
 import { OrderAction, OrderActions, visibleActions } from './order-actions';
 import { OrderInfoCard } from './order-info-card';
-import { westernDigits } from '../../shared/typed-number/typed-number';
 import { PartyCard } from './party-card';
 import { checkBeforeSending, countWrongCode, dropWrongCodes, readWrongCodes, WrongCodeEntry } from './wrong-codes';
 

@@ -3,7 +3,6 @@ import { Directive, ElementRef, inject, OnInit, signal } from '@angular/core';
 import { Navigator } from '../../app/navigation/navigator';
 import { DataService } from '../../services/data.service';
 import { DEVICE_ZONE } from '../../services/device-zone';
-import { EVENTS } from '../../services/events';
 import { log } from '../../services/log';
 import { STORAGE } from '../../services/storage-keys';
 import { UserInfo } from '../../services/user-info';

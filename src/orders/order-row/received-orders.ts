@@ -4,8 +4,8 @@ import { injectNavParams } from '../../app/navigation/nav-params';
 import { EVENTS } from '../../services/events';
 import { isSignedIn } from '../../services/user-info';
 import { openedFromMenu } from '../../shared/page-state/bar-pieces';
-import { LIST_TEXTS } from '../order-texts';
 import { Completable } from '../../shared/paged-list/paged-list';
+import { LIST_TEXTS } from '../order-texts';
 import { OrderListPage, RemoveReply } from './order-list';
 
 /** The two received-order tabs of a traveller: one design, the list type as its parameter. */

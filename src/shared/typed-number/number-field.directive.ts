@@ -1,4 +1,5 @@
 import { Directive, ElementRef, inject, input, output } from '@angular/core';
+
 import { westernDigits } from './typed-number';
 
 /**

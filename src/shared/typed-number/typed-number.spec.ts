@@ -1,5 +1,6 @@
 import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+
 import { NumberField } from './number-field.directive';
 import { readTypedDigits, readTypedNumber, westernDigits } from './typed-number';
 

@@ -28,11 +28,11 @@ import { UserInfo } from '../../services/user-info';
 import { AutoResizeDirective } from '../../shared/directives/auto-resize.directive';
 import { LoadingState, NetOffset, PageNetworkState, ScreenNavButtons } from '../../shared/page-state';
 import { HomeButton } from '../../shared/page-state/home-button';
+import { EMPTY_PICTURE } from '../../shared/page-state/state-blocks';
+import { DelayedLogin } from '../../shared/screen-timers/screen-timers';
 import { maskedInput } from '../../shared/typed-number/masked-text';
 import { NumberField } from '../../shared/typed-number/number-field.directive';
 import { readTypedNumber } from '../../shared/typed-number/typed-number';
-import { EMPTY_PICTURE } from '../../shared/page-state/state-blocks';
-import { DelayedLogin } from '../../shared/screen-timers/screen-timers';
 import { OrderParams, Thing, TravelRequest, WizardTravelType } from '../travel';
 import { MESSAGE_TITLE, NOTICE_TITLE, WIZARD_TEXTS } from '../trip-texts';
 
