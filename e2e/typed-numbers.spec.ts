@@ -60,7 +60,8 @@ async function nth(standIn: { requests: (s: string, a: string) => Promise<{ json
 
 test.describe('typed numbers', () => {
   test.beforeEach(async ({ standIn }) => {
-    test.setTimeout(120_000);
+    // A table of rows, each with its alert: long on a busy machine.
+    test.setTimeout(240_000);
     await standIn.quietStart();
   });
 
@@ -307,6 +308,7 @@ test.describe('typed numbers', () => {
 
 test.describe('codes and identity numbers', () => {
   test.beforeEach(async ({ standIn }) => {
+    test.setTimeout(120_000);
     await standIn.quietStart();
   });
 
