@@ -112,8 +112,9 @@ export const actions = {
    * passed; one complaint per order.
    */
   'mistakes-add'(body, { state }) {
-    const viewer = viewerOf(state, body);
-    if (!viewer || text(body.user_add) !== text(viewer.id)) return { error: SIGN_IN };
+    // The filer is `user_add` (proven by his key); `user_id` names the accused.
+    const viewer = viewerOf(state, { user_id: body.user_add, verification: body.verification });
+    if (!viewer) return { error: SIGN_IN };
     const order = orderOf(state, body.order_id);
     if (!order || order.deleted) return { error: 'هذا الطلب غير موجود' };
     const client = text(order.user_id);

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, OnInit, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
@@ -106,23 +106,25 @@ export class ComplaintsAdd implements OnInit {
   protected readonly promotion = PROMOTION_PICTURE;
   protected readonly icons = BADGE_ICONS;
 
-  /** The order in its detail shape. */
-  readonly dataInfo = input<Partial<OrderDetail>>({});
+  /** The order in its detail shape (handed over by the modal as a property). */
+  @Input() dataInfo: Partial<OrderDetail> = {};
   /** The order's selected offer. */
-  readonly userDoInfo = input<Partial<Apply>>({});
+  @Input() userDoInfo: Partial<Apply> = {};
 
   readonly userInfo: UserInfo = this.dataService.localStorage()._getObject<UserInfo>(STORAGE.userInfo) ?? {};
   readonly reason_type = signal('');
   readonly reason = signal('');
   readonly isLodging = signal(false);
-  readonly complantOn = computed(() => complaintSide(this.userDoInfo(), this.userInfo));
-  readonly mark = computed(() => travellerMark(this.userDoInfo()));
+  readonly complantOn = signal<ComplaintSide>('travel');
+  readonly mark = signal<ReturnType<typeof travellerMark>>(undefined);
   /** Nothing on this screen shows the network's state; the flags only follow it. */
   readonly net = new PageNetworkState({ doneLoading: true });
   temp: Complaint = {};
 
   ngOnInit(): void {
-    log.info('complaintsAdd', this.complantOn(), this.dataInfo(), this.userDoInfo());
+    this.complantOn.set(complaintSide(this.userDoInfo, this.userInfo));
+    this.mark.set(travellerMark(this.userDoInfo));
+    log.info('complaintsAdd', this.complantOn(), this.dataInfo, this.userDoInfo);
   }
 
   ionViewWillEnter(): void {
@@ -143,7 +145,8 @@ export class ComplaintsAdd implements OnInit {
       void this.dataService.showAlert(ADD_TEXTS.message, ADD_TEXTS.noDetails, 'error');
       return;
     }
-    this.temp = complaintRequest({ reason_type: this.reason_type(), reason: this.reason() }, this.dataInfo(), this.userDoInfo(), this.userInfo);
+    this.complantOn.set(complaintSide(this.userDoInfo, this.userInfo));
+    this.temp = complaintRequest({ reason_type: this.reason_type(), reason: this.reason() }, this.dataInfo, this.userDoInfo, this.userInfo);
     this.isLodging.set(true);
     this.dataService._retriveData<AddReply>('mistakes.php', { ...this.temp }, 'mistakes-add').subscribe({
       next: (reply) => {
