@@ -1,6 +1,6 @@
 #!/usr/bin/env bash
 # Passes every test from a fresh checkout: installs what is missing, builds,
-# checks the initial bundle, runs the unit tests and the journeys in Chromium.
+# checks the initial bundle, syncs the phone projects, runs the unit tests and the journeys in Chromium.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 
@@ -19,5 +19,8 @@ fi
 
 npm run build
 node scripts/check-bundle.mjs
+# The Android and iOS projects take the build and every plugin (no SDK needed).
+npm run cap -- sync
+node scripts/check-native.mjs
 npx ng test --watch=false
 npx playwright test

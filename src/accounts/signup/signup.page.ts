@@ -16,6 +16,7 @@ import { injectNavParams } from '../../app/navigation/nav-params';
 import { Navigator } from '../../app/navigation/navigator';
 import { IMG_URL } from '../../app/settings';
 import { PHOTO_CAPTURE } from '../../platform/attachments';
+import { LOCAL_NOTIFICATIONS } from '../../platform/local-notifications/local-notifications';
 import { DataService } from '../../services/data.service';
 import { isFailedRequest } from '../../services/gateway';
 import { log } from '../../services/log';
@@ -48,6 +49,9 @@ const SENT = 'تم إرسال كود التفعيل بنجاح';
 const SEND_FAILED = 'حدثت مشكة أثناء عمليه الارسال يرجى المحاولة لاحقا';
 const WRONG_CODE = 'كود التفعيل خطأ';
 const WELCOME = 'تم التفعيل بنجاح , سعدنا بإنضمامك معنا ';
+/** The device notification that greets the new user, two seconds after the account is made. */
+const greeting = (username: unknown): string => 'مرحبا ' + String(username ?? '') + ' شكرا على انضمامك لتطبيق زارفين';
+const GREETING_DELAY = 2000;
 
 interface CodeReply {
   error?: unknown;
@@ -92,6 +96,7 @@ export class SignupPage implements OnInit {
   private readonly pickers = inject(PickerModalFlow);
   private readonly net = new VisitorNetworkWatch();
   private readonly photos = inject(PHOTO_CAPTURE);
+  private readonly notifications = inject(LOCAL_NOTIFICATIONS);
   private readonly imgUrl = inject(IMG_URL);
   private readonly codes = inject(ActivationCodes);
   private readonly navParams = injectNavParams<{ data?: SignupRecord; fromAppComponent?: string }>();
@@ -262,6 +267,7 @@ export class SignupPage implements OnInit {
       void this.dataService.showAlert('رساله', WELCOME, 'like');
       beginSignedInSession(this.dataService, user, request);
       void this.navigator.setRoot('TabsPage');
+      void this.notifications.schedule(greeting(user.username), GREETING_DELAY);
     });
   }
 
