@@ -59,6 +59,8 @@ async function secondUser(browser: Browser, baseURL: string, id: string): Promis
 
 test.describe('a complaint from the order screen to both parties', () => {
   test('the client files against the traveller, who replies; the client reads the reply', async ({ page, standIn, openApp, browser, baseURL, shot }) => {
+    // Two users on two browsers, one after the other.
+    test.slow();
     await pickedUpOrder(standIn);
     await openOrder(page, standIn, openApp, '1', '516');
     await orderScreen(page).locator('order-actions').getByText('شكوي').click();
