@@ -6,6 +6,7 @@ import { closeAlert, expectAlert } from './support/alerts';
 import { StandIn, expect, test } from './support/fixtures';
 import { SCREEN_TIMEOUT, openOrder, orderScreen } from './support/orders';
 import { seedSession } from './support/session';
+import { seriousViolations } from './support/axe';
 
 const sample = (name: string) => JSON.parse(readFileSync(`server/data/${name}.json`, 'utf8'));
 
@@ -86,6 +87,7 @@ test.describe('a complaint from the order screen to both parties', () => {
     const details = ' انتظرته ساعتين <img src="x" onerror="window.__ran=1"> ولم يحضر ';
     await form(page).getByLabel('تفاصيل الشكوى').fill(details);
     await shot('complaint-form');
+    expect(await seriousViolations(page)).toEqual([]);
     await save.click();
     await expectAlert(page, 'تم', 'تمت إضافة الشكوى بنجاح');
     await closeAlert(page);
@@ -174,6 +176,7 @@ test.describe('a complaint from the order screen to both parties', () => {
     await expect(violation.locator('h3')).toHaveText('مخالفة رقم ( 951 )', { timeout: SCREEN_TIMEOUT });
     await expect(violation).toHaveClass(/unread/);
     await shot('violations');
+    expect(await seriousViolations(page)).toEqual([]);
     await violation.click();
     await expect(thread(page).locator('.labels')).toHaveText(/مغلقة\s*مخالفة/, { timeout: SCREEN_TIMEOUT });
     await expect(thread(page).locator('.replies-heading')).toHaveText('الردود');
@@ -182,6 +185,7 @@ test.describe('a complaint from the order screen to both parties', () => {
     const [asked] = await standIn.requests('mistakes.php', 'mistakes-detail');
     expect(asked.json).toMatchObject({ id: '901', aStart: 0, aLimit: 10, user_id: '1' });
     await shot('complaint-thread-closed');
+    expect(await seriousViolations(page)).toEqual([]);
     // The traveller filed it: "من :" opens his trip, "فى :" the client's order.
     await thread(page).locator('.against').click();
     await expect(page.locator('page-order-details')).toBeVisible({ timeout: SCREEN_TIMEOUT });

@@ -3,6 +3,7 @@
 import { Page } from '@playwright/test';
 import { expectAlert, closeAlert, topAlert } from './support/alerts';
 import { expect, test } from './support/fixtures';
+import { seriousViolations } from './support/axe';
 import { SCREEN_TIMEOUT } from './support/orders';
 import { picture } from './support/uploads';
 
@@ -67,6 +68,7 @@ test.describe('the contact form', () => {
     await closeAlert(page);
     await field(page, 'msg').fill('متى تصل الشحنة؟');
     await shot('contact-visitor');
+    expect(await seriousViolations(page)).toEqual([]);
     expect(await standIn.requests('user.php', 'contact_us')).toHaveLength(0);
 
     await send.click();

@@ -70,7 +70,7 @@ export const MISTAKES_TEXTS = {
     .violation-row.unread { background: #fdf1f0; }
     h3 { margin: 0; font-size: 15px; color: #c62828; }
     .reason { font-size: 14px; color: #333; overflow-wrap: anywhere; white-space: normal; }
-    .time { display: flex; align-items: center; gap: 4px; font-size: 12px; color: #777; }
+    .time { display: flex; align-items: center; gap: 4px; font-size: 12px; color: #555; }
     .time svg { width: 13px; height: 13px; fill: none; stroke: currentColor; stroke-width: 1.5; }
   `,
 })
