@@ -71,6 +71,7 @@ test.describe('a complaint from the order screen to both parties', () => {
     await expect(form(page).locator('.party.client .number')).toHaveText('رقم الطلب: 516');
     await expect(form(page).locator('.party.traveller .number')).toHaveText('رقم الرحلة: 300');
     await expect(form(page).locator('.party.traveller .mark.check')).toBeVisible();
+    await expect(form(page).locator('picker-header ion-icon[name="close"]')).toBeVisible();
 
     // The checks first, the reason before the details, with nothing sent.
     const save = form(page).locator('ion-button.save');
@@ -235,7 +236,7 @@ test.describe('faults keep what the user typed and show their state', () => {
     await expect(thread(page).locator('.reply')).toHaveCount(1);
   });
 
-  test('the complaint form: a lost request and a refusal leave it open with its inputs', async ({ page, standIn, openApp }) => {
+  test('the complaint form: a lost request and a refusal leave it open with its inputs', async ({ page, standIn, openApp, shot }) => {
     await pickedUpOrder(standIn);
     await openOrder(page, standIn, openApp, '2', '516');
     await orderScreen(page).locator('order-actions').getByText('شكوي').click();
@@ -256,5 +257,11 @@ test.describe('faults keep what the user typed and show their state', () => {
     const sent = await standIn.requests('mistakes.php', 'mistakes-add');
     expect(sent).toHaveLength(2);
     expect(sent[1].json).toMatchObject({ user_id: '1', user_add: '2', order_id: '516' });
+    // Its cross closes it without a result: the order is not loaded again.
+    const loads = (await standIn.requests('orders.php', 'infoOrder')).length;
+    await form(page).getByRole('button', { name: 'إغلاق' }).click();
+    await expect(form(page)).toHaveCount(0);
+    await shot('order-after-closed-form');
+    expect((await standIn.requests('orders.php', 'infoOrder')).length).toBe(loads);
   });
 });

@@ -3,6 +3,8 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { ModalController } from '@ionic/angular/modal-controller';
+import { addIcons } from 'ionicons';
+import { close } from 'ionicons/icons';
 import { Navigator } from '../../app/navigation/navigator';
 import type { Apply, OrderDetail } from '../../orders/order';
 import { DataService } from '../../services/data.service';
@@ -16,6 +18,8 @@ import { BADGE_ICONS } from '../../shared/user-badge/badge-rule';
 import { WaveHeader } from '../../shared/wave-header/wave-header';
 import { Complaint } from '../complaints/complaint';
 import { PROMOTION_PICTURE } from '../shared/band-pictures';
+
+addIcons({ close });
 
 export const COMPLAINT_REASONS = ['عدم حضور صاحب الطلب للموعد', 'عدم حضور المسافر للموعد', 'أسباب أخرى'] as const;
 
