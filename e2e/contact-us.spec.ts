@@ -116,6 +116,13 @@ test.describe('the contact form', () => {
     expect(sent.json).toMatchObject({ user_id: '1', verification: 'vrf-1-7c41d2a9', name: 'سالم العتيبي', title: '   ' });
     const [upload] = await standIn.requests('upload.php');
     expect(upload.query).toEqual({ user_id: '1', verification: 'vrf-1-7c41d2a9', type: 'file', path: 'contact_us' });
+    await closeAlert(page);
+
+    // "الدعم الفني" opens the operator's live-support site (the setting SUPPORT_URL) outside the app.
+    await page.context().route('https://zarvin.example/**', (route) => route.fulfill({ contentType: 'text/html', body: '<title>support</title>' }));
+    const popup = page.waitForEvent('popup');
+    await screen(page).locator('ion-button.support').click();
+    expect((await popup).url()).toBe('https://zarvin.example/support');
   });
 
   test('faults: a refused upload and a lost one drop their tiles; a failed or refused send keeps the form', async ({ page, standIn, openApp }) => {
