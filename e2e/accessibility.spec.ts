@@ -1,6 +1,7 @@
 import { Page } from '@playwright/test';
+
 import { seriousViolations } from './support/axe';
-import { StandIn, expect, settled, test } from './support/fixtures';
+import { expect, settled, StandIn, test } from './support/fixtures';
 import { pushScreen } from './support/pickers';
 
 interface ScreenContext {
@@ -394,6 +395,25 @@ const SCREENS: Array<{ name: string; open: (ctx: ScreenContext) => Promise<void>
       const order = { id: '503', user_id: '1', username: 'سالم العتيبي', payment_method: '2', payment_fees_via_the_site: '2.5' };
       await pushScreen(page, 'InvoicePage', { dataInfo: order, userDoInfo: { id: '705', order_id: '503', user_id: '2', price: '85', sum: '85' } });
       await expect(page.locator('invoice-page .terms')).not.toBeEmpty();
+    },
+  },
+  {
+    name: 'the conversation list',
+    open: async ({ page, openApp }) => {
+      await openApp({ signedInAs: '1' });
+      await expect(page.locator('page-home')).toBeVisible();
+      await openMenu(page);
+      await page.locator('ion-menu.show-menu button.counter', { hasText: 'الرسائل' }).click();
+      await expect(page.locator('page-messages button.row')).toHaveCount(1);
+    },
+  },
+  {
+    name: 'a chat',
+    open: async ({ page, openApp }) => {
+      await openApp({ signedInAs: '1' });
+      await expect(page.locator('page-home')).toBeVisible();
+      await pushScreen(page, 'Chat', { conversation_id: '901', to: '2', order_id: '0', travel_id: '312' });
+      await expect(page.locator('page-chat-page li.message')).toHaveCount(10);
     },
   },
 ];

@@ -1,4 +1,5 @@
 import { Page } from '@playwright/test';
+
 import { expect, settled, test } from './support/fixtures';
 import { readCredentials, sampleUser } from './support/session';
 import { picture, ringValues, slowUploads, watchRings } from './support/uploads';

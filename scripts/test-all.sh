@@ -1,5 +1,5 @@
 #!/usr/bin/env bash
-# Passes every test from a fresh checkout: installs what is missing, builds,
+# Passes every test from a fresh checkout: installs what is missing, lints, builds,
 # checks the initial bundle, syncs the phone projects, runs the unit tests and the journeys in Chromium.
 set -euo pipefail
 cd "$(dirname "$0")/.."
@@ -17,6 +17,8 @@ if ! command -v chromium >/dev/null 2>&1 && [ -z "${CHROMIUM_PATH:-}" ]; then
   fi
 fi
 
+npm run lint
+node --test scripts/lint-rules.test.mjs
 npm run build
 node scripts/check-bundle.mjs
 # The Android and iOS projects take the build and every plugin (no SDK needed).

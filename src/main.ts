@@ -1,8 +1,9 @@
 import { bootstrapApplication } from '@angular/platform-browser';
+
 import { AppComponent } from './app/app.component';
 import { appConfig } from './app/app.config';
 import { loadSettings } from './app/settings';
 
-loadSettings().then((settings) =>
+void loadSettings().then((settings) =>
   bootstrapApplication(AppComponent, appConfig(settings)).catch((e) => console.error(e)),
 );

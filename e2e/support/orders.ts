@@ -1,6 +1,7 @@
 // Opening the order screen in the journeys: a tapped push message about an
 // order, as the operator's server sends one, opens it over the tab hub.
-import { Page, expect } from '@playwright/test';
+import { expect, Page } from '@playwright/test';
+
 import { StandIn } from './fixtures';
 
 /** Waits until the app listens to push messages. */

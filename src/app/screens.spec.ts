@@ -1,4 +1,5 @@
 import { reflectComponentType } from '@angular/core';
+
 import { DEEP_LINKS } from './deep-links';
 import { SCREENS } from './screens';
 
@@ -20,6 +21,9 @@ const SELECTORS: Record<string, string | null> = {
   EditProfile: 'page-edit-profile',
   PayMeans: 'page-pay-means',
   GetCredit: 'page-get-credit',
+  Transactions: 'page-transactions',
+  GetCreditAdd: 'get-credit-add',
+  CashTransfere: 'cash-transfere',
   Authoritative: 'page-authoritative',
   AuthoritativeTraveler: 'authoritative-traveler',
   TripNotify: 'trip-notify',

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, WritableSignal, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, OnInit, signal, WritableSignal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -12,6 +12,7 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { call, camera, chevronBack, eye, eyeOff, mail, person } from 'ionicons/icons';
+
 import { injectNavParams } from '../../app/navigation/nav-params';
 import { Navigator } from '../../app/navigation/navigator';
 import { IMG_URL } from '../../app/settings';
@@ -21,7 +22,7 @@ import { DataService } from '../../services/data.service';
 import { isFailedRequest } from '../../services/gateway';
 import { log } from '../../services/log';
 import { UserInfo } from '../../services/user-info';
-import { BackToHomeButton, NetOffset, ScreenNavButtons, openedFromMenu } from '../../shared/page-state';
+import { BackToHomeButton, NetOffset, openedFromMenu, ScreenNavButtons } from '../../shared/page-state';
 import { PickerModalFlow } from '../../shared/pickers/picker-modal-flow';
 import { WaveHeader } from '../../shared/wave-header/wave-header';
 import { phoneProblem } from '../account-checks';
@@ -29,15 +30,15 @@ import { beginSignedInSession } from '../signed-in-session';
 import { VisitorNetworkWatch } from '../visitor-network-watch';
 import { ActivationCodes } from './activation-codes';
 import {
-  CODE_MESSAGE,
-  NO_CHECKS,
-  SOCIAL_ID_KEYS,
-  SignupChecks,
-  SignupRecord,
   activationCode,
   anyFailed,
   checkStep1,
+  CODE_MESSAGE,
   nextMove,
+  NO_CHECKS,
+  SignupChecks,
+  SignupRecord,
+  SOCIAL_ID_KEYS,
   typedCode,
   usable,
 } from './signup-form';
@@ -235,7 +236,7 @@ export class SignupPage implements OnInit {
       this.codes.emailCode = this.pending.emailCode = code;
       this.codes.SmsEmail = this.pending.SmsEmail = String(record.email ?? '');
       this.startCountdown();
-      void this.dataService.showAlert('رساله', String((reply as CodeReply)?.success ?? ''), 'like');
+      void this.dataService.showAlert('رساله', String((reply)?.success ?? ''), 'like');
     });
   }
 

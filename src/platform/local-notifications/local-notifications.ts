@@ -1,4 +1,5 @@
-import { InjectionToken, inject } from '@angular/core';
+import { inject, InjectionToken } from '@angular/core';
+
 import { DEVICE_PLATFORM } from '../device/device-platform';
 
 /** A text shown as a notification of the device after a delay, also while the app is in front. */

@@ -11,7 +11,7 @@ function browser(permission: NotificationPermission, answer: NotificationPermiss
     }
   };
   const timers: Array<[() => void, number]> = [];
-  const notices = new WebLocalNotifications(api as never, (run, ms) => timers.push([run, ms]));
+  const notices = new WebLocalNotifications(api, (run, ms) => timers.push([run, ms]));
   return { api, shown, timers, notices };
 }
 

@@ -1,8 +1,9 @@
-import { ChangeDetectionStrategy, Component, Signal, effect, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, effect, input, output, Signal } from '@angular/core';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
+
 import { Completable } from './paged-list';
 
 /** What the foot of a list needs of its `PagedList`. */
@@ -30,7 +31,7 @@ type Trigger = Completable & HTMLElement;
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonInfiniteScroll, IonInfiniteScrollContent],
   template: `
-    <ion-infinite-scroll [position]="position()" (ionInfinite)="more.emit(trigger($event))">
+    <ion-infinite-scroll [position]="position()" [disabled]="disabled()" (ionInfinite)="more.emit(trigger($event))">
       <ion-infinite-scroll-content loadingText="" />
     </ion-infinite-scroll>
   `,
@@ -38,6 +39,8 @@ type Trigger = Completable & HTMLElement;
 export class InfiniteScrollFooter {
   /** "top" for lists whose older pages go above (the chat). */
   readonly position = input<'top' | 'bottom'>('bottom');
+  /** While set, the trigger does not watch the scroll (a list not yet scrolled to where it starts). */
+  readonly disabled = input(false);
   /**
    * Whether the list is still drawing rows it has (the load has added its page when it completes the
    * trigger); without it, the trigger completes when the load says.
