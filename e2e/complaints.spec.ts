@@ -1,12 +1,14 @@
 // Complaints between the two parties of an order: filing one from the order
 // screen, both parties' lists, the thread and its replies, violations.
-import { Browser, Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
+
+import { Browser, Page } from '@playwright/test';
+
 import { closeAlert, expectAlert } from './support/alerts';
-import { StandIn, expect, test } from './support/fixtures';
-import { SCREEN_TIMEOUT, openOrder, orderScreen } from './support/orders';
-import { seedSession } from './support/session';
 import { seriousViolations } from './support/axe';
+import { expect, StandIn, test } from './support/fixtures';
+import { openOrder, orderScreen, SCREEN_TIMEOUT } from './support/orders';
+import { seedSession } from './support/session';
 
 const sample = (name: string) => JSON.parse(readFileSync(`server/data/${name}.json`, 'utf8'));
 

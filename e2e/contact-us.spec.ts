@@ -1,9 +1,10 @@
 // The contact form: a visitor's message with a picture and a document, a
 // signed-in user's with his own name and e-mail, the checks and the faults.
 import { Page } from '@playwright/test';
-import { expectAlert, closeAlert, topAlert } from './support/alerts';
-import { expect, test } from './support/fixtures';
+
+import { closeAlert, expectAlert, topAlert } from './support/alerts';
 import { seriousViolations } from './support/axe';
+import { expect, test } from './support/fixtures';
 import { SCREEN_TIMEOUT } from './support/orders';
 import { picture } from './support/uploads';
 

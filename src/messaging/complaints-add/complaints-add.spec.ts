@@ -1,11 +1,12 @@
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
+
 import { Navigator } from '../../app/navigation/navigator';
 import { DataService } from '../../services/data.service';
 import { DeviceStore } from '../../services/device-store';
 import { fakeServer, flush } from '../../testing/screen-fixture';
 import { testProviders } from '../../testing/test-providers';
-import { ComplaintsAdd, complaintRequest, complaintSide, travellerMark } from './complaints-add.page';
+import { complaintRequest, ComplaintsAdd, complaintSide, travellerMark } from './complaints-add.page';
 
 describe('the complaint form\'s request', () => {
   const order = { id: '516', user_id: '1', username: 'سالم' };

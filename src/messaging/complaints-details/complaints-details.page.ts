@@ -1,22 +1,23 @@
-import { ChangeDetectionStrategy, Component, ElementRef, OnInit, computed, inject, signal, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, ElementRef, inject, OnInit, signal, viewChild } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { Navigator } from '../../app/navigation/navigator';
+
 import { injectNavParams } from '../../app/navigation/nav-params';
+import { Navigator } from '../../app/navigation/navigator';
 import { DataService } from '../../services/data.service';
 import { DEVICE_ZONE } from '../../services/device-zone';
 import { log } from '../../services/log';
 import { STORAGE } from '../../services/storage-keys';
 import { UserInfo } from '../../services/user-info';
 import { AutoResizeDirective } from '../../shared/directives/auto-resize.directive';
-import { InfiniteScrollFooter } from '../../shared/paged-list/list-pieces';
-import { Completable } from '../../shared/paged-list/paged-list';
-import { PAGE_SIZE } from '../../shared/paged-list/page-size';
 import { PageNetworkState, PageState, ScreenHeader, UserAvatarImage } from '../../shared/page-state';
+import { InfiniteScrollFooter } from '../../shared/paged-list/list-pieces';
+import { PAGE_SIZE } from '../../shared/paged-list/page-size';
+import { Completable } from '../../shared/paged-list/paged-list';
 import { TimeAgoPipe } from '../../shared/pipes/time-ago.pipe';
 import { ScreenTimers } from '../../shared/screen-timers/screen-timers';
-import { COMPLAINT_LABELS, Complaint, ComplaintReply, isMarked, isOpenComplaint, partyLink, prepareDetail, prepareReply, statusLabel } from '../complaints/complaint';
+import { Complaint, COMPLAINT_LABELS, ComplaintReply, isMarked, isOpenComplaint, partyLink, prepareDetail, prepareReply, statusLabel } from '../complaints/complaint';
 
 export const DETAILS_TEXTS = {
   title: 'تفاصيل الشكوى',
@@ -42,7 +43,7 @@ type SendReply = { message?: ComplaintReply[]; error?: string };
 
 /** A record the server sent, or nothing when the reply carries none. */
 const recordOf = (value: unknown): Complaint | undefined =>
-  value && typeof value === 'object' && !Array.isArray(value) && (value as Complaint).id !== undefined ? (value as Complaint) : undefined;
+  value && typeof value === 'object' && !Array.isArray(value) && (value as Complaint).id !== undefined ? (value) : undefined;
 
 /**
  * One complaint: who filed it against whom, when, its details and labels,

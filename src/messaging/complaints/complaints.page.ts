@@ -1,17 +1,18 @@
-import { ChangeDetectionStrategy, Component, ElementRef, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, inject, OnInit, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { Navigator } from '../../app/navigation/navigator';
+
 import { injectNavParams } from '../../app/navigation/nav-params';
+import { Navigator } from '../../app/navigation/navigator';
 import { DataService } from '../../services/data.service';
 import { DEVICE_ZONE } from '../../services/device-zone';
 import { log } from '../../services/log';
 import { STORAGE } from '../../services/storage-keys';
 import { UserInfo } from '../../services/user-info';
+import { openedFromMenu, PageState, ScreenHeader, UserAvatarImage } from '../../shared/page-state';
 import { ListFooter, ListRefresher } from '../../shared/paged-list/list-pieces';
 import { Completable, PagedList } from '../../shared/paged-list/paged-list';
-import { PageState, ScreenHeader, UserAvatarImage, openedFromMenu } from '../../shared/page-state';
 import { TimeAgoPipe } from '../../shared/pipes/time-ago.pipe';
-import { COMPLAINT_LABELS, Complaint, isMarked, prepareComplaintRow, statusLabel } from './complaint';
+import { Complaint, COMPLAINT_LABELS, isMarked, prepareComplaintRow, statusLabel } from './complaint';
 import { DirectionMark } from './direction-mark';
 
 type Reply = { data?: Complaint[]; error?: string };

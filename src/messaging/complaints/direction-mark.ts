@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+
 import { COMPLAINT_LABELS } from './complaint';
 
 /** "صادرة" with an upward arrow for a complaint the user filed, "واردة" with a downward one for one against him. */

@@ -1,7 +1,8 @@
-import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, OnInit, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
+
 import { injectNavParams } from '../../app/navigation/nav-params';
 import { SUPPORT_URL } from '../../app/settings';
 import { LocalFile } from '../../platform/attachments';
@@ -11,12 +12,12 @@ import { log } from '../../services/log';
 import { UserInfo } from '../../services/user-info';
 import { AttachmentUpload } from '../../shared/attachment-upload/attachment-upload';
 import { UploadProgressRing } from '../../shared/attachment-upload/upload-progress-ring.component';
-import { DocumentAttachments, DocumentCaller } from '../../shared/document-attachments';
 import { AutoResizeDirective } from '../../shared/directives/auto-resize.directive';
-import { PageNetworkState, ScreenHeader, openedFromMenu } from '../../shared/page-state';
+import { DocumentAttachments, DocumentCaller } from '../../shared/document-attachments';
+import { openedFromMenu, PageNetworkState, ScreenHeader } from '../../shared/page-state';
 import { DelayedLogin } from '../../shared/screen-timers/screen-timers';
 import { WaveHeader } from '../../shared/wave-header/wave-header';
-import { CONTACT_FOLDER, CONTACT_TEXTS, CONTACT_TYPE, ContactAttachment, contactProblem, contactRequest } from './contact-form';
+import { CONTACT_TEXTS, CONTACT_TYPE, ContactAttachment, contactProblem, contactRequest } from './contact-form';
 
 type Source = 'camera' | 'library' | 'file';
 

@@ -1,16 +1,17 @@
-import { ChangeDetectionStrategy, Component, ElementRef, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, inject, OnInit, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { Navigator } from '../../app/navigation/navigator';
+
 import { injectNavParams } from '../../app/navigation/nav-params';
+import { Navigator } from '../../app/navigation/navigator';
 import { DataService } from '../../services/data.service';
 import { DEVICE_ZONE } from '../../services/device-zone';
 import { log } from '../../services/log';
 import { STORAGE } from '../../services/storage-keys';
 import { UserInfo } from '../../services/user-info';
 import { fromServerTime } from '../../shared/dates';
+import { openedFromMenu, PageState, ScreenHeader } from '../../shared/page-state';
 import { ListFooter, ListRefresher } from '../../shared/paged-list/list-pieces';
 import { Completable, PagedList } from '../../shared/paged-list/paged-list';
-import { PageState, ScreenHeader, openedFromMenu } from '../../shared/page-state';
 import { TimeAgoPipe } from '../../shared/pipes/time-ago.pipe';
 import { WaveHeader } from '../../shared/wave-header/wave-header';
 import { HAND_PICTURE } from '../shared/band-pictures';

@@ -1,4 +1,5 @@
-import { InjectionToken, inject } from '@angular/core';
+import { inject, InjectionToken } from '@angular/core';
+
 import { DEVICE_PLATFORM } from '../device/device-platform';
 import { LocalFile } from '../files/local-file';
 

@@ -1,4 +1,5 @@
 import { Capacitor } from '@capacitor/core';
+
 import { ChosenDocument, DocumentChoiceCancelled, DocumentChooser } from './document-chooser';
 
 /**

@@ -1,12 +1,13 @@
 import { TestBed } from '@angular/core/testing';
-import { ChosenDocument, DocumentChoiceCancelled, DocumentChooser, DOCUMENT_CHOOSER } from '../../platform/documents/document-chooser';
+
+import { ChosenDocument, DOCUMENT_CHOOSER, DocumentChoiceCancelled, DocumentChooser } from '../../platform/documents/document-chooser';
 import { DataService } from '../../services/data.service';
 import { FakeFileTransfers } from '../../testing/platform-fakes';
 import { flush } from '../../testing/screen-fixture';
 import { testProviders } from '../../testing/test-providers';
 import { AttachmentUpload } from '../attachment-upload/attachment-upload';
 import { DocumentAttachments, DocumentCaller } from './document-attachments';
-import { EXTENSION_REFUSED, documentExtensionOf, documentNameOf, isAllowedDocument } from './document-rules';
+import { documentExtensionOf, documentNameOf, EXTENSION_REFUSED, isAllowedDocument } from './document-rules';
 
 describe('the name and extension rules of a document', () => {
   it.each([

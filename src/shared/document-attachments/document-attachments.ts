@@ -1,7 +1,8 @@
-import { Injectable, inject } from '@angular/core';
+import { inject, Injectable } from '@angular/core';
+
+import { LocalFile } from '../../platform/attachments';
 import { DEVICE_PLATFORM } from '../../platform/device/device-platform';
 import { DOCUMENT_CHOOSER } from '../../platform/documents/document-chooser';
-import { LocalFile } from '../../platform/attachments';
 import { DataService } from '../../services/data.service';
 import { log } from '../../services/log';
 import { AttachmentUpload } from '../attachment-upload/attachment-upload';
@@ -10,9 +11,9 @@ import {
   DOCUMENT_MIME_TYPE,
   DOCUMENT_REFUSED_TITLE,
   DOCUMENT_UPLOAD_TYPE,
-  EXTENSION_REFUSED,
   documentExtensionOf,
   documentNameOf,
+  EXTENSION_REFUSED,
   isAllowedDocument,
 } from './document-rules';
 

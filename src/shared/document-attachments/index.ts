@@ -1,5 +1,5 @@
 // Documents attached to a form or a message: the chooser, the extension and
 // name rules, and the upload (see DocumentAttachments).
-export * from './document-rules';
+export { type ChosenDocument, DOCUMENT_CHOOSER, DocumentChoiceCancelled, type DocumentChooser } from '../../platform/documents/document-chooser';
 export * from './document-attachments';
-export { DOCUMENT_CHOOSER, DocumentChoiceCancelled, type ChosenDocument, type DocumentChooser } from '../../platform/documents/document-chooser';
+export * from './document-rules';
