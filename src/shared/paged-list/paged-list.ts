@@ -43,8 +43,10 @@ export interface PagedListOptions<Row, Reply> {
   onNetwork?: (online: boolean) => void;
   /** Sees every reply that is applied, after the rows (extra keys of the reply). */
   onReply?: (reply: Reply, page: 'first' | 'next') => void;
-  /** After a refusal (`error`) of a refusable list, first page or next. */
+  /** After a refusal (`error`) of a refusable list that is applied, first page or next (`onReply` does not see it). */
   onRefusal?: (reply: Reply, page: 'first' | 'next') => void;
+  /** A refused next page counts as a page without rows: it ends the list. */
+  refusalEnds?: boolean;
   /** Told of every failure that is applied (a first page that a newer one overtook is not). */
   onFailure?: (page: 'first' | 'next') => void;
   /** A next page's rows whose `id` is listed already are left out (a list that shifted on the server). */
@@ -173,7 +175,13 @@ export class PagedList<Row extends object, Reply = Record<string, unknown>> {
   /** A next page's reply added to the list, unless a newer first page overtook it or the server refused it. */
   private appendPage(reply: Reply, generation: number): void {
     if (generation !== this.generation) return;
-    if (this.refused(reply, 'next')) return;
+    if (this.refused(reply, 'next')) {
+      if (this.options.refusalEnds) {
+        this.moreData.set(false);
+        this.empty.set(true);
+      }
+      return;
+    }
     const page = this.rowsOf(reply, 'next');
     const rows = this.options.skipListed ? this.unlisted(page) : page;
     this.rows.update((shown) => (this.options.prepend ? [...rows, ...shown] : [...shown, ...rows]));
