@@ -3,7 +3,7 @@
 // 2. Scrolling down through 100 cards (the infinite scroll loading pages on the way): frame times.
 import { chromium } from '@playwright/test';
 import { readFileSync } from 'node:fs';
-import { createStandIn } from '../server/app.mjs';
+import { CONTROL_HEADER, createStandIn } from '../server/app.mjs';
 import { buildRoot } from './check-bundle.mjs';
 import { chromiumPath } from '../e2e/support/chromium.mjs';
 import { firstScreenMarks } from './first-screen-marks.mjs';
@@ -46,7 +46,7 @@ const many = Array.from({ length: 130 }, (_, i) => {
   const t = sample[i % sample.length];
   return { ...t, id: String(10_000 + i), start: t.start.replace(/^2026/, i < 3 ? '2026' : '2027') };
 });
-await fetch(`${base}/__control/state`, { method: 'POST', body: JSON.stringify({ travels: many }) });
+await fetch(`${base}/__control/state`, { method: 'POST', headers: { [CONTROL_HEADER]: '1' }, body: JSON.stringify({ travels: many }) });
 const { context, page } = await phone();
 await page.goto(base + '/');
 await page.locator('page-home trip-card').first().waitFor();

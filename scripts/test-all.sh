@@ -20,4 +20,5 @@ fi
 npm run build
 node scripts/check-bundle.mjs
 npx ng test --watch=false
+npm run test:server
 npx playwright test
