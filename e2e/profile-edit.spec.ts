@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 import { expect, settled, test } from './support/fixtures';
-import { readCredentials, sampleUser } from './support/session';
+import { readCredentials, readProtected, sampleUser } from './support/session';
 import { picture, ringValues, slowUploads, watchRings } from './support/uploads';
 
 async function openEditProfile(page: Page): Promise<void> {
@@ -127,6 +127,8 @@ test.describe('profile edit and the avatar chooser', () => {
     await expect(screen.getByLabel('الاسم كاملاً', { exact: true })).toHaveValue(sampleUser('1').username);
     await expect(screen.getByLabel('الاسم كاملاً', { exact: true })).toBeDisabled();
     const nid = screen.getByLabel('رقم الهوية', { exact: true });
+    // The number on file shows.
+    await expect(nid).toHaveValue(String(sampleUser('1').nid));
     await nid.fill('');
     await screen.getByRole('button', { name: 'حفظ' }).click();
     await expect(page.locator('ion-alert .alert-message')).toHaveText('يرجى إدخال رقم الهوية');
@@ -139,14 +141,16 @@ test.describe('profile edit and the avatar chooser', () => {
     await expect(page.locator('ion-alert .alert-message')).toHaveText('رقم الهوية مستخدم');
     await page.locator('ion-alert button').click();
     await expect(nid).toHaveValue('1098765432');
-    expect(await page.evaluate(() => JSON.parse(localStorage.getItem('userInfo')!).nid)).toBe(sampleUser('1').nid);
+    expect((await readProtected(page, ['nid'])).nid).toBe(sampleUser('1').nid);
 
     await screen.getByRole('button', { name: 'حفظ' }).click();
     await expect(page.locator('ion-alert .alert-message')).toHaveText('تمت عملية التعديل   بنجاح');
     const sent = await standIn.requests('user.php', 'editUser');
     expect(Object.keys(sent[1].json).sort()).toEqual(['date_offeset', 'email', 'nid', 'user_id', 'username', 'verification']);
     expect(sent[1].json).toMatchObject({ user_id: '1', nid: '1098765432', email: sampleUser('1').email });
-    expect(await page.evaluate(() => JSON.parse(localStorage.getItem('userInfo')!).nid)).toBe('1098765432');
+    await expect.poll(async () => (await readProtected(page, ['nid'])).nid).toBe('1098765432');
+    // Kept in the protected store only, never in plain storage.
+    expect(await page.evaluate(() => JSON.stringify({ ...localStorage }))).not.toContain('1098765432');
   });
 
   test('a changed password is remembered in the protected store and the next silent sign-in uses it', async ({ page, standIn, openApp }, testInfo) => {

@@ -30,7 +30,7 @@ describe('ChooseImg', () => {
     expect(lastAvatarOf(current, chosen)).toBe(last);
   });
 
-  it('"edit-profile": marks the current built-in, saves the new choice into the handed record, stores and announces it', async () => {
+  it('"edit-profile": marks the current built-in, saves the new choice into the handed record and stores it, announcing nothing', async () => {
     const record = { id: '5', verification: 'v-5', avatar: 'temporary-img-4.jpg', gender: 'female', username: 'منى' };
     const h = await open({ type: 'edit-profile', temp: record });
     expect(h.text('ion-title')).toBe('تعديل الصورة الشخصية');
@@ -61,7 +61,8 @@ describe('ChooseImg', () => {
     expect(h.fake.last().json).toEqual({ date_offeset: 'Asia/Riyadh', user_id: '5', verification: 'v-5', avatar: 'up-1.jpg', gender: 'female' });
     expect(record.avatar).toBe('up-1.jpg');
     expect(JSON.parse(localStorage.getItem('userInfo')!).avatar).toBe('up-1.jpg');
-    expect(h.published).toEqual([record]);
+    // No event: a record without `verification` published to every screen would take it from them.
+    expect(h.published).toEqual([]);
     expect(h.alerts).toHaveBeenCalledWith('رساله', 'تمت عملية التعديل   بنجاح', 'like');
     expect(h.result()).toBeUndefined();
   });

@@ -6,7 +6,6 @@ import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import { LocalFile } from '../../platform/attachments';
 import { DataService } from '../../services/data.service';
-import { EVENTS } from '../../services/events';
 import { log } from '../../services/log';
 import { errorHandler } from '../../services/picture-fallback';
 import { STORAGE } from '../../services/storage-keys';
@@ -172,10 +171,9 @@ export class ChooseImg implements OnInit {
           return;
         }
         if (!reply) return;
+        // Written into the opener's record and stored; the other screens read it when they next look.
         this.userInfo.avatar = request.avatar;
         this.dataService.localStorage()._setObject(STORAGE.userInfo, this.userInfo);
-        // The side menu's card shows the new picture at once.
-        this.dataService.events.publish(EVENTS.userInfo, this.userInfo);
         void this.dataService.showAlert('رساله', SAVED, 'like');
         void this.dismiss();
       },
