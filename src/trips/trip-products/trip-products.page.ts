@@ -22,6 +22,7 @@ import { DataService } from '../../services/data.service';
 import { log } from '../../services/log';
 import { NetworkWaitBar, PageNetworkState, ScreenNavButtons } from '../../shared/page-state';
 import { TravelRequest, TypePrice, addTravelBody } from '../travel';
+import { DEPARTURE_DATE_MESSAGE, departurePassed } from '../trip-arrive/way-points';
 import { ERROR_TITLE, MESSAGE_TITLE, PRODUCTS_TEXTS } from '../trip-texts';
 
 interface AddTravelReply {
@@ -116,6 +117,11 @@ export class TripProducts {
     if (this.temp.type_price === 'negotiate') this.temp.price = '';
     if (this.temp.type_price === 'price' && (this.temp.price === undefined || this.temp.price === '')) {
       void this.dataService.showAlert(MESSAGE_TITLE, PRODUCTS_TEXTS.noPrice, 'error');
+      return;
+    }
+    // A trip whose departure has passed would be published straight among the ended ones.
+    if (departurePassed(this.temp, Date.now())) {
+      void this.dataService.showAlert(MESSAGE_TITLE, DEPARTURE_DATE_MESSAGE, 'error');
       return;
     }
     const request = addTravelBody(this.temp);
