@@ -94,7 +94,8 @@ export function readUploadReply(text: string): UploadOutcome {
   if (!reply || typeof reply !== 'object') return { kind: 'failed', cause: 'no-name' };
   const { name, success, error } = reply as UploadReply;
   const stored = typeof name === 'string' && name !== '' ? name : typeof name === 'number' ? String(name) : '';
-  if (stored && (success || !error)) return { kind: 'stored', name: stored };
+  // Only a truthy `success` stores: a name alone leads to nothing further.
+  if (stored && success) return { kind: 'stored', name: stored };
   if (error) return { kind: 'refused', error: String(error) };
   return { kind: 'failed', cause: 'no-name' };
 }
