@@ -67,8 +67,13 @@ test.describe('trip details', () => {
 
   test('a row\'s status is read as a number: 1 and 4 sent as numbers gate the cells as their texts do', async ({ page, standIn, openApp }) => {
     const travels = JSON.parse(readFileSync(resolve('server/data/travels.json'), 'utf8'));
-    const future = travels.filter((t: { user_id: string; status: string; type: string }) => t.user_id === '2' && t.status === '1' && t.type === 'day');
-    const [active, stopped] = future.slice(0, 2).map((t: { id: string }) => t.id);
+    // Two dated trips of his active list.
+    const listed = await fetch(`${standIn.base}/api6/travels.php?action=getmytravels`, {
+      method: 'POST',
+      body: JSON.stringify({ type: 'on', user_id: '2', verification: userRecord('2')['verification'], aStart: 0, aLimit: 10 }),
+    }).then((r) => r.json());
+    const [active, stopped] = listed.on.filter((t: { type: string; status: string }) => t.type === 'day' && t.status === '1').map((t: { id: string }) => t.id);
+    expect(stopped).toBeDefined();
     await standIn.state({
       travels: travels.map((t: { id: string }) => (t.id === active ? { ...t, status: 1 } : t.id === stopped ? { ...t, status: 4 } : t)),
     });

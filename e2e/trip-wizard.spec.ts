@@ -149,8 +149,8 @@ test.describe('trip wizard', () => {
   test('the description shows the masked text that will be published', async ({ page, openApp }) => {
     await openWizard(page, openApp);
     const field = addPage(page).locator('ion-textarea textarea');
-    await field.pressSequentially('اتصل 0501');
-    await expect(field).toHaveValue('اتصل  **** ');
+    await field.pressSequentially('اتصل 0501 ');
+    await expect(field).toHaveValue('اتصل **** ');
   });
 
   test('a weekly trip sends its days coded "1" to "8", negotiates only with the setting "0", and shows in the weekly feed', async ({ page, standIn, openApp }) => {
