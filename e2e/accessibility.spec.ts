@@ -308,8 +308,7 @@ const SCREENS: ScreenEntry[] = [
     open: async ({ page, openApp }) => {
       await openApp({ signedInAs: '2' });
       await openTab(page, 'الطلبات الخاصة');
-      await expect(page.locator('special-recived-orders ion-title')).toBeVisible();
-      await expect(page.locator('special-recived-orders ion-spinner')).toHaveCount(0);
+      await expect(page.locator('special-recived-orders').locator('order-row, no-content-state').first()).toBeVisible();
     },
   },
   {
@@ -336,9 +335,10 @@ const SCREENS: ScreenEntry[] = [
     name: 'the picture viewer',
     screens: ['ImageViewer'],
     open: async ({ page, openApp }) => {
-      await openApp();
+      await openApp({ signedInAs: '5' });
       await expect(page.locator('page-home')).toBeVisible();
-      await openPicker(page, 'ImageViewer', { src: '/uploads/pages/policy.png' });
+      await pushScreen(page, 'OrderDetails', { id: '501' });
+      await page.locator('page-order-details order-info-card button.photo').first().click();
       await expect(page.locator('page-image-viewer img').first()).toBeVisible();
     },
   },

@@ -240,7 +240,7 @@ test.describe('trip wizard', () => {
 
     // Back through the steps, everything is as entered.
     await products(page).locator('ion-back-button').click();
-    await expect(arrive(page).locator('[data-point="1"] .row.city input')).toHaveValue('جدة');
+    await expect(arrive(page).locator('[data-point="1"] .row.city .value')).toHaveText('جدة');
     await arrive(page).locator('ion-back-button').click();
     await expect(addPage(page).locator('.thing.active')).toHaveText(['أدوية']);
     await expect(addPage(page).locator('ion-textarea textarea')).toHaveValue('على حسب الطلب');

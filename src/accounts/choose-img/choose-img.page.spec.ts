@@ -36,11 +36,11 @@ describe('ChooseImg', () => {
     expect(h.text('ion-title')).toBe('تعديل الصورة الشخصية');
     expect(h.top().querySelector('.builtin.selected img')!.getAttribute('src')).toBe('http://api.test/uploads/users/temporary-img-4.jpg');
 
-    // A library photo: no size limits, no user in the query.
+    // A library photo: the library's limits, as on every path; no user in the query.
     h.photos.library = [fakePicture('/gallery/me.jpg')];
     await h.tap('ion-button.library');
     const upload = h.transfers.last();
-    expect(h.photos.asked[0]).toMatchObject({ source: 'library', limit: 1, limits: null });
+    expect(h.photos.asked[0]).toMatchObject({ source: 'library', limit: 1, limits: { maxWidth: 800, maxHeight: 600, quality: 80 } });
     expect(upload.request.url).toBe('http://api.test/api6/upload.php?type=avatar&path=users');
     expect(upload.request).toMatchObject({ fileKey: 'file', fileName: 'me.jpg', mimeType: 'image/jpeg' });
     upload.progress(1000, 1000);

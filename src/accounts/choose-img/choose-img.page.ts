@@ -114,9 +114,9 @@ export class ChooseImg implements OnInit {
     this.avatar.set(name);
   }
 
-  /** One photo of the library, without size or quality limits, sent at once. */
+  /** One photo of the library, made to fit the library's limits like every picture sent, sent at once. */
   async UploadImagePicker(): Promise<void> {
-    const [file] = await this.uploads.pickFromLibrary(1, null);
+    const [file] = await this.uploads.pickFromLibrary(1);
     if (file) await this.send(file);
   }
 

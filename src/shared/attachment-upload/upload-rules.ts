@@ -1,4 +1,4 @@
-import { fileNameOf } from '../../platform/files/local-file';
+import { LocalFile, fileNameOf } from '../../platform/files/local-file';
 
 /** The server's answer to one upload. */
 export interface UploadReply {
@@ -54,6 +54,21 @@ export function uploadUrl(apiUrl: string, target: UploadTarget): string {
     .map(([key, value]) => `${key}=${encodeURIComponent(String(value))}`)
     .join('&');
   return `${apiUrl}upload.php?${query}`;
+}
+
+/** The extensions of the picture files the app sends (a path of the device has no type of its own). */
+const PICTURE_EXTENSION = /^(jpe?g|png|gif|webp|heic|heif|bmp)$/i;
+
+/**
+ * Whether a picked file is a picture: in a browser by the content's type,
+ * on the device by the name's extension. A file that is not is refused
+ * before any upload.
+ */
+export function isPicture(file: LocalFile): boolean {
+  if (file.blob && file.blob.type) return /^image\//i.test(file.blob.type);
+  // A path without an extension is the camera's or the picker's JPEG.
+  const extension = /\.([^./]+)$/.exec(fileNameOf(file.path))?.[1];
+  return !extension || PICTURE_EXTENSION.test(extension);
 }
 
 /**
