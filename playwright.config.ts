@@ -1,4 +1,5 @@
 import { defineConfig, devices } from '@playwright/test';
+
 import { chromiumPath } from './e2e/support/chromium.mjs';
 
 // Journeys run against the built app (dist/app), each worker with its own stand-in server.

@@ -1,8 +1,10 @@
-import { Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
+
+import { Page } from '@playwright/test';
+
 import { seriousViolations } from './support/axe';
-import { StandIn, expect, settled, test } from './support/fixtures';
+import { expect, settled, StandIn, test } from './support/fixtures';
 import { openTab } from './support/orders';
 import { openPicker, pushScreen, serveMapsStandIn, withMapKey } from './support/pickers';
 import { step1 } from './support/trips';

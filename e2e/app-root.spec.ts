@@ -1,4 +1,5 @@
 import { Page } from '@playwright/test';
+
 import { controlFetch, expect, holdClock, settled, test } from './support/fixtures';
 import { sampleUser, userRecord } from './support/session';
 

@@ -1,5 +1,6 @@
 import { Page } from '@playwright/test';
-import { expect, settled, test } from './support/fixtures';
+
+import { expect, test } from './support/fixtures';
 import { tapUntilTaken } from './support/root-navigation';
 
 const POLICY_LINE = 'أولاً: الاستخدام';

@@ -1,9 +1,11 @@
-import { Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { expect, settled, test } from './support/fixtures';
+
+import { Page } from '@playwright/test';
+
 // @ts-expect-error the build step is plain JavaScript
 import { contentPolicy, scriptHosts } from '../scripts/content-policy.mjs';
+import { expect, settled, test } from './support/fixtures';
 
 /** Notes every policy violation of the page, from its first script on. */
 async function watchViolations(page: Page): Promise<() => Promise<string[]>> {

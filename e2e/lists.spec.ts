@@ -1,6 +1,8 @@
-import { Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
+
+import { Page } from '@playwright/test';
+
 import { expect, test } from './support/fixtures';
 
 const TRIPS: Array<Record<string, unknown>> = JSON.parse(readFileSync(resolve('server/data/travels.json'), 'utf8'));

@@ -1,7 +1,9 @@
-import { Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
-import { expect, settled, test } from './support/fixtures';
+
+import { Page } from '@playwright/test';
+
 import { closeAlert, expectAlert, shot, topAlert } from './support/alerts';
+import { expect, settled, test } from './support/fixtures';
 import { pushScreen } from './support/pickers';
 
 // Offer details: the client selects a traveller from his order's offers (the

@@ -1,7 +1,9 @@
-import { Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
-import { expect, settled, test } from './support/fixtures';
+
+import { Page } from '@playwright/test';
+
 import { closeAlert, expectAlert, shot, topAlert } from './support/alerts';
+import { expect, settled, test } from './support/fixtures';
 import { openPicker, pickedResult, pushScreen } from './support/pickers';
 
 // The offer screens: a traveller picks one of his trips for an order, prices

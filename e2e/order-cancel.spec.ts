@@ -1,6 +1,7 @@
 import { Page } from '@playwright/test';
+
 import { expect, test } from './support/fixtures';
-import { SCREEN_TIMEOUT, openOrder, openTab, orderScreen } from './support/orders';
+import { openOrder, openTab, orderScreen, SCREEN_TIMEOUT } from './support/orders';
 
 const alert = (page: Page) => page.locator('ion-alert');
 const grid = (page: Page) => orderScreen(page).locator('order-actions');

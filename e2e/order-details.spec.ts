@@ -1,7 +1,8 @@
 import { Page } from '@playwright/test';
+
 import { expect, settled, test } from './support/fixtures';
-import { tapUntilTaken } from './support/root-navigation';
 import { openOrder, orderScreen } from './support/orders';
+import { tapUntilTaken } from './support/root-navigation';
 import { userRecord } from './support/session';
 
 const card = (page: Page) => orderScreen(page).locator('order-info-card');

@@ -1,7 +1,9 @@
-import { Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
-import { expect, settled, test } from './support/fixtures';
+
+import { Page } from '@playwright/test';
+
 import { closeAlert, expectAlert, shot, topAlert } from './support/alerts';
+import { expect, settled, test } from './support/fixtures';
 import { pushScreen, serveMapsStandIn, withMapKey } from './support/pickers';
 
 // The order form: an order open to every traveller from the "اطلب توصيل"
@@ -348,7 +350,7 @@ test.describe('an order addressed to a weekly trip', () => {
       travel_id: '503',
     });
     expect(sent.json.files).toHaveLength(2);
-    expect(sent.json.files.every((f: unknown) => typeof f === 'string' && /\.png$/.test(f as string))).toBe(true);
+    expect(sent.json.files.every((f: unknown) => typeof f === 'string' && /\.png$/.test(f))).toBe(true);
     expect(sent.json).not.toHaveProperty('travel_date');
 
     await expect.poll(async () => (await standIn.requests('user.php', 'sendSMS')).length).toBe(1);

@@ -1,8 +1,10 @@
-import { Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
+
+import { Page } from '@playwright/test';
+
 import { expect, settled, test } from './support/fixtures';
-import { SCREEN_TIMEOUT, openTab, orderScreen } from './support/orders';
+import { openTab, orderScreen, SCREEN_TIMEOUT } from './support/orders';
 
 const ORDERS: Array<Record<string, unknown>> = JSON.parse(readFileSync(resolve('server/data/orders.json'), 'utf8'));
 

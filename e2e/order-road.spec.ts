@@ -1,7 +1,8 @@
 import { Browser, Locator, Page, TestInfo } from '@playwright/test';
-import { expect, settled, test } from './support/fixtures';
+
 import { closeAlert, expectAlert, topAlert } from './support/alerts';
-import { SCREEN_TIMEOUT, orderScreen, shownCode, typeCode } from './support/orders';
+import { expect, settled, test } from './support/fixtures';
+import { orderScreen, SCREEN_TIMEOUT, shownCode, typeCode } from './support/orders';
 import { seedSession } from './support/session';
 import { addPage, arrive, pickCity, pickDate, products, step1 } from './support/trips';
 

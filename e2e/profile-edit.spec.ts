@@ -1,4 +1,5 @@
 import { Page } from '@playwright/test';
+
 import { expect, settled, test } from './support/fixtures';
 import { readCredentials, readProtected, sampleUser } from './support/session';
 import { gifPicture, noisyPicture, picture, ringValues, slowUploads, watchRings } from './support/uploads';

@@ -1,6 +1,8 @@
-import { Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
+
+import { Page } from '@playwright/test';
+
 import { expect, settled, test } from './support/fixtures';
 import { tapUntilTaken } from './support/root-navigation';
 import { userRecord } from './support/session';

@@ -1,4 +1,5 @@
 import { Locator, Page } from '@playwright/test';
+
 import { expect, settled, test } from './support/fixtures';
 
 async function openMenu(page: Page): Promise<Locator> {

@@ -1,4 +1,5 @@
 import { Page } from '@playwright/test';
+
 import { expect, settled, test } from './support/fixtures';
 import { readCredentials, sampleUser, userRecord } from './support/session';
 

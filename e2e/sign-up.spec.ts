@@ -1,4 +1,5 @@
 import { Page } from '@playwright/test';
+
 import { expect, settled, test } from './support/fixtures';
 import { readCredentials } from './support/session';
 
@@ -140,7 +141,19 @@ test.describe('sign-up', () => {
     expect(JSON.parse((await page.evaluate(() => localStorage.getItem('userInfo')))!).id).toBe(stored.id);
   });
 
-  test('by e-mail: another dialling code gets the e-mailed code; a second press shows step 2 again without a new mail', async ({ page, standIn, openApp }) => {
+  test('by e-mail: another dialling code gets the e-mailed code; a second press shows step 2 again without a new mail; the new user is greeted by a notification', async ({ page, standIn, openApp }) => {
+    // The browser's notifications, allowed, and each one shown noted by the page.
+    await page.context().grantPermissions(['notifications']);
+    await page.addInitScript(() => {
+      const shown: Array<{ title: string; body?: string }> = [];
+      (window as unknown as { shownNotifications: typeof shown }).shownNotifications = shown;
+      window.Notification = class extends window.Notification {
+        constructor(title: string, options?: NotificationOptions) {
+          super(title, options);
+          shown.push({ title, body: options?.body });
+        }
+      };
+    });
     await openApp();
     await openSignup(page);
     await chooseAvatar(page, 5);
@@ -164,6 +177,9 @@ test.describe('sign-up', () => {
     const [add] = await standIn.requests('user.php', 'addUser');
     expect(add.json).toMatchObject({ code: '971', email: 'hind@zarvin.example', avatar: '/uploads/users/temporary-img-5.jpg' });
     await expect(page.locator('ion-tabs page-home')).toBeVisible();
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { shownNotifications: unknown[] }).shownNotifications))
+      .toEqual([{ title: 'Zarvin', body: 'مرحبا هند الكعبي شكرا على انضمامك لتطبيق زارفين' }]);
   });
 
   test('the resend waits 120 s; it sends a new code, and only the newest matches', async ({ page, standIn, openApp }) => {

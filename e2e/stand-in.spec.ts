@@ -1,6 +1,7 @@
-import { request as httpRequest } from 'node:http';
 import { readFileSync } from 'node:fs';
+import { request as httpRequest } from 'node:http';
 import { resolve } from 'node:path';
+
 import { CONTROL_HEADERS, expect, test } from './support/fixtures';
 import { userRecord } from './support/session';
 

@@ -1,4 +1,5 @@
 import { Route } from '@playwright/test';
+
 import { expect, settled, test } from './support/fixtures';
 
 test.describe('cold start as a visitor', () => {

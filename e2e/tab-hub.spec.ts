@@ -1,4 +1,4 @@
-import { expect, settled, test } from './support/fixtures';
+import { expect, test } from './support/fixtures';
 import { userRecord } from './support/session';
 
 

@@ -1,4 +1,5 @@
 import { Page } from '@playwright/test';
+
 import { expect, test } from './support/fixtures';
 import { tapUntilTaken } from './support/root-navigation';
 

@@ -1,4 +1,5 @@
 import { Page } from '@playwright/test';
+
 import { expect, settled, test } from './support/fixtures';
 import { userRecord } from './support/session';
 import { addPage, arrive, pickCity, pickDate, pickDays, products, step1 } from './support/trips';

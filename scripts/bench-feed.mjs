@@ -1,11 +1,13 @@
 // node scripts/bench-feed.mjs [build folder]: the home feed of a built app at a phone's size under 4x CPU throttling.
 // 1. Cold start to the first trip card on screen (median and range of RUNS runs).
 // 2. Scrolling down through 100 cards (the infinite scroll loading pages on the way): frame times.
-import { chromium } from '@playwright/test';
 import { readFileSync } from 'node:fs';
+
+import { chromium } from '@playwright/test';
+
+import { chromiumPath } from '../e2e/support/chromium.mjs';
 import { CONTROL_HEADER, createStandIn } from '../server/app.mjs';
 import { buildRoot } from './check-bundle.mjs';
-import { chromiumPath } from '../e2e/support/chromium.mjs';
 import { firstScreenMarks } from './first-screen-marks.mjs';
 
 const RUNS = Number(process.env.RUNS ?? 5);

@@ -11,12 +11,14 @@
 // With --against, a second build is measured in the same session, the two
 // taking turns (A B B A ...), so that a change is judged by the ratio of the
 // two on the same machine at the same time rather than by absolute times.
-import { chromium } from '@playwright/test';
-import { existsSync } from 'node:fs';
 import { spawnSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+
+import { chromium } from '@playwright/test';
+
+import { chromiumPath } from '../e2e/support/chromium.mjs';
 import { createStandIn } from '../server/app.mjs';
 import { buildRoot, initialGzipSize } from './check-bundle.mjs';
-import { chromiumPath } from '../e2e/support/chromium.mjs';
 import { firstScreenMarks } from './first-screen-marks.mjs';
 
 const args = process.argv.slice(2);

@@ -2,8 +2,9 @@
 // or when the build lacks what `npm run build` adds after `ng build`: the
 // scripts' eager-compile mark and the preload links of the first screen's fonts.
 import { existsSync, readFileSync } from 'node:fs';
-import { gzipSync } from 'node:zlib';
 import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
 import { HINT, scriptsOf } from './compile-hints.mjs';
 import { fontsNotPreloaded } from './font-preloads.mjs';
 

@@ -9,8 +9,9 @@
 // again on a build (a marked script is left as it is).
 //
 //   node scripts/compile-hints.mjs [build folder]
-import { readFileSync, readdirSync, writeFileSync } from 'node:fs';
+import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+
 import { buildRoot } from './check-bundle.mjs';
 
 export const HINT = '//# allFunctionsCalledOnLoad\n';

@@ -15,6 +15,7 @@
 import { createHash } from 'node:crypto';
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+
 import { buildRoot } from './check-bundle.mjs';
 
 /** The payment provider's script host when no setting names another. */

@@ -65,7 +65,8 @@ function watch() {
   const frame = () => {
     if (done) return probe.remove();
     if (!probe.isConnected) document.body?.append(probe);
-    probe.style.width = (wide = !wide) ? '2px' : '1px';
+    wide = !wide;
+    probe.style.width = wide ? '2px' : '1px';
     requestAnimationFrame(frame);
   };
   requestAnimationFrame(frame);

@@ -12,6 +12,7 @@
 //   node scripts/font-preloads.mjs [build folder]
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+
 import { buildRoot } from './check-bundle.mjs';
 
 /** The WOFF2 files of the @font-face rules inlined in the page's own styles. */

@@ -1,10 +1,12 @@
 // node scripts/screenshots.mjs: the README's pictures of the app at phone size (390x844),
 // taken from the built app (dist/app; `npm run build` first) against the stand-in server.
 // Writes docs/home-feed.png, docs/side-menu.png and docs/sign-in.png.
-import { chromium, devices } from '@playwright/test';
 import { existsSync, mkdirSync } from 'node:fs';
-import { createStandIn } from '../server/app.mjs';
+
+import { chromium, devices } from '@playwright/test';
+
 import { chromiumPath } from '../e2e/support/chromium.mjs';
+import { createStandIn } from '../server/app.mjs';
 
 if (!existsSync('dist/app/index.html')) {
   console.error('dist/app is missing: run `npm run build` first');

@@ -1,5 +1,6 @@
 // npm start: builds the app and serves it with the stand-in server on one address.
 import { spawnSync } from 'node:child_process';
+
 import { createStandIn } from '../server/app.mjs';
 
 const port = Number(process.env.PORT ?? 8100);

@@ -1,6 +1,6 @@
 #!/usr/bin/env bash
-# Passes every test from a fresh checkout: installs what is missing, builds,
-# checks the initial bundle, runs the unit tests and the journeys in Chromium.
+# Passes every test from a fresh checkout: installs what is missing, lints, builds,
+# checks the initial bundle, syncs the phone projects, runs the unit tests and the journeys in Chromium.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 
@@ -17,8 +17,13 @@ if ! command -v chromium >/dev/null 2>&1 && [ -z "${CHROMIUM_PATH:-}" ]; then
   fi
 fi
 
+npm run lint
+node --test scripts/lint-rules.test.mjs
 npm run build
 node scripts/check-bundle.mjs
+# The Android and iOS projects take the build and every plugin (no SDK needed).
+npm run cap -- sync
+node scripts/check-native.mjs
 npx ng test --watch=false
 npm run test:server
 npx playwright test

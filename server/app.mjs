@@ -1,16 +1,17 @@
 // The local stand-in of the operator's server: answers the app's scripts with
 // sample data, serves uploaded pictures and (optionally) the built app, keeps
 // a log of every request, and takes scripted answers from the tests.
-import { createServer } from 'node:http';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { readFile, stat } from 'node:fs/promises';
+import { createServer } from 'node:http';
+import { tmpdir } from 'node:os';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { createState } from './state.mjs';
+
 import { loadScripts } from './scripts/index.mjs';
 import { SOCIAL_PATH, socialPage, socialSignInSettings } from './social-provider.mjs';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { MULTIPART_OVERHEAD_BYTES, UPLOAD_MAX_BYTES, isMultipart, receiveMultipart } from './uploads.mjs';
+import { createState } from './state.mjs';
+import { isMultipart, MULTIPART_OVERHEAD_BYTES, receiveMultipart, UPLOAD_MAX_BYTES } from './uploads.mjs';
 
 const HERE = fileURLToPath(new URL('.', import.meta.url));
 /** The largest request body taken in (a JSON action, a control request); uploads have their own cap. */

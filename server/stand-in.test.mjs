@@ -1,9 +1,10 @@
 // The stand-in's own safety: run with `npm run test:server` (node's test runner).
-import { after, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { request as httpRequest } from 'node:http';
 import { existsSync, readdirSync } from 'node:fs';
+import { request as httpRequest } from 'node:http';
 import { tmpdir } from 'node:os';
+import { after, before, describe, test } from 'node:test';
+
 import { CONTROL_HEADER, createStandIn } from './app.mjs';
 
 /** A raw request (headers exactly as given, Host included). */

@@ -1,8 +1,8 @@
 // The stand-in server's data: read from the JSON files in data/, copied anew
 // for every start and every reset, so tests never see each other's changes.
-import { readFileSync, readdirSync } from 'node:fs';
-import { fileURLToPath } from 'node:url';
+import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 
 const DATA = fileURLToPath(new URL('./data/', import.meta.url));
 

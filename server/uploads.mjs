@@ -1,10 +1,11 @@
 // Receiving the app's multipart uploads (upload.php) with busboy, and keeping
 // the files the stand-in stored. A file is kept under a name of the server's
 // own making, in one of the known folders, never under the client's path.
-import busboy from 'busboy';
 import { randomUUID } from 'node:crypto';
 import { mkdir, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
+
+import busboy from 'busboy';
 
 /** The largest file the stand-in takes (bytes). */
 export const UPLOAD_MAX_BYTES = 8 * 1024 * 1024;

@@ -1,4 +1,5 @@
 import { bootstrapApplication } from '@angular/platform-browser';
+
 import { AppComponent } from './app/app.component';
 import { appConfig } from './app/app.config';
 import { loadSettings } from './app/settings';
@@ -6,7 +7,7 @@ import { showStartFailure } from './app/start-failure';
 
 /** Reads the settings and starts the app; when they cannot be read, says so and offers to try again. */
 function start(): void {
-  loadSettings().then(
+  void loadSettings().then(
     (settings) => bootstrapApplication(AppComponent, appConfig(settings)).catch((e) => console.error(e)),
     (e) => {
       console.error(e);

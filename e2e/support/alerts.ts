@@ -1,5 +1,6 @@
 // The alerts of the journeys: the one on top, what it says, and closing it.
 import { Page, TestInfo } from '@playwright/test';
+
 import { expect, settled } from './fixtures';
 
 /** The alert on top. */

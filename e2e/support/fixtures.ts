@@ -1,5 +1,7 @@
-import { test as base, expect, Page } from '@playwright/test';
 import { resolve } from 'node:path';
+
+import { expect, Page, test as base } from '@playwright/test';
+
 // @ts-expect-error the stand-in server is plain JavaScript
 import { CONTROL_HEADER, createStandIn } from '../../server/app.mjs';
 import { Credentials, seedSession } from './session';

@@ -1,7 +1,8 @@
 // Opening the order screen in the journeys: a tapped push message about an
 // order, as the operator's server sends one, opens it over the tab hub.
-import { Page, expect } from '@playwright/test';
-import { StandIn, controlFetch } from './fixtures';
+import { expect, Page } from '@playwright/test';
+
+import { controlFetch, StandIn } from './fixtures';
 
 /** Waits until the app listens to push messages. */
 export async function pushReady(standIn: StandIn): Promise<void> {

@@ -1,5 +1,6 @@
-import { readFileSync, readdirSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
+
 import { Page } from '@playwright/test';
 
 /** The built app's folder (APP_DIR, or its `browser/` folder). */
@@ -36,7 +37,7 @@ export async function openPicker(page: Page, name: string, params: Record<string
       const screen = (await import(`/${chunk}`))[exportName];
       await Promise.race([customElements.whenDefined('ion-modal'), new Promise((_, no) => setTimeout(() => no(new Error('no ion-modal')), 5000))]);
       const nav = document.querySelector('ion-nav#app') as HTMLElement & { delegate: unknown };
-      const modal = document.createElement('ion-modal') as HTMLIonModalElement;
+      const modal = document.createElement('ion-modal');
       Object.assign(modal, { component: screen, componentProps: params, delegate: nav.delegate });
       document.querySelector('ion-app')!.appendChild(modal);
       await modal.present();

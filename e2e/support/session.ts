@@ -1,9 +1,11 @@
 // Signed-in starts for the journeys: the sample users of the stand-in server,
 // and the browser's protected store sealed the way the app seals it (AES-GCM
 // under a non-extractable key kept in IndexedDB "zarvin-keys").
-import { Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
+
+import { Page } from '@playwright/test';
+
 // @ts-expect-error the stand-in server is plain JavaScript
 import { publicUser } from '../../server/scripts/user-session.mjs';
 

@@ -1,5 +1,6 @@
 // The trip wizard in the journeys: its three steps and the pickers they open.
-import { Page, expect } from '@playwright/test';
+import { expect, Page } from '@playwright/test';
+
 import { settled } from './fixtures';
 
 export const addPage = (page: Page) => page.locator('page-trip-add');

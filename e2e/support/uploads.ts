@@ -1,7 +1,8 @@
 // Pictures for the upload journeys, and a watch on the progress rings.
-import { Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
+
+import { Page } from '@playwright/test';
 
 /** A real PNG picture (it draws), padded after its end to `bytes` so its upload takes a while. */
 export function picture(name = 'photo.png', bytes = 0): { name: string; mimeType: string; buffer: Buffer } {

@@ -2,6 +2,7 @@
 // form's photos). The reply is the bare JSON value true or false.
 import { rm } from 'node:fs/promises';
 import { join } from 'node:path';
+
 import { UPLOAD_FOLDERS } from '../uploads.mjs';
 
 export const script = 'upload.php';

@@ -2,7 +2,7 @@
 // user_id (absent for a sign-up's avatar), type and path (the folder). The
 // file is kept under a name of the stand-in's own making in that folder and
 // served back under the uploads address; the reply is {success, name} or {error}.
-import { UPLOAD_FOLDERS, keepFile, storedExtension } from '../uploads.mjs';
+import { keepFile, storedExtension, UPLOAD_FOLDERS } from '../uploads.mjs';
 
 export const script = 'upload.php';
 

@@ -2,6 +2,7 @@
 // texts its own code, asks for an e-mailed code (actCode), and creates the
 // account (addUser), which can sign in afterwards.
 import { randomBytes, randomInt } from 'node:crypto';
+
 import { publicUser } from './user-session.mjs';
 
 export const script = 'user.php';

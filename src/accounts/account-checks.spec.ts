@@ -1,4 +1,4 @@
-import { FIELD_TEXTS, emailProblem, nameProblem, phoneProblem } from './account-checks';
+import { emailProblem, FIELD_TEXTS, nameProblem, phoneProblem } from './account-checks';
 
 describe('account field checks', () => {
   it.each<[string, string, string]>([

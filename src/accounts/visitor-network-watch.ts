@@ -1,4 +1,5 @@
 import { DestroyRef, inject, signal } from '@angular/core';
+
 import { NETWORK_STATUS } from '../platform';
 import { DataService } from '../services/data.service';
 import { EVENTS } from '../services/events';

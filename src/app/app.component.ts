@@ -3,24 +3,24 @@ import { IonApp } from '@ionic/angular/ion-app';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { IonSplitPane } from '@ionic/angular/ion-split-pane';
 import { Platform } from '@ionic/angular/platform';
+
 import { APP_SHELL, BROWSER_TAB, PUSH_MESSAGING } from '../platform';
 import { DataService } from '../services/data.service';
 import { isSignedIn } from '../services/user-info';
-import { FirstScreen } from './first-screen';
-import { Navigator } from './navigation/navigator';
-import { PushPayload } from './push-routing';
 import { BackButton } from './app-root/back-button';
 import { installInputModality } from './app-root/input-modality';
 import { installLinkTaps } from './app-root/link-taps';
 import { ROOT_PIECES } from './app-root/pieces';
 import { PopupPoll } from './app-root/popup-poll';
 import { RatingPrompt } from './app-root/rating-prompt';
-import { RootMenus } from './app-root/root-menus';
 import { RootEvents } from './app-root/root-events';
+import { RootMenus } from './app-root/root-menus';
 import { RootRequests } from './app-root/root-requests';
 import { RootUser } from './app-root/root-user';
 import { SideMenus } from './app-root/side-menus.component';
 import { NotificationSwitches } from './app-root/switches';
+import { FirstScreen } from './first-screen';
+import { Navigator } from './navigation/navigator';
 import { TabsPage } from './tabs/tabs.page';
 
 /**
@@ -43,7 +43,7 @@ export class AppComponent implements AfterViewInit {
   private readonly shell = inject(APP_SHELL);
   private readonly push = inject(PUSH_MESSAGING);
   private readonly firstScreen = inject(FirstScreen);
-  private readonly nav = viewChild.required('nav', { read: ElementRef<HTMLIonNavElement> });
+  private readonly nav = viewChild.required<string, ElementRef<HTMLIonNavElement>>('nav', { read: ElementRef });
   readonly user = inject(RootUser);
   readonly menus = inject(RootMenus);
   private readonly poll = inject(PopupPoll);
@@ -92,7 +92,7 @@ export class AppComponent implements AfterViewInit {
       this.enableMenu(false);
     }
     if (this.push.isPresent()) {
-      this.push.onMessage((message) => this.requests.onPushMessage(message as PushPayload), () => undefined);
+      this.push.onMessage((message) => this.requests.onPushMessage(message), () => undefined);
     }
     setTimeout(() => {
       this.dataService.navigationEvent.subscribe(({ page, params }) => this.requests.onNavigationRequest(page, params));

@@ -1,10 +1,11 @@
 import { ApplicationConfig, provideBrowserGlobalErrorListeners, provideZonelessChangeDetection } from '@angular/core';
-import { provideIonic } from './ionic';
-import { providePlatform } from '../platform';
-import { AppSettings, provideSettings } from './settings';
+
 import { provideHomeFeedAhead } from '../discovery/trip-feed/feed-request';
+import { providePlatform } from '../platform';
 import { provideDeviceStore } from '../services/device-store';
 import { provideFirstScreenCode } from './first-screen';
+import { provideIonic } from './ionic';
+import { AppSettings, provideSettings } from './settings';
 
 export function appConfig(settings: AppSettings): ApplicationConfig {
   return {

@@ -1,6 +1,7 @@
 import { ApplicationInitStatus } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
+
 import { FIRST_SCREEN, FIRST_SCREEN_WAIT_MS, FirstScreen, provideFirstScreenCode } from './first-screen';
 import { Navigator } from './navigation/navigator';
 

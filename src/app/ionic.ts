@@ -2,7 +2,7 @@ import { DOCUMENT } from '@angular/common';
 import { EnvironmentProviders, inject, makeEnvironmentProviders, provideAppInitializer } from '@angular/core';
 import { AngularDelegate, ConfigToken } from '@ionic/angular/common';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { IonicConfig, initialize } from '@ionic/core/components';
+import { initialize, IonicConfig } from '@ionic/core/components';
 
 /**
  * The screens framework for an app without the web router: Ionic's

@@ -1,4 +1,5 @@
 import { reflectComponentType } from '@angular/core';
+
 import { DEEP_LINKS } from './deep-links';
 import { SCREENS } from './screens';
 

@@ -1,4 +1,5 @@
 import { InjectionToken, Provider } from '@angular/core';
+
 import { REQUEST_DEADLINE_MS, withDeadline } from '../services/deadline';
 
 /**

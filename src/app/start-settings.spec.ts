@@ -1,5 +1,5 @@
-import { DEFAULT_SETTINGS, SettingsUnavailable, loadSettings } from './settings';
-import { START_FAILURE_TEXT, START_RETRY_TEXT, showStartFailure } from './start-failure';
+import { DEFAULT_SETTINGS, loadSettings, SettingsUnavailable } from './settings';
+import { showStartFailure, START_FAILURE_TEXT, START_RETRY_TEXT } from './start-failure';
 
 describe('reading the settings at start', () => {
   afterEach(() => vi.unstubAllGlobals());

@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest';
+
 import {
-  OrderDetail,
   convertDetail,
   handoverPhase,
   isEmpty,
+  OrderDetail,
   paramsDataOf,
   relationOf,
   selectedOffer,

@@ -2,5 +2,5 @@
 // kept apart from the platform index so that nothing of them reaches the
 // first screen's bundle: import them from here.
 export * from './camera/photo-capture';
-export * from './files/local-file';
 export * from './file-transfer/file-transfer';
+export * from './files/local-file';

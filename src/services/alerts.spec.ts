@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+
 import { FakeLocationDiagnostics } from '../testing/platform-fakes';
 import { testProviders } from '../testing/test-providers';
 import { OVERLAY_CONTROLLERS } from './alerts';

@@ -1,12 +1,13 @@
-import { Injectable, InjectionToken, SecurityContext, inject } from '@angular/core';
+import { inject, Injectable, InjectionToken, SecurityContext } from '@angular/core';
 import { DomSanitizer } from '@angular/platform-browser';
 import { alertController, loadingController, toastController } from '@ionic/core/components';
 import { defineCustomElement as defineAlert } from '@ionic/core/components/ion-alert.js';
 import { defineCustomElement as defineLoading } from '@ionic/core/components/ion-loading.js';
 import { defineCustomElement as defineToast } from '@ionic/core/components/ion-toast.js';
+
 import { LOCATION_DIAGNOSTICS } from '../platform';
-import { log } from './log';
 import { ALERT_TITLE, DEVICE_ONLY_MESSAGE, GO_TO_SETTINGS, GPS_OFF_MESSAGE } from './location-texts';
+import { log } from './log';
 import { NO, YES } from './service-texts';
 
 /** The button style of `showAlert`: the approval picture or the error picture. */

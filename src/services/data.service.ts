@@ -1,5 +1,6 @@
-import { Injectable, Injector, Type, inject } from '@angular/core';
+import { inject, Injectable, Injector, Type } from '@angular/core';
 import { Observable } from 'rxjs';
+
 import { ANDROID_APP_URL, API_URL, IOS_APP_URL, MAP_KEY } from '../app/settings';
 import { DEVICE_PLATFORM } from '../platform';
 import type { AlertButtonSpec, AlertStyle, RadioRow, ToastPosition } from './alerts';
@@ -7,12 +8,12 @@ import { DeviceStore } from './device-store';
 import { EventBus } from './events';
 import { ServerGateway } from './gateway';
 import { errorHandler } from './picture-fallback';
-import { NavigationRequest, RootNavigation } from './root-navigation';
-import { SettingsInfoService } from './settings-info';
-import { SessionService, SilentSignInOutcome } from './session';
-import { SmsSender, SmsType } from './sms';
 import { PushRegistration } from './push-registration';
+import { NavigationRequest, RootNavigation } from './root-navigation';
 import { timezoneDefault } from './server-time';
+import { SessionService, SilentSignInOutcome } from './session';
+import { SettingsInfoService } from './settings-info';
+import { SmsSender, SmsType } from './sms';
 import * as text from './text-helpers';
 import { UserInfo } from './user-info';
 
@@ -42,7 +43,7 @@ export class DataService {
   readonly navigationEvent: Observable<NavigationRequest> = this.rootNavigation.navigationEvent;
 
   /** One server call: a POST to `API_URL` + script + "?action=" + action. */
-  _retriveData<T = any>(script: string, parameters: Record<string, unknown> | null | undefined, action: string): Observable<T> {
+  _retriveData<T = unknown>(script: string, parameters: Record<string, unknown> | null | undefined, action: string): Observable<T> {
     return this.gateway.send<T>(script, parameters, action);
   }
 

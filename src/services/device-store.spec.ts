@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+
 import { MemoryProtectedStore } from '../platform/protected-store/memory-protected-store';
 import { testProviders } from '../testing/test-providers';
 import { DeviceStore } from './device-store';
@@ -57,9 +58,9 @@ describe('DeviceStore', () => {
   it('keeps the six credentials out of plain storage, and a read sees the write asked before it', async () => {
     const { store, protectedStore } = setup();
     for (const key of ['email', 'password', 'facebook_id', 'google_id', 'twitter_id', 'apple_id'] as const) {
-      store._set(key, `${key}-value`);
+      void store._set(key, `${key}-value`);
     }
-    store._set('password', 'second');
+    void store._set('password', 'second');
     expect(await store._get('password')).toBe('second');
     expect(await store._get('apple_id')).toBe('apple_id-value');
     expect(window.localStorage.length).toBe(0);
@@ -78,7 +79,7 @@ describe('DeviceStore and the session token', () => {
     expect(protectedStore.values.get('verification')).toBe('vrf-3');
     // A screen writing back the record it read (a new balance) keeps the token.
     store._setObject('userInfo', { ...store._getObject<Record<string, unknown>>('userInfo'), credit: '12' });
-    expect(store._getObject('userInfo').verification).toBe('vrf-3');
+    expect(store._getObject<Record<string, unknown>>('userInfo').verification).toBe('vrf-3');
   });
 
   it.each([

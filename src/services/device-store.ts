@@ -1,7 +1,8 @@
-import { Injectable, inject, provideAppInitializer } from '@angular/core';
+import { inject, Injectable, provideAppInitializer } from '@angular/core';
+
 import { PROTECTED_STORE } from '../platform';
 import { log } from './log';
-import { CredentialKey, STORAGE, isCredentialKey } from './storage-keys';
+import { CredentialKey, isCredentialKey, STORAGE } from './storage-keys';
 
 /**
  * The fields of `userInfo` kept in the protected store, each under its own
@@ -71,7 +72,7 @@ export class DeviceStore {
   }
 
   /** The stored JSON value; an absent key or a text that is not JSON gives an empty record. */
-  _getObject<T = any>(key: string): T {
+  _getObject<T = unknown>(key: string): T {
     const value = isCredentialKey(key) ? {} : parsed(this.storage.getItem(key));
     if (key === STORAGE.userInfo && isRecord(value) && hasId(value)) {
       let merged: Rec | undefined;
@@ -150,7 +151,7 @@ export class DeviceStore {
 function parsed(text: string | null): unknown {
   if (text === null || text === '') return {};
   try {
-    const value = JSON.parse(text);
+    const value: unknown = JSON.parse(text);
     return value === null ? {} : value;
   } catch {
     return {};

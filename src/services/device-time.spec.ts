@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+
 import { testProviders } from '../testing/test-providers';
 import { DataService } from './data.service';
 import { DeviceTime } from './device-time';

@@ -1,4 +1,5 @@
-import { Injectable, inject } from '@angular/core';
+import { inject, Injectable } from '@angular/core';
+
 import { DATE_FORMATS, fromServerTime } from '../shared/dates';
 import { DEVICE_ZONE } from './device-zone';
 

@@ -1,4 +1,5 @@
 import { DestroyRef } from '@angular/core';
+
 import { EventBus } from './events';
 
 describe('EventBus', () => {

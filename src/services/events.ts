@@ -1,4 +1,5 @@
 import { DestroyRef, Injectable } from '@angular/core';
+
 import { log } from './log';
 
 /** Names of the app's events. */
@@ -28,6 +29,7 @@ export interface DelTravelPayload {
   index?: number;
   type?: string;
 }
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- each handler takes the arguments its event is published with
 export type EventHandler = (...args: any[]) => void;
 
 /**

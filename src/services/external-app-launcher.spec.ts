@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+
 import { PlatformName } from '../platform';
 import { FakeAppAvailability, FakeBrowserTab } from '../testing/platform-fakes';
 import { testProviders } from '../testing/test-providers';

@@ -1,4 +1,5 @@
-import { Injectable, inject } from '@angular/core';
+import { inject, Injectable } from '@angular/core';
+
 import { APP_AVAILABILITY, BROWSER_TAB, DEVICE_PLATFORM } from '../platform';
 import { log } from './log';
 
@@ -81,11 +82,11 @@ export class ExternalAppLauncher {
         return undefined;
       }
       return ios
-        ? { probe: 'comgooglemaps://', app: 'comgooglemaps://?q=@' + point, tab: APPLE_MAPS_URL + '?' + new URLSearchParams({ ll: point }) }
+        ? { probe: 'comgooglemaps://', app: 'comgooglemaps://?q=@' + point, tab: APPLE_MAPS_URL + '?' + new URLSearchParams({ ll: point }).toString() }
         : {
             probe: 'com.google.android.apps.maps',
             app: 'geo:' + point,
-            tab: GOOGLE_MAPS_URL + '?' + new URLSearchParams({ api: '1', query: point }),
+            tab: GOOGLE_MAPS_URL + '?' + new URLSearchParams({ api: '1', query: point }).toString(),
           };
     }
     if (kind === 'browser') {

@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
+
 import { FakeTransport, testProviders } from '../testing/test-providers';
 import { AHEAD_MS, FailedRequest, ServerGateway } from './gateway';
 

@@ -1,9 +1,10 @@
-import { Injectable, Injector, inject } from '@angular/core';
-import { AsyncSubject, Observable, config } from 'rxjs';
+import { inject, Injectable, Injector } from '@angular/core';
+import { AsyncSubject, config, Observable } from 'rxjs';
+
 import { API_URL } from '../app/settings';
 import { REQUEST_DEADLINE_MS, withDeadline } from './deadline';
 import { DEVICE_ZONE } from './device-zone';
-import { MASK, log, maskText } from './log';
+import { log, MASK, maskText } from './log';
 
 /** What a failed request gives to the caller: no response, an error status or an unreadable reply. */
 export interface FailedRequest {
@@ -76,7 +77,7 @@ export class ServerGateway {
     return JSON.stringify({ date_offeset: this.zone, ...(params ?? {}) });
   }
 
-  send<T = any>(
+  send<T = unknown>(
     script: string,
     params: Record<string, unknown> | null | undefined,
     action: string,
@@ -101,7 +102,7 @@ export class ServerGateway {
         reply.next(value);
         reply.complete();
       },
-      (e) => fail(reply, { ok: false, status: 0, body: String(e?.message ?? e ?? '') }, script, action),
+      (e: unknown) => fail(reply, { ok: false, status: 0, body: String((e as { message?: unknown } | null | undefined)?.message ?? e ?? '') }, script, action),
     );
     return reply.asObservable();
   }

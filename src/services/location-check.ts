@@ -1,4 +1,5 @@
-import { Injectable, inject } from '@angular/core';
+import { inject, Injectable } from '@angular/core';
+
 import { LOCATION_DIAGNOSTICS } from '../platform';
 import { AlertsService } from './alerts';
 import { log } from './log';

@@ -1,4 +1,4 @@
-import { MASK, isSecretKey, log, mask, maskText } from './log';
+import { isSecretKey, log, MASK, mask, maskText } from './log';
 
 /** A record nested `n` levels deep, holding `leaf` at the bottom. */
 function nested(n: number, leaf: Record<string, unknown>): Record<string, unknown> {

@@ -1,4 +1,5 @@
-import { Injectable, inject } from '@angular/core';
+import { inject, Injectable } from '@angular/core';
+
 import { CURRENCY_KEY, CURRENCY_URL, MAP_KEY, MAP_URL } from '../app/settings';
 import { withDeadline } from './deadline';
 import { log } from './log';
@@ -9,7 +10,7 @@ async function getJson(url: string): Promise<unknown> {
     return await withDeadline(async (signal) => {
       const reply = await fetch(url, { signal });
       if (!reply.ok) throw new Error(`status ${reply.status}`);
-      return reply.json();
+      return (await reply.json()) as unknown;
     });
   } catch (e) {
     log.error('outside service:', url, e);

@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+
 import { PlatformName } from '../platform';
 import { MemoryProtectedStore } from '../platform/protected-store/memory-protected-store';
 import { FakePushMessaging } from '../testing/platform-fakes';

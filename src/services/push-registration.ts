@@ -1,4 +1,5 @@
-import { Injectable, inject } from '@angular/core';
+import { inject, Injectable } from '@angular/core';
+
 import { DEVICE_PLATFORM, PROTECTED_STORE, PUSH_MESSAGING } from '../platform';
 import { DeviceStore } from './device-store';
 import { ServerGateway } from './gateway';

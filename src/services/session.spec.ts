@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+
 import { MemoryProtectedStore } from '../platform/protected-store/memory-protected-store';
 import { FakePushMessaging } from '../testing/platform-fakes';
 import { FakeTransport, testProviders } from '../testing/test-providers';

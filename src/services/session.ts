@@ -1,8 +1,9 @@
-import { Injectable, inject } from '@angular/core';
+import { inject, Injectable } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
+
 import { DeviceStore } from './device-store';
-import { EVENTS, EventBus } from './events';
-import { ServerGateway, isFailedRequest } from './gateway';
+import { EventBus, EVENTS } from './events';
+import { isFailedRequest, ServerGateway } from './gateway';
 import { log } from './log';
 import { PushRegistration } from './push-registration';
 import { CREDENTIAL_KEYS, CredentialKey, STORAGE } from './storage-keys';
@@ -148,7 +149,7 @@ export class SessionService {
     this.events.publish(EVENTS.userInfo, user);
     this.push.registerUserDeviceToken(String(user!.id ?? '0'));
     this.store._setObject(STORAGE.userInfo, user);
-    for (const key of CREDENTIAL_KEYS) this.store._set(key, request[key]);
+    for (const key of CREDENTIAL_KEYS) void this.store._set(key, request[key]);
     return { user: user!, failed: false };
   }
 
@@ -162,7 +163,7 @@ export class SessionService {
     this.userInfo = {};
     this.store._setObject(STORAGE.userInfo, {});
     for (const key of CREDENTIAL_KEYS) {
-      if (clearSocialIds || key === 'email' || key === 'password') this.store._set(key, '');
+      if (clearSocialIds || key === 'email' || key === 'password') void this.store._set(key, '');
     }
     this.push.registerUserDeviceToken('0');
     this.events.publish(EVENTS.enableMenu, false);

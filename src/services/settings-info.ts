@@ -1,6 +1,7 @@
-import { Injectable, inject } from '@angular/core';
+import { inject, Injectable } from '@angular/core';
+
 import { DeviceStore } from './device-store';
-import { EVENTS, EventBus } from './events';
+import { EventBus, EVENTS } from './events';
 import { ServerGateway } from './gateway';
 import { log } from './log';
 import { SETTINGS_INFO_KEYS, SettingsInfo } from './storage-keys';

@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+
 import { ShareOutcome } from '../platform';
 import { FakeTextShare } from '../testing/platform-fakes';
 import { testProviders } from '../testing/test-providers';

@@ -1,4 +1,5 @@
-import { Injectable, inject } from '@angular/core';
+import { inject, Injectable } from '@angular/core';
+
 import { TEXT_SHARE } from '../platform';
 import { DataService } from './data.service';
 import { log } from './log';

@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+
 import { FakeTransport, testProviders } from '../testing/test-providers';
 import { DataService } from './data.service';
 import { ServerGateway } from './gateway';

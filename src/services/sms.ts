@@ -1,9 +1,10 @@
-import { Injectable, inject } from '@angular/core';
+import { inject, Injectable } from '@angular/core';
+
 import { DeviceStore } from './device-store';
 import { ServerGateway } from './gateway';
 import { SMS_FAILED, SMS_MISSING_INPUT } from './service-texts';
 import { STORAGE } from './storage-keys';
-import { UserInfo, isSignedIn } from './user-info';
+import { isSignedIn, UserInfo } from './user-info';
 
 /** "verify": activation codes and new passwords; "ads": notices about orders and chats. */
 export type SmsType = 'ads' | 'verify';

@@ -1,5 +1,5 @@
-import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Type } from '@angular/core';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
 
 export interface OpenModal {
   component: Type<unknown>;

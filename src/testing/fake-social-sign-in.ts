@@ -1,5 +1,6 @@
-import { SOCIAL_SIGN_IN, SocialProvider, SocialSignIn, SocialSignInResult } from '../platform/social-sign-in/social-sign-in';
 import { Provider } from '@angular/core';
+
+import { SOCIAL_SIGN_IN, SocialProvider, SocialSignIn, SocialSignInResult } from '../platform/social-sign-in/social-sign-in';
 
 /** A provider's sign-in that answers what the test sets (or a result it releases later). */
 export class FakeSocialSignIn implements SocialSignIn {

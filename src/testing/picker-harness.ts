@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
+
 import { DataService } from '../services/data.service';
 import { EventBus } from '../services/events';
 import { ServerGateway } from '../services/gateway';
@@ -58,7 +59,7 @@ export function pickerHarness(options: TestOptions & { online?: boolean; stored?
       await settle();
     },
     async tap(selector: string) {
-      const target = top().querySelector(selector) as HTMLElement | null;
+      const target = top().querySelector<HTMLElement>(selector);
       if (!target) throw new Error(`nothing matches ${selector}`);
       target.click();
       await settle();

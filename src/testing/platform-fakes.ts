@@ -1,11 +1,7 @@
-import { PushMessage, PushMessaging } from '../platform/push/push-messaging';
-import { BrowserTab } from '../platform/browser/browser-tab';
 import { AppAvailability } from '../platform/app-availability/app-availability';
-import { LocationDiagnostics, LocationMode } from '../platform/diagnostics/location-diagnostics';
-import { GeoPosition, Geolocation } from '../platform/geolocation/geolocation';
-import { ShareOutcome, TextShare } from '../platform/share/text-share';
+import { BrowserTab } from '../platform/browser/browser-tab';
 import { CameraOptions, PhotoCapture, PictureLimits } from '../platform/camera/photo-capture';
-import { LocalFile } from '../platform/files/local-file';
+import { LocationDiagnostics, LocationMode } from '../platform/diagnostics/location-diagnostics';
 import {
   FileTransfer,
   FileTransferFactory,
@@ -14,6 +10,10 @@ import {
   TransferReply,
   UploadRequest,
 } from '../platform/file-transfer/file-transfer';
+import { LocalFile } from '../platform/files/local-file';
+import { Geolocation, GeoPosition } from '../platform/geolocation/geolocation';
+import { PushMessage, PushMessaging } from '../platform/push/push-messaging';
+import { ShareOutcome, TextShare } from '../platform/share/text-share';
 
 /** A push facility whose token, permission and messages a test controls. */
 export class FakePushMessaging implements PushMessaging {

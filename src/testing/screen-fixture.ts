@@ -1,5 +1,6 @@
 import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+
 import { DataService } from '../services/data.service';
 import { ServerGateway } from '../services/gateway';
 import { FakeTransport } from './test-providers';

@@ -1,14 +1,13 @@
 import { Provider } from '@angular/core';
+
 import { AppSettings, DEFAULT_SETTINGS, provideSettings } from '../app/settings';
-import { DEVICE_PLATFORM, NETWORK_STATUS, PROTECTED_STORE, StaticDevicePlatform, PlatformName } from '../platform';
-import { APP_AVAILABILITY, BROWSER_TAB, GEOLOCATION, LOCATION_DIAGNOSTICS, PUSH_MESSAGING, TEXT_SHARE } from '../platform';
+import { APP_AVAILABILITY, BROWSER_TAB, DEVICE_PLATFORM, GEOLOCATION, LOCATION_DIAGNOSTICS, NETWORK_STATUS, PlatformName, PROTECTED_STORE, PUSH_MESSAGING, StaticDevicePlatform, TEXT_SHARE } from '../platform';
 import { FILE_TRANSFER, PHOTO_CAPTURE } from '../platform/attachments';
-import { FakeAppAvailability, FakeBrowserTab, FakeGeolocation, FakeLocationDiagnostics, FakePushMessaging, FakeTextShare } from './platform-fakes';
-import { FakeFileTransfers, FakePhotoCapture } from './platform-fakes';
 import { MemoryProtectedStore } from '../platform/protected-store/memory-protected-store';
 import { DEVICE_ZONE } from '../services/device-zone';
 import { Transport } from '../services/gateway';
 import { FakeSocialSignIns, provideFakeSocialSignIn } from './fake-social-sign-in';
+import { FakeAppAvailability, FakeBrowserTab, FakeFileTransfers, FakeGeolocation, FakeLocationDiagnostics, FakePhotoCapture, FakePushMessaging, FakeTextShare } from './platform-fakes';
 
 /** A network whose state a test sets. */
 export class FakeNetwork {

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
+
 import { readTime } from '../shared/dates';
-import { Travel, TravelRequest, addTravelBody, beforeTheLast, isInsured, prepareMyTravelRow, prepareTravelDetail, serverReachOf, stepPosition, takesCoupons } from './travel';
+import { addTravelBody, beforeTheLast, isInsured, prepareMyTravelRow, prepareTravelDetail, serverReachOf, stepPosition, takesCoupons, Travel, TravelRequest } from './travel';
 
 const RIYADH = 'Asia/Riyadh';
 const NEW_YORK = 'America/New_York';

@@ -173,7 +173,7 @@ export function serverToDevice(text: string | null | undefined, zone: string, fo
  * trip takes no more delivery requests; undefined when that point has none.
  */
 export function beforeTheLast(ways: readonly TravelWay[] | null | undefined, zone: string): number | undefined {
-  const list = Array.isArray(ways) ? ways : [];
+  const list: readonly TravelWay[] = Array.isArray(ways) ? ways : [];
   const way = list[list.length - 2];
   const text = way?.server_travel_reach ?? way?.travel_reach;
   const instant = serverInstant(text, zone);
@@ -233,7 +233,7 @@ export function serverReachOf(way: TravelWay): string {
  * so at the very instant of a way point the position stays `previous`.
  */
 export function stepPosition(ways: readonly TravelWay[] | null | undefined, now: number, zone: string, previous = 0): number {
-  const list = Array.isArray(ways) ? ways : [];
+  const list: readonly TravelWay[] = Array.isArray(ways) ? ways : [];
   const n = list.length;
   if (n < 2 || n > 4) return previous;
   const at = list.map((way) => serverInstant(serverReachOf(way), zone));

@@ -1,5 +1,6 @@
-import { Injectable, WritableSignal, inject } from '@angular/core';
+import { inject, Injectable, WritableSignal } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
+
 import { DataService } from '../services/data.service';
 import { PageNetworkState } from '../shared/page-state/page-network-state';
 import { ERROR_TITLE, OWNER_TEXTS } from './trip-texts';

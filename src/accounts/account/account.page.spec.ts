@@ -1,8 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { NavParams } from '@ionic/angular/nav-params';
+
 import { wrapParams } from '../../app/navigation/nav-params';
 import { Navigator } from '../../app/navigation/navigator';
-import { EVENTS, EventBus } from '../../services/events';
+import { EventBus, EVENTS } from '../../services/events';
 import { fakeServer, openScreen } from '../../testing/screen-fixture';
 import { FakeNetwork, testProviders } from '../../testing/test-providers';
 import { AccountPage } from './account.page';

@@ -1,18 +1,19 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, DestroyRef, inject, OnInit, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonContent } from '@ionic/angular/ion-content';
+import { IonLabel } from '@ionic/angular/ion-label';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IMG_URL } from '../../app/settings';
+
 import { injectNavParams } from '../../app/navigation/nav-params';
 import { Navigator } from '../../app/navigation/navigator';
+import { IMG_URL } from '../../app/settings';
 import { DataService } from '../../services/data.service';
 import { log } from '../../services/log';
-import { PageNetworkState, PageState, ScreenHeader, UserAvatarImage, openedFromMenu } from '../../shared/page-state';
+import { openedFromMenu, PageNetworkState, PageState, ScreenHeader, UserAvatarImage } from '../../shared/page-state';
 import { CeilPipe } from '../../shared/pipes/ceil.pipe';
 import { StarBar, UserBadge } from '../../shared/user-badge/user-badge';
-import { ACCOUNT_TEXTS, AccountProfile, RatingGroup, RatingSummary, couponState, ratingBlock } from './account-profile';
+import { ACCOUNT_TEXTS, AccountProfile, couponState, ratingBlock, RatingGroup, RatingSummary } from './account-profile';
 
 interface GetMeReply {
   user?: AccountProfile;

@@ -1,9 +1,10 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IMG_URL } from '../../app/settings';
 import { IonContent } from '@ionic/angular/ion-content';
-import { ScreenHeader } from '../../shared/page-state';
+
+import { IMG_URL } from '../../app/settings';
 import { AttachmentUpload, PhotoFieldTile } from '../../shared/attachment-upload';
+import { ScreenHeader } from '../../shared/page-state';
 import { PickerModalFlow } from '../../shared/pickers/picker-modal-flow';
 import { TRUST_TEXTS, TrustApplication, TrustApplicationPage, TrustCheck } from '../trust-application/trust-application';
 import { TrustApplicationForm } from '../trust-application/trust-application-form';

@@ -1,7 +1,8 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { ScreenHeader } from '../../shared/page-state';
+
 import { AttachmentUpload, PhotoFieldTile } from '../../shared/attachment-upload';
+import { ScreenHeader } from '../../shared/page-state';
 import { TRUST_TEXTS, TrustApplicationPage, TrustCheck } from '../trust-application/trust-application';
 import { TrustApplicationForm } from '../trust-application/trust-application-form';
 

@@ -1,7 +1,8 @@
 import { TestBed } from '@angular/core/testing';
+
 import { EVENTS } from '../../services/events';
-import { FakeFileTransfers, FakePhotoCapture, fakePicture } from '../../testing/platform-fakes';
 import { pickerHarness } from '../../testing/picker-harness';
+import { FakeFileTransfers, FakePhotoCapture, fakePicture } from '../../testing/platform-fakes';
 import { ChooseImg, lastAvatarOf } from './choose-img.page';
 
 describe('ChooseImg', () => {

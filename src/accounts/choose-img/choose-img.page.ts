@@ -1,9 +1,10 @@
-import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, OnInit, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
+
 import { LocalFile } from '../../platform/attachments';
 import { DataService } from '../../services/data.service';
 import { log } from '../../services/log';
@@ -11,8 +12,8 @@ import { errorHandler } from '../../services/picture-fallback';
 import { STORAGE } from '../../services/storage-keys';
 import { UserInfo } from '../../services/user-info';
 import { AttachmentUpload, RETRY, UPLOAD_FAILED, UploadProgressRing } from '../../shared/attachment-upload';
-import { PickerHeader } from '../../shared/pickers/picker-header';
 import { injectPickerClose } from '../../shared/pickers/picker-close';
+import { PickerHeader } from '../../shared/pickers/picker-header';
 
 /** The built-in avatars, files of the server's "users/" folder. */
 export const TEMPORARY_IMAGES = [

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, OnInit, signal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -8,12 +8,13 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { addIcons } from 'ionicons';
 import { close, eye, eyeOff, lockClosed } from 'ionicons/icons';
+
 import { DataService } from '../../services/data.service';
 import { log } from '../../services/log';
 import { STORAGE } from '../../services/storage-keys';
 import { UserInfo } from '../../services/user-info';
-import { PickerHeader } from '../../shared/pickers/picker-header';
 import { injectPickerClose } from '../../shared/pickers/picker-close';
+import { PickerHeader } from '../../shared/pickers/picker-header';
 
 /** The `changepassword` request: the old password and the new one. */
 export interface ChangePasswordRequest {

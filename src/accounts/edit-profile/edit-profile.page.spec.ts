@@ -1,12 +1,13 @@
 import { TestBed } from '@angular/core/testing';
 import { NavParams } from '@ionic/angular';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { FakeModals } from '../../testing/fake-modals';
+
 import { wrapParams } from '../../app/navigation/nav-params';
 import { DataService } from '../../services/data.service';
-import { EVENTS, EventBus } from '../../services/events';
+import { EventBus, EVENTS } from '../../services/events';
 import { ServerGateway } from '../../services/gateway';
 import { validateEmail } from '../../services/text-helpers';
+import { FakeModals } from '../../testing/fake-modals';
 import { FakeTransport, testProviders } from '../../testing/test-providers';
 import { EditProfile, profileCheck } from './edit-profile.page';
 

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, OnInit, signal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -8,15 +8,16 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { addIcons } from 'ionicons';
 import { camera, card, mail, person } from 'ionicons/icons';
+
 import { injectNavParams } from '../../app/navigation/nav-params';
 import { Navigator } from '../../app/navigation/navigator';
 import { DataService } from '../../services/data.service';
 import { log } from '../../services/log';
 import { STORAGE } from '../../services/storage-keys';
 import { UserInfo } from '../../services/user-info';
-import { emailProblem, nameProblem } from '../account-checks';
-import { ScreenHeader, UserAvatarImage, openedFromMenu } from '../../shared/page-state';
+import { openedFromMenu, ScreenHeader, UserAvatarImage } from '../../shared/page-state';
 import { WaveHeader } from '../../shared/wave-header/wave-header';
+import { emailProblem, nameProblem } from '../account-checks';
 
 /** The `editUser` request. */
 export interface EditUserRequest {
@@ -121,9 +122,10 @@ export class EditProfile implements OnInit {
   /** Shows the save's message; taps on "حفظ" are ignored until it is closed. */
   private tell(title: string, text: string, style: 'error' | 'like'): void {
     this.telling = true;
-    this.dataService.showAlert(title, text, style).then(
-      (alert) => (alert?.onDidDismiss ? alert.onDidDismiss() : undefined),
-    ).finally(() => (this.telling = false));
+    void this.dataService
+      .showAlert(title, text, style)
+      .then((alert) => (alert?.onDidDismiss ? alert.onDidDismiss() : undefined))
+      .finally(() => (this.telling = false));
   }
 
   async presentEditPasswordModal(): Promise<void> {

@@ -1,12 +1,12 @@
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
+
 import { DataService } from '../../services/data.service';
 import { ServerGateway } from '../../services/gateway';
 import { FakeModals } from '../../testing/fake-modals';
 import { FakeTransport, testProviders } from '../../testing/test-providers';
 import { Evaluation } from './evaluation.page';
 
-const flush = () => new Promise((r) => setTimeout(r, 0));
 const USER = { id: '1', verification: 'vrf-1', username: 'سالم' };
 
 async function open(props: Record<string, unknown>) {
@@ -48,7 +48,7 @@ describe('Evaluation', () => {
     stars()[3].click();
     await settle();
     expect(el.querySelector('.chosen')?.textContent).toBe('4.0');
-    expect(stars().map((s) => (s.querySelector('ion-icon') as HTMLIonIconElement | null)?.name)).toEqual(['star', 'star', 'star', 'star', 'star-outline']);
+    expect(stars().map((s) => s.querySelector<HTMLIonIconElement>('ion-icon')?.name)).toEqual(['star', 'star', 'star', 'star', 'star-outline']);
   });
 
   it.each([

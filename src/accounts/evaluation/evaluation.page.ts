@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, Input, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, Input, OnInit, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -7,13 +7,14 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { addIcons } from 'ionicons';
 import { close, star, starHalf, starOutline } from 'ionicons/icons';
+
 import { DataService } from '../../services/data.service';
 import { log } from '../../services/log';
 import { SEND_FAILED } from '../../services/service-texts';
 import { STORAGE } from '../../services/storage-keys';
 import { UserInfo } from '../../services/user-info';
-import { PickerHeader } from '../../shared/pickers/picker-header';
 import { injectPickerClose } from '../../shared/pickers/picker-close';
+import { PickerHeader } from '../../shared/pickers/picker-header';
 import { Review } from '../account/account-profile';
 
 addIcons({ close, star, starHalf, starOutline });

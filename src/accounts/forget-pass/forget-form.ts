@@ -1,4 +1,4 @@
-import { FIELD_TEXTS, emailProblem } from '../account-checks';
+import { emailProblem, FIELD_TEXTS } from '../account-checks';
 
 /** The way the new password goes: by e-mail or by SMS. */
 export type SendTo = 'mail' | 'phone';

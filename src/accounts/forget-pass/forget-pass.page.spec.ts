@@ -1,7 +1,8 @@
 import { TestBed } from '@angular/core/testing';
+
 import { Navigator } from '../../app/navigation/navigator';
 import { DataService } from '../../services/data.service';
-import { EVENTS, EventBus } from '../../services/events';
+import { EventBus, EVENTS } from '../../services/events';
 import { ServerGateway } from '../../services/gateway';
 import { FakeNetwork, FakeTransport, testProviders } from '../../testing/test-providers';
 import { RECOVERY_TEXTS, recoveryPhone } from './forget-form';
@@ -194,7 +195,7 @@ describe('ForgetPass', () => {
 
   it('the links push a new sign-in and the sign-up', async () => {
     const { el, navigator } = await open();
-    const [login, signup] = el.querySelectorAll('.links .link') as NodeListOf<HTMLElement>;
+    const [login, signup] = el.querySelectorAll<HTMLElement>('.links .link');
     login.click();
     signup.click();
     expect(navigator.push.mock.calls).toEqual([['LoginPage'], ['SignupPage']]);

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, OnInit, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -13,13 +13,14 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { call, mail } from 'ionicons/icons';
+
 import { Navigator } from '../../app/navigation/navigator';
 import { DataService } from '../../services/data.service';
 import { log } from '../../services/log';
 import { ScreenNavButtons } from '../../shared/page-state/bar-pieces';
 import { WaveHeader } from '../../shared/wave-header/wave-header';
 import { VisitorNetworkWatch } from '../visitor-network-watch';
-import { ForgetForm, RECOVERY_TEXTS, SendTo, recoveryChecks, recoveryPhone } from './forget-form';
+import { ForgetForm, RECOVERY_TEXTS, recoveryChecks, recoveryPhone, SendTo } from './forget-form';
 
 interface ForgetReply {
   error?: unknown;

@@ -1,14 +1,15 @@
 import { TestBed } from '@angular/core/testing';
+
 import { Navigator } from '../../app/navigation/navigator';
 import { PlatformName } from '../../platform';
 import { MemoryProtectedStore } from '../../platform/protected-store/memory-protected-store';
 import { DataService } from '../../services/data.service';
-import { EVENTS, EventBus } from '../../services/events';
+import { EventBus, EVENTS } from '../../services/events';
 import { ServerGateway } from '../../services/gateway';
 import { FakeSocialSignIns, fakeSocialSignIns } from '../../testing/fake-social-sign-in';
 import { FakeNetwork, FakeTransport, testProviders } from '../../testing/test-providers';
-import { LOGIN_TEXTS, normaliseLoginForm, numericId } from './login-form';
 import { LoginPage } from './login.page';
+import { LOGIN_TEXTS, normaliseLoginForm, numericId } from './login-form';
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
 const SALEM = { id: '1', username: 'سالم العتيبي', verification: 'vrf-1', status: '1', devicesId: { id: '101', user_id: '1' } };

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, WritableSignal, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, DestroyRef, inject, OnInit, signal, WritableSignal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -9,6 +9,7 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { eye, eyeOff, lockClosed, mail } from 'ionicons/icons';
+
 import { Navigator } from '../../app/navigation/navigator';
 import {
   APPLE_SIGN_IN,
@@ -28,7 +29,7 @@ import { ACCOUNT_STATUS, UserInfo } from '../../services/user-info';
 import { WaveHeader } from '../../shared/wave-header/wave-header';
 import { beginSignedInSession } from '../signed-in-session';
 import { VisitorNetworkWatch } from '../visitor-network-watch';
-import { LoginForm, SOCIAL_ACTIONS, SocialLoginRequest, normaliseLoginForm, socialLoginRequest } from './login-form';
+import { LoginForm, normaliseLoginForm, SOCIAL_ACTIONS, SocialLoginRequest, socialLoginRequest } from './login-form';
 
 interface LoginReply {
   error?: unknown;
@@ -83,8 +84,8 @@ export class LoginPage implements OnInit {
   readonly isLodgingGoogle = signal(false);
   readonly isLodgingTwitter = signal(false);
   readonly isLodgingApple = signal(false);
-  readonly passwordType = signal([{ type: 'password' as 'password' | 'text' }]);
-  readonly passwordIcon = signal([{ icon: 'eye-off' as 'eye-off' | 'eye' }]);
+  readonly passwordType = signal([{ type: 'password' }]);
+  readonly passwordIcon = signal([{ icon: 'eye-off' }]);
   /** The request of the last social path. */
   temp: SocialLoginRequest | Record<string, never> = {};
   /** The record the last sign-in stored. */
@@ -255,7 +256,7 @@ export class LoginPage implements OnInit {
         } else if (reply && typeof reply === 'object' && reply.error) {
           void this.dataService.showAlert('خطأ', String(reply.error), 'error');
         } else {
-          this.returnLogin(reply, request as SignInRequest);
+          this.returnLogin(reply, request);
         }
       },
       error: () => {

@@ -1,10 +1,12 @@
 import { TestBed } from '@angular/core/testing';
 import { NavParams } from '@ionic/angular';
 import { ModalController } from '@ionic/angular/modal-controller';
+
 import { wrapParams } from '../../app/navigation/nav-params';
 import { Navigator } from '../../app/navigation/navigator';
+import { LOCAL_NOTIFICATIONS } from '../../platform/local-notifications/local-notifications';
 import { DataService } from '../../services/data.service';
-import { EVENTS, EventBus } from '../../services/events';
+import { EventBus, EVENTS } from '../../services/events';
 import { ServerGateway } from '../../services/gateway';
 import { FakeModals } from '../../testing/fake-modals';
 import { FakeTransport, testProviders } from '../../testing/test-providers';
@@ -14,9 +16,11 @@ import { SignupPage } from './signup.page';
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
 function open(params: Record<string, unknown> = {}) {
+  const notices = { schedule: vi.fn().mockResolvedValue(undefined) };
   TestBed.configureTestingModule({
     providers: [
       ...testProviders(),
+      { provide: LOCAL_NOTIFICATIONS, useValue: notices },
       { provide: NavParams, useValue: new NavParams(wrapParams(params)) },
       { provide: ModalController, useValue: new FakeModals() },
     ],
@@ -31,7 +35,7 @@ function open(params: Record<string, unknown> = {}) {
   for (const name of [EVENTS.enableMenu, EVENTS.userInfo, EVENTS.selectedTabIndex]) bus.subscribe(name, (v: unknown) => published.push([name, v]));
   const fixture = TestBed.createComponent(SignupPage);
   fixture.detectChanges();
-  return { fixture, screen: fixture.componentInstance, fake, alerts, roots, published, codes: TestBed.inject(ActivationCodes) };
+  return { fixture, screen: fixture.componentInstance, fake, alerts, roots, published, notices, codes: TestBed.inject(ActivationCodes) };
 }
 
 /** A filled step 1 with a picture and the policy ticked. */
@@ -66,7 +70,7 @@ describe('SignupPage', () => {
   });
 
   it('the e-mailed code creates the account once however often "تفعيل" is tapped, and signs the user in', async () => {
-    const { screen, fake, alerts, roots, published, codes } = open();
+    const { screen, fake, alerts, roots, published, codes, notices } = open();
     fill(screen, { code: '971', phone: '0501112233', email: 'Hind@Zarvin.Example', username: 'هند الكعبي', password: 'كلمة١٢' });
     fake.reply({ actCode: '4821', success: 'أرسلنا الكود' });
     screen.onSignup1(screen.signup);
@@ -102,6 +106,7 @@ describe('SignupPage', () => {
     ]);
     expect(roots).toHaveBeenCalledWith('TabsPage');
     expect(codes.emailCode).toBe('');
+    expect(notices.schedule).toHaveBeenCalledExactlyOnceWith('مرحبا هند الكعبي شكرا على انضمامك لتطبيق زارفين', 2000);
   });
 
   it('a refused addUser shows the text and stores nothing; the typed values stay', async () => {

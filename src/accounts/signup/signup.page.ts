@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, WritableSignal, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, OnInit, signal, WritableSignal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -12,15 +12,17 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { call, camera, chevronBack, eye, eyeOff, mail, person } from 'ionicons/icons';
+
 import { injectNavParams } from '../../app/navigation/nav-params';
 import { Navigator } from '../../app/navigation/navigator';
 import { IMG_URL } from '../../app/settings';
 import { PHOTO_CAPTURE } from '../../platform/attachments';
+import { LOCAL_NOTIFICATIONS } from '../../platform/local-notifications/local-notifications';
 import { DataService } from '../../services/data.service';
 import { isFailedRequest } from '../../services/gateway';
 import { log } from '../../services/log';
 import { UserInfo } from '../../services/user-info';
-import { BackToHomeButton, NetOffset, ScreenNavButtons, openedFromMenu } from '../../shared/page-state';
+import { BackToHomeButton, NetOffset, openedFromMenu, ScreenNavButtons } from '../../shared/page-state';
 import { PickerModalFlow } from '../../shared/pickers/picker-modal-flow';
 import { WaveHeader } from '../../shared/wave-header/wave-header';
 import { phoneProblem } from '../account-checks';
@@ -28,15 +30,15 @@ import { beginSignedInSession } from '../signed-in-session';
 import { VisitorNetworkWatch } from '../visitor-network-watch';
 import { ActivationCodes } from './activation-codes';
 import {
-  CODE_MESSAGE,
-  NO_CHECKS,
-  SOCIAL_ID_KEYS,
-  SignupChecks,
-  SignupRecord,
   activationCode,
   anyFailed,
   checkStep1,
+  CODE_MESSAGE,
   nextMove,
+  NO_CHECKS,
+  SignupChecks,
+  SignupRecord,
+  SOCIAL_ID_KEYS,
   typedCode,
   usable,
 } from './signup-form';
@@ -48,6 +50,9 @@ const SENT = 'تم إرسال كود التفعيل بنجاح';
 const SEND_FAILED = 'حدثت مشكة أثناء عمليه الارسال يرجى المحاولة لاحقا';
 const WRONG_CODE = 'كود التفعيل خطأ';
 const WELCOME = 'تم التفعيل بنجاح , سعدنا بإنضمامك معنا ';
+/** The device notification that greets the new user, two seconds after the account is made. */
+const greeting = (username: unknown): string => 'مرحبا ' + String(username ?? '') + ' شكرا على انضمامك لتطبيق زارفين';
+const GREETING_DELAY = 2000;
 
 interface CodeReply {
   error?: unknown;
@@ -92,6 +97,7 @@ export class SignupPage implements OnInit {
   private readonly pickers = inject(PickerModalFlow);
   private readonly net = new VisitorNetworkWatch();
   private readonly photos = inject(PHOTO_CAPTURE);
+  private readonly notifications = inject(LOCAL_NOTIFICATIONS);
   private readonly imgUrl = inject(IMG_URL);
   private readonly codes = inject(ActivationCodes);
   private readonly navParams = injectNavParams<{ data?: SignupRecord; fromAppComponent?: string }>();
@@ -230,7 +236,7 @@ export class SignupPage implements OnInit {
       this.codes.emailCode = this.pending.emailCode = code;
       this.codes.SmsEmail = this.pending.SmsEmail = String(record.email ?? '');
       this.startCountdown();
-      void this.dataService.showAlert('رساله', String((reply as CodeReply)?.success ?? ''), 'like');
+      void this.dataService.showAlert('رساله', String((reply)?.success ?? ''), 'like');
     });
   }
 
@@ -262,6 +268,7 @@ export class SignupPage implements OnInit {
       void this.dataService.showAlert('رساله', WELCOME, 'like');
       beginSignedInSession(this.dataService, user, request);
       void this.navigator.setRoot('TabsPage');
+      void this.notifications.schedule(greeting(user.username), GREETING_DELAY);
     });
   }
 

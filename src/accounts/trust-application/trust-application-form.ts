@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
+
 import { LoadingState } from '../../shared/page-state';
 import { TrustApplicationPage } from './trust-application';
 import { TrustBand, TrustStatusLine } from './trust-band';

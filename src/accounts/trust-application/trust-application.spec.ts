@@ -1,6 +1,7 @@
 import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { NavParams } from '@ionic/angular/nav-params';
+
 import { wrapParams } from '../../app/navigation/nav-params';
 import { ACTION_SHEETS } from '../../shared/attachment-upload/action-sheets';
 import { PickerModalFlow } from '../../shared/pickers/picker-modal-flow';

@@ -1,5 +1,6 @@
-import { DestroyRef, Directive, OnInit, computed, inject, signal } from '@angular/core';
+import { computed, DestroyRef, Directive, inject, OnInit, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+
 import { injectNavParams } from '../../app/navigation/nav-params';
 import { DataService } from '../../services/data.service';
 import { log } from '../../services/log';
@@ -7,7 +8,7 @@ import { SEND_FAILED } from '../../services/service-texts';
 import { STORAGE } from '../../services/storage-keys';
 import { UserInfo } from '../../services/user-info';
 import { AttachmentUpload, PhotoFields } from '../../shared/attachment-upload';
-import { PageNetworkState, openedFromMenu } from '../../shared/page-state';
+import { openedFromMenu, PageNetworkState } from '../../shared/page-state';
 import { LOGIN_DELAY, ScreenTimers } from '../../shared/screen-timers/screen-timers';
 
 /** The two marks a user applies for. */

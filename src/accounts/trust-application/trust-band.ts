@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
-import { TRUST_TEXTS, TRUST_STATES } from './trust-application';
+
+import { TRUST_STATES, TRUST_TEXTS } from './trust-application';
 
 /** The wave band of the two applications: the app logo beside the trusted-mark picture. */
 @Component({
@@ -20,7 +21,7 @@ import { TRUST_TEXTS, TRUST_STATES } from './trust-application';
       height: 104px; background: var(--wave-colour); }
     .logo { position: relative; z-index: 1; height: 80px; width: auto; }
     .mark { position: relative; z-index: 1; height: 64px; width: auto; }
-    .edge { position: absolute; left: 0; right: 0; bottom: -39px; width: 100%; height: 40px; fill: var(--wave-colour); }
+    .edge { position: absolute; inset-inline: 0; bottom: -39px; width: 100%; height: 40px; fill: var(--wave-colour); }
   `,
 })
 export class TrustBand {}

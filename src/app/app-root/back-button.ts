@@ -1,4 +1,5 @@
-import { Injectable, inject } from '@angular/core';
+import { inject, Injectable } from '@angular/core';
+
 import { APP_SHELL } from '../../platform';
 import { DataService } from '../../services/data.service';
 import { Navigator } from '../navigation/navigator';

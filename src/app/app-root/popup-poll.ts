@@ -1,6 +1,7 @@
-import { Injectable, inject } from '@angular/core';
+import { inject, Injectable } from '@angular/core';
+
 import { DataService } from '../../services/data.service';
-import { UserInfo, isSignedIn } from '../../services/user-info';
+import { isSignedIn, UserInfo } from '../../services/user-info';
 import { TripAlert } from './trip-alert';
 
 export const POLL_MS = 15000;
@@ -73,7 +74,7 @@ export class PopupPoll {
       next: (reply) => {
         if (round !== this.round) return;
         this.arm(user);
-        if (Array.isArray(reply) && reply.length) void this.showWindows(reply);
+        if (Array.isArray(reply) && reply.length) void this.showWindows(reply as PopupWindow[]);
       },
       error: () => {
         if (round === this.round) this.arm(user);

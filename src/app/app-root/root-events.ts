@@ -1,6 +1,7 @@
-import { Injectable, inject } from '@angular/core';
-import { EVENTS, EventBus } from '../../services/events';
-import { UserInfo, isSignedIn } from '../../services/user-info';
+import { inject, Injectable } from '@angular/core';
+
+import { EventBus, EVENTS } from '../../services/events';
+import { isSignedIn, UserInfo } from '../../services/user-info';
 import { PopupPoll } from './popup-poll';
 import { RatingPrompt } from './rating-prompt';
 import { RootMenus } from './root-menus';

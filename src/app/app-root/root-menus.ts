@@ -1,4 +1,5 @@
-import { Injectable, Injector, inject, signal } from '@angular/core';
+import { inject, Injectable, Injector, signal } from '@angular/core';
+
 import { DataService } from '../../services/data.service';
 import { log } from '../../services/log';
 import { isSignedIn } from '../../services/user-info';

@@ -1,4 +1,5 @@
-import { Injectable, inject } from '@angular/core';
+import { inject, Injectable } from '@angular/core';
+
 import { isSignedIn } from '../../services/user-info';
 import { Navigator } from '../navigation/navigator';
 import { PushPayload, routePush } from '../push-routing';

@@ -1,4 +1,5 @@
-import { Injectable, inject, signal } from '@angular/core';
+import { inject, Injectable, signal } from '@angular/core';
+
 import { NETWORK_STATUS } from '../../platform';
 import { DataService } from '../../services/data.service';
 import { STORAGE } from '../../services/storage-keys';

@@ -1,4 +1,14 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { IonBadge } from '@ionic/angular/ion-badge';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonMenu } from '@ionic/angular/ion-menu';
+import { IonMenuToggle } from '@ionic/angular/ion-menu-toggle';
+import { IonToggle } from '@ionic/angular/ion-toggle';
 import { addIcons } from 'ionicons';
 import {
   briefcase,
@@ -15,19 +25,10 @@ import {
   ribbon,
   speedometer,
 } from 'ionicons/icons';
-import { IonBadge } from '@ionic/angular/ion-badge';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
-import { IonMenu } from '@ionic/angular/ion-menu';
-import { IonMenuToggle } from '@ionic/angular/ion-menu-toggle';
-import { IonToggle } from '@ionic/angular/ion-toggle';
+
+import { DataService } from '../../services/data.service';
 import { UserAvatarImage } from '../../shared/page-state/user-avatar-image';
 import { StarBar, UserBadge } from '../../shared/user-badge/user-badge';
-import { DataService } from '../../services/data.service';
 import { RootMenus } from './root-menus';
 import { RootUser } from './root-user';
 import { NotificationSwitches } from './switches';

@@ -1,4 +1,5 @@
-import { Injectable, inject } from '@angular/core';
+import { inject, Injectable } from '@angular/core';
+
 import { DataService } from '../../services/data.service';
 import { EVENTS } from '../../services/events';
 import { STORAGE } from '../../services/storage-keys';
@@ -31,8 +32,8 @@ export class SignOut {
           this.dataService.endSession();
           this.user.userInfo.set({});
           this.store._setObject(STORAGE.userInfo, {});
-          this.store._set('email', '');
-          this.store._set('password', '');
+          void this.store._set('email', '');
+          void this.store._set('password', '');
           this.dataService.events.publish(EVENTS.enableMenu, false);
           setTimeout(() => void this.navigator.setRoot('LoginPage'), 1000);
         },

@@ -1,4 +1,5 @@
-import { Injectable, inject, signal } from '@angular/core';
+import { inject, Injectable, signal } from '@angular/core';
+
 import { DataService } from '../../services/data.service';
 import { UserInfo } from '../../services/user-info';
 import { NO_NETWORK, RootUser, truthy } from './root-user';

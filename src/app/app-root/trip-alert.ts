@@ -1,4 +1,5 @@
-import { Injectable, inject } from '@angular/core';
+import { inject, Injectable } from '@angular/core';
+
 import { DataService } from '../../services/data.service';
 import { RootMenus } from './root-menus';
 import { RootUser, truthy } from './root-user';

@@ -1,5 +1,6 @@
-import { Injectable, Type, inject } from '@angular/core';
+import { inject, Injectable, Type } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
+
 import { SCREENS } from '../screens';
 import { ScreenParams, wrapParams } from './nav-params';
 

@@ -1,15 +1,15 @@
 import {
+  afterNextRender,
   AfterViewInit,
-  CUSTOM_ELEMENTS_SCHEMA,
   ChangeDetectionStrategy,
   Component,
+  CUSTOM_ELEMENTS_SCHEMA,
   DestroyRef,
   ElementRef,
+  inject,
   Injector,
   OnDestroy,
   OnInit,
-  afterNextRender,
-  inject,
   signal,
   viewChild,
   viewChildren,
@@ -23,13 +23,14 @@ import { IonTabBar } from '@ionic/angular/ion-tab-bar';
 import { IonTabButton } from '@ionic/angular/ion-tab-button';
 import { defineCustomElement as defineTabs } from '@ionic/core/components/ion-tabs.js';
 import { addIcons } from 'ionicons';
+
 import { NETWORK_STATUS } from '../../platform';
 import { DataService } from '../../services/data.service';
 import { EVENTS } from '../../services/events';
 import { log } from '../../services/log';
 import { NO_NETWORK } from '../../services/service-texts';
 import { STORAGE } from '../../services/storage-keys';
-import { UserInfo, isSignedIn } from '../../services/user-info';
+import { isSignedIn, UserInfo } from '../../services/user-info';
 import { FIRST_SCREEN, FirstScreen } from '../first-screen';
 import { wrapParams } from '../navigation/nav-params';
 import { Navigator } from '../navigation/navigator';
@@ -62,8 +63,8 @@ export class TabsPage implements OnInit, AfterViewInit, OnDestroy {
   private readonly destroyRef = inject(DestroyRef);
   private readonly firstScreen = inject(FirstScreen);
   private readonly injector = inject(Injector);
-  private readonly tabs = viewChild.required('tabs', { read: ElementRef<HTMLIonTabsElement> });
-  private readonly tabNavs = viewChildren('tabNav', { read: ElementRef<HTMLIonNavElement> });
+  private readonly tabs = viewChild.required<string, ElementRef<HTMLIonTabsElement>>('tabs', { read: ElementRef });
+  private readonly tabNavs = viewChildren<string, ElementRef<HTMLIonNavElement>>('tabNav', { read: ElementRef });
 
   readonly contentTabs = [TABS[HOME_TAB], ...CONTENT_TABS.filter((t) => t.index !== HOME_TAB)];
   readonly upperRow = UPPER_ROW;
@@ -224,7 +225,7 @@ export class TabsPage implements OnInit, AfterViewInit, OnDestroy {
     }
     this.profit_max = this.dataService.localStorage()._get('profit_max');
     if (String(this.userInfo.trusted_traveler_statue ?? '') !== '3') {
-      this.dataService.showAlert('تنبيه', 'لإضافة رحلة جديدة يجب أن تكون مسافر موثوق', 'like');
+      void this.dataService.showAlert('تنبيه', 'لإضافة رحلة جديدة يجب أن تكون مسافر موثوق', 'like');
       void this.select(before);
       void this.navigator.push('AuthoritativeTraveler');
       return;

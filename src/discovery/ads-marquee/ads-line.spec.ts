@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, Injector, runInInjectionContext, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+
 import { ServerGateway } from '../../services/gateway';
 import { PageNetworkState } from '../../shared/page-state/page-network-state';
 import { FakeBrowserTab } from '../../testing/platform-fakes';

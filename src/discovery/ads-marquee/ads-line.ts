@@ -1,4 +1,5 @@
-import { Signal, inject, signal } from '@angular/core';
+import { inject, Signal, signal } from '@angular/core';
+
 import { DataService } from '../../services/data.service';
 import { log } from '../../services/log';
 import { PageNetworkState } from '../../shared/page-state/page-network-state';

@@ -1,4 +1,5 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, afterNextRender, inject, input, viewChild } from '@angular/core';
+import { afterNextRender, ChangeDetectionStrategy, Component, DestroyRef, ElementRef, inject, input, viewChild } from '@angular/core';
+
 import { BROWSER_TAB } from '../../platform';
 import { log } from '../../services/log';
 import { Ad } from './ads-line';
@@ -35,7 +36,7 @@ export class AdsMarquee {
     const browser = inject(BROWSER_TAB);
     const host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
     hookLinks(host, (url) =>
-      browser.openTab(url).catch((e) => log.error('ads: browser tab', e)),
+      void browser.openTab(url).catch((e) => log.error('ads: browser tab', e)),
     );
     // The time to cross follows the line's length, so the speed stays the same;
     // the sizes are read when the browser reports them, never forcing a layout.

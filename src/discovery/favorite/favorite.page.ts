@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, inject } from '@angular/core';
+
 import { BROWSER_TAB } from '../../platform';
 import { log } from '../../services/log';
 import { HomeButton } from '../../shared/page-state/home-button';
@@ -58,7 +59,7 @@ export class FavoritePage extends TripCardList {
     super.load();
     clearTimeout(this.hookTimer);
     this.hookTimer = setTimeout(
-      () => hookLinks(this.host.nativeElement, (url) => this.browser.openTab(url).catch((e) => log.error('link:', e))),
+      () => hookLinks(this.host.nativeElement, (url) => void this.browser.openTab(url).catch((e) => log.error('link:', e))),
       LINK_HOOK_DELAY,
     );
   }

@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
+
 import { testProviders } from '../../testing/test-providers';
-import { Favorites, addFavorite, isFavorite, removeFavorite } from './favorites';
+import { addFavorite, Favorites, isFavorite, removeFavorite } from './favorites';
 
 describe('the favourites text', () => {
   it.each<[string, 'add' | 'remove', string, string]>([

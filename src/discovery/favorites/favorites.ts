@@ -1,4 +1,5 @@
-import { Injectable, Signal, inject, signal } from '@angular/core';
+import { inject, Injectable, Signal, signal } from '@angular/core';
+
 import { DeviceStore } from '../../services/device-store';
 import { STORAGE } from '../../services/storage-keys';
 

@@ -1,9 +1,10 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { FeedKind, TripFeedPage } from '../trip-feed/trip-feed.page';
+
 import { EndOfListNote, InfiniteScrollFooter, ListRefresher } from '../../shared/paged-list/list-pieces';
-import { TRIP_FEED_IMPORTS } from '../trip-feed/trip-feed-imports';
-import { FEED_TEXTS } from '../trip-feed/feed-texts';
 import { HOME_FEED_KEYS } from '../trip-feed/feed-request';
+import { FEED_TEXTS } from '../trip-feed/feed-texts';
+import { FeedKind, TripFeedPage } from '../trip-feed/trip-feed.page';
+import { TRIP_FEED_IMPORTS } from '../trip-feed/trip-feed-imports';
 
 /** The home feed: the dated trips, newest as the server orders them, first screen of the app. */
 @Component({

@@ -1,9 +1,10 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+
 import { DEVICE_ZONE } from '../../services/device-zone';
-import { FeedKind, TripFeedPage, weekDayCode } from '../trip-feed/trip-feed.page';
 import { EndOfListNote, InfiniteScrollFooter, ListRefresher } from '../../shared/paged-list/list-pieces';
-import { TRIP_FEED_IMPORTS } from '../trip-feed/trip-feed-imports';
 import { FEED_TEXTS } from '../trip-feed/feed-texts';
+import { FeedKind, TripFeedPage, weekDayCode } from '../trip-feed/trip-feed.page';
+import { TRIP_FEED_IMPORTS } from '../trip-feed/trip-feed-imports';
 
 /** The weekly feed: the weekly trips for today's week day, the home tab's second face. */
 @Component({

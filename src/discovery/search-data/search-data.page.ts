@@ -1,13 +1,14 @@
 import { ChangeDetectionStrategy, Component, computed } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
+
 import { injectNavParams } from '../../app/navigation/nav-params';
 import { log } from '../../services/log';
 import { ListRefresher } from '../../shared/paged-list/list-pieces';
-import { TRIP_FEED_IMPORTS } from '../trip-feed/trip-feed-imports';
+import { freshForm, TripSearchForm } from '../search/search-form';
 import { TripCardList, TripListOptions } from '../trip-card/trip-card-list';
 import { TripCardRows } from '../trip-card/trip-card-rows';
 import { TripListKind } from '../trip-card/trip-row';
-import { TripSearchForm, freshForm } from '../search/search-form';
+import { TRIP_FEED_IMPORTS } from '../trip-feed/trip-feed-imports';
 
 export const SEARCH_DATA_TEXTS = {
   title: 'نتيجة البحث',

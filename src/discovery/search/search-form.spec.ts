@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
+
 import { routeLine } from '../search-data/search-data.page';
-import { TripSearchForm, clearField, freshForm, prepareForSearch, resetForm } from './search-form';
+import { clearField, freshForm, prepareForSearch, resetForm, TripSearchForm } from './search-form';
 
 describe('trip search form', () => {
   it('a country cleared leaves its city; the reset brings the dated defaults back and drops the date', () => {

@@ -1,5 +1,5 @@
 import { NgTemplateOutlet } from '@angular/common';
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, ElementRef, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, ElementRef, inject, OnInit } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -9,6 +9,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
+
 import { Navigator } from '../../app/navigation/navigator';
 import { BROWSER_TAB } from '../../platform';
 import { DataService } from '../../services/data.service';
@@ -18,14 +19,14 @@ import { HomeButton } from '../../shared/page-state/home-button';
 import { PageNetworkState } from '../../shared/page-state/page-network-state';
 import { PickerModalFlow } from '../../shared/pickers/picker-modal-flow';
 import { routeEnd, setRoutePlace } from '../../shared/pickers/route-fields';
-import { WeekDaysDialog } from '../../shared/week-days/week-days-dialog';
-import { freshWeekDaysState } from '../../shared/week-days/week-days';
-import { WaveHeader } from '../../shared/wave-header/wave-header';
 import { ScreenTimers } from '../../shared/screen-timers/screen-timers';
+import { WaveHeader } from '../../shared/wave-header/wave-header';
+import { freshWeekDaysState } from '../../shared/week-days/week-days';
+import { WeekDaysDialog } from '../../shared/week-days/week-days-dialog';
 import { AdsLine } from '../ads-marquee/ads-line';
 import { AdsMarquee } from '../ads-marquee/ads-marquee.component';
 import { hookLinks } from '../ads-marquee/link-hook';
-import { SEARCH_TEXTS, SearchField, TripSearchForm, clearField, freshForm, prepareForSearch, resetForm } from './search-form';
+import { clearField, freshForm, prepareForSearch, resetForm, SEARCH_TEXTS, SearchField, TripSearchForm } from './search-form';
 
 addIcons({ close });
 
@@ -65,7 +66,7 @@ export class SearchPage implements OnInit {
   private readonly timers = new ScreenTimers();
 
   constructor() {
-    this.timers.later(() => hookLinks(this.host.nativeElement, (url) => this.browser.openTab(url).catch((e) => log.error('link:', e))), LINK_HOOK_DELAY);
+    this.timers.later(() => hookLinks(this.host.nativeElement, (url) => void this.browser.openTab(url).catch((e) => log.error('link:', e))), LINK_HOOK_DELAY);
   }
 
   ngOnInit(): void {

@@ -1,16 +1,17 @@
-import { DestroyRef, Directive, ElementRef, OnInit, Signal, computed, effect, inject, signal, untracked } from '@angular/core';
-import { SITE_URL } from '../../app/settings';
+import { computed, DestroyRef, Directive, effect, ElementRef, inject, OnInit, Signal, signal, untracked } from '@angular/core';
+
 import { Navigator } from '../../app/navigation/navigator';
+import { SITE_URL } from '../../app/settings';
 import { DataService } from '../../services/data.service';
 import { DEVICE_ZONE } from '../../services/device-zone';
 import { DelTravelPayload, EVENTS } from '../../services/events';
 import { ShareText } from '../../services/share-text';
 import { STORAGE } from '../../services/storage-keys';
-import { UserInfo, isSignedIn } from '../../services/user-info';
+import { isSignedIn, UserInfo } from '../../services/user-info';
 import { Completable, PagedList, PagedListOptions } from '../../shared/paged-list/paged-list';
 import { Favorites, isFavorite } from '../favorites/favorites';
 import { TripListHost } from './trip-list-host';
-import { TravelRow, TripListKind, TripListType, prepareTravelRow, shareTextOf } from './trip-row';
+import { prepareTravelRow, shareTextOf, TravelRow, TripListKind, TripListType } from './trip-row';
 import { FAVORITE_ALERTS, TRIP_TEXTS } from './trip-texts';
 
 export interface TravelsReply {

@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+
 import { EndOfListNote, InfiniteScrollFooter } from '../../shared/paged-list/list-pieces';
 import { TripCard } from './trip-card.component';
 import type { TripCardList } from './trip-card-list';

@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+
 import { DataService } from '../../services/data.service';
 import { UserInfo } from '../../services/user-info';
 import { testProviders } from '../../testing/test-providers';
@@ -60,7 +61,7 @@ async function card(fields: Partial<TravelRow> = {}, kind: TripListKind = 'home'
   host.row.set({ ...ROW, ...fields });
   await fixture.whenStable();
   const el = fixture.nativeElement as HTMLElement;
-  const q = (selector: string) => el.querySelector(selector) as HTMLElement | null;
+  const q = (selector: string) => el.querySelector<HTMLElement>(selector);
   const text = (selector: string) => q(selector)?.textContent ?? null;
   const update = async () => {
     fixture.detectChanges();

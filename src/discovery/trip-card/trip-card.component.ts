@@ -1,4 +1,5 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, DestroyRef, inject, input, signal } from '@angular/core';
+
 import { IMG_URL } from '../../app/settings';
 import { DataService } from '../../services/data.service';
 import { avatarSource } from '../../shared/page-state/user-avatar-image';
@@ -6,7 +7,7 @@ import { CeilPipe } from '../../shared/pipes/ceil.pipe';
 import { RemainingTime } from '../../shared/remaining-time/remaining-time.component';
 import { StarBar, UserBadge } from '../../shared/user-badge/user-badge';
 import { TripListHost } from './trip-list-host';
-import { TravelRow, cardLook, listTypeOf, onDemandLine, tripAction } from './trip-row';
+import { cardLook, listTypeOf, onDemandLine, TravelRow, tripAction } from './trip-row';
 import { TRIP_TEXTS } from './trip-texts';
 
 /** How long the coupon tooltip stays. */

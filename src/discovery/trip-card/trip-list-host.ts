@@ -1,4 +1,5 @@
 import { Signal } from '@angular/core';
+
 import { UserInfo } from '../../services/user-info';
 import { TravelRow, TripListKind, TripListType } from './trip-row';
 

@@ -1,5 +1,5 @@
 import { readTime } from '../../shared/dates';
-import { ActionContext, TravelRow, TripListKind, onDemandLine, cardLook, prepareTravelRow, shareTextOf, tripAction } from './trip-row';
+import { ActionContext, cardLook, onDemandLine, prepareTravelRow, shareTextOf, TravelRow, tripAction, TripListKind } from './trip-row';
 
 const RIYADH = 'Asia/Riyadh';
 const CAIRO = 'Africa/Cairo'; // one hour behind +03 in winter

@@ -1,8 +1,7 @@
 import { DATE_FORMATS, fromServerTime, readTime } from '../../shared/dates';
+import type { TravelWay } from '../../trips/travel';
 import { isFavorite } from '../favorites/favorites';
 import { SHARE_TEXTS, TRIP_TEXTS } from './trip-texts';
-
-import type { TravelWay } from '../../trips/travel';
 
 /** One way point of a trip (the trip record's). */
 export type { TravelWay };

@@ -1,4 +1,5 @@
 import { EnvironmentProviders, inject, makeEnvironmentProviders, provideAppInitializer } from '@angular/core';
+
 import { ServerGateway } from '../../services/gateway';
 import { PAGE_SIZE } from '../../shared/paged-list/page-size';
 

@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
+
 import { DataService } from '../../services/data.service';
 import { UserInfo } from '../../services/user-info';
 

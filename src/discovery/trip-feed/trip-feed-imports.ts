@@ -3,6 +3,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+
 import { NetOffset, ScreenNavButtons } from '../../shared/page-state/bar-pieces';
 import { PageState } from '../../shared/page-state/page-state';
 import { AdsMarquee } from '../ads-marquee/ads-marquee.component';

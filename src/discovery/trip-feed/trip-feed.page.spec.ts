@@ -1,17 +1,18 @@
 import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
+
+import { FirstScreen } from '../../app/first-screen';
 import { Navigator } from '../../app/navigation/navigator';
 import { DataService } from '../../services/data.service';
-import { EVENTS, EventBus } from '../../services/events';
+import { EventBus, EVENTS } from '../../services/events';
 import { ServerGateway } from '../../services/gateway';
 import { FakeNetwork, FakeTransport, testProviders } from '../../testing/test-providers';
 import { HomePage } from '../home/home.page';
 import { PermanentTraveler } from '../permanent-traveler/permanent-traveler.page';
 import { TravelRow } from '../trip-card/trip-row';
-import { TripFeedPage, weekDayCode } from './trip-feed.page';
 import { FEED_ACTION, FEED_SCRIPT, homeFirstPage } from './feed-request';
-import { FirstScreen } from '../../app/first-screen';
+import { TripFeedPage, weekDayCode } from './trip-feed.page';
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
 const trips = (from: number, count: number, fields: Partial<TravelRow> = {}): TravelRow[] =>

@@ -1,21 +1,22 @@
-import { DestroyRef, Directive, Injector, afterNextRender, computed, effect, inject } from '@angular/core';
-import { drawnInFrames } from '../../shared/paged-list/drawn-in-frames';
+import { afterNextRender, computed, DestroyRef, Directive, effect, inject, Injector } from '@angular/core';
+
 import { FirstScreen } from '../../app/first-screen';
-import { afterNextPaint } from '../../shared/frames/frames';
 import { BROWSER_TAB } from '../../platform';
 import { EVENTS } from '../../services/events';
 import { log } from '../../services/log';
 import { UserInfo } from '../../services/user-info';
-import { DelayedLogin, ScreenTimers } from '../../shared/screen-timers/screen-timers';
 import { formatInZone } from '../../shared/dates';
+import { afterNextPaint } from '../../shared/frames/frames';
 import { RELOAD_DELAY } from '../../shared/page-state/page-network-state';
+import { drawnInFrames } from '../../shared/paged-list/drawn-in-frames';
 import { UniqueByIdPipe } from '../../shared/pipes/unique-by-id.pipe';
+import { DelayedLogin, ScreenTimers } from '../../shared/screen-timers/screen-timers';
 import { AdsLine } from '../ads-marquee/ads-line';
 import { hookLinks } from '../ads-marquee/link-hook';
 import { TripCardList, TripListOptions } from '../trip-card/trip-card-list';
 import { TripListKind } from '../trip-card/trip-row';
-import { FEED_TEXTS } from './feed-texts';
 import { FEED_ACTION, FEED_SCRIPT, feedRequestKeys } from './feed-request';
+import { FEED_TEXTS } from './feed-texts';
 
 /** The two feeds of the home tab. */
 export type FeedKind = Extract<TripListKind, 'home' | 'weekly'>;
@@ -111,7 +112,7 @@ export abstract class TripFeedPage extends TripCardList {
 
   /** Routes the taps on the screen's links to the browser tab. */
   _enableDynamicHyperlinks(): void {
-    hookLinks(this.host.nativeElement, (url) => this.browser.openTab(url).catch((e) => log.error('link:', e)));
+    hookLinks(this.host.nativeElement, (url) => void this.browser.openTab(url).catch((e) => log.error('link:', e)));
   }
 
   async _login(): Promise<void> {

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DestroyRef, ElementRef, Input, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DestroyRef, ElementRef, inject, Input, OnInit, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -7,20 +7,21 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { calendar, close } from 'ionicons/icons';
-import { Navigator } from '../../app/navigation/navigator';
+
 import { injectNavParams } from '../../app/navigation/nav-params';
+import { Navigator } from '../../app/navigation/navigator';
+import { chooseTravelDay } from '../../orders/order-add/order-form';
 import { DataService } from '../../services/data.service';
 import { EVENTS } from '../../services/events';
 import { log } from '../../services/log';
 import { STORAGE } from '../../services/storage-keys';
 import { UserInfo } from '../../services/user-info';
 import { NetOffset, PageNetworkState } from '../../shared/page-state';
-import { CeilPipe } from '../../shared/pipes/ceil.pipe';
 import { PickerHeader } from '../../shared/pickers/picker-header';
+import { CeilPipe } from '../../shared/pipes/ceil.pipe';
 import { LOGIN_DELAY, ScreenTimers } from '../../shared/screen-timers/screen-timers';
-import { chooseTravelDay } from '../../orders/order-add/order-form';
-import { Apply, ApplyRequest, amount } from '../apply/apply';
-import { OfferAction, OfferFormData, actionOf, insured, isSet, openingRequest, recompute, shortfallText } from './offer-form';
+import { amount, Apply, ApplyRequest } from '../apply/apply';
+import { actionOf, insured, isSet, OfferAction, OfferFormData, openingRequest, recompute, shortfallText } from './offer-form';
 import { OFFER_PRICE_TEXTS } from './offer-price-texts';
 
 /** The recomputation runs this long after a key release. */

@@ -1,4 +1,4 @@
-import { ApplyRequest, amount, couponShare, insuranceCharge, offerTotal, twoDecimals } from '../apply/apply';
+import { amount, ApplyRequest, couponShare, insuranceCharge, offerTotal, twoDecimals } from '../apply/apply';
 
 export type OfferAction = 'addOffer' | 'editOffer' | 'showDataOnly';
 

@@ -1,7 +1,9 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, OnInit } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
+
 import { injectNavParams } from '../../app/navigation/nav-params';
+import { OrderParams } from '../../orders/order';
 import { DEVICE_ZONE } from '../../services/device-zone';
 import { log } from '../../services/log';
 import { STORAGE } from '../../services/storage-keys';
@@ -10,8 +12,7 @@ import { ScreenHeader, UserAvatarImage } from '../../shared/page-state';
 import { CeilPipe, StatusLabelPipe } from '../../shared/pipes';
 import { RemainingTime, RemainingTimeItem } from '../../shared/remaining-time/remaining-time.component';
 import { StarBar, UserBadge } from '../../shared/user-badge/user-badge';
-import { OrderParams } from '../../orders/order';
-import { TravelListRow, prepareMyTravelRow } from '../../trips/travel';
+import { prepareMyTravelRow, TravelListRow } from '../../trips/travel';
 import { OfferPicker, OfferPickerPage, PickerRow } from '../offer-picker/offer-picker';
 import { OFFER_ADD_TEXTS } from './offer-add-texts';
 
@@ -59,7 +60,7 @@ export class OfferAdd extends OfferPickerPage<PickerTrip> implements OnInit {
   private readonly zone = inject(DEVICE_ZONE);
   readonly texts = OFFER_ADD_TEXTS;
   /** The order record of the order screen, written in place. */
-  readonly temp = injectNavParams<{ data?: OrderParams }>().data ?? ({} as OrderParams);
+  readonly temp = injectNavParams<{ data?: OrderParams }>().data ?? ({});
   private readonly userInfo = this.dataService.localStorage()._getObject<UserInfo>(STORAGE.userInfo);
 
   constructor() {
@@ -101,7 +102,7 @@ export class OfferAdd extends OfferPickerPage<PickerTrip> implements OnInit {
   }
 
   countdown(row: PickerTrip): RemainingTimeItem {
-    return row as RemainingTimeItem;
+    return row;
   }
 
   GoOfferAddPrice(): void {

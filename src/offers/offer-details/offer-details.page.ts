@@ -1,9 +1,12 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DestroyRef, ElementRef, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DestroyRef, ElementRef, inject, OnInit, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { Navigator } from '../../app/navigation/navigator';
+
 import { injectNavParams } from '../../app/navigation/nav-params';
+import { Navigator } from '../../app/navigation/navigator';
 import { IMG_URL } from '../../app/settings';
+import { BROADCAST_SMS } from '../../orders/order-broadcast/broadcast-texts';
+import { OrderBroadcast } from '../../orders/order-broadcast/order-broadcast';
 import { DataService } from '../../services/data.service';
 import { DEVICE_ZONE } from '../../services/device-zone';
 import { EVENTS } from '../../services/events';
@@ -15,11 +18,9 @@ import { PageNetworkState, PageState, ScreenHeader, UserAvatarImage } from '../.
 import { CeilPipe, StatusLabelPipe, TimeAgoPipe } from '../../shared/pipes';
 import { ScreenTimers } from '../../shared/screen-timers/screen-timers';
 import { StarBar, UserBadge } from '../../shared/user-badge/user-badge';
-import { BROADCAST_SMS } from '../../orders/order-broadcast/broadcast-texts';
-import { OrderBroadcast } from '../../orders/order-broadcast/order-broadcast';
-import { Apply, amount } from '../apply/apply';
+import { amount, Apply } from '../apply/apply';
 import { OFFER_DETAILS_TEXTS } from './offer-details-texts';
-import { OfferOrder, clientShortText, deriveOffer, firstWeeklyDate, priceOf, unselectLimit } from './offer-selection';
+import { clientShortText, deriveOffer, firstWeeklyDate, OfferOrder, priceOf, unselectLimit } from './offer-selection';
 
 /** A reload after an `editOffer` event, and the silent sign-in after the load, wait this long. */
 export const RELOAD_DELAY = 1000;

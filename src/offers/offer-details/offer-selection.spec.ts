@@ -1,5 +1,5 @@
-import { clientShortText, deriveOffer, firstWeeklyDate, priceOf, unselectLimit, weekDayCode } from './offer-selection';
 import { OFFER_DETAILS_TEXTS as T } from './offer-details-texts';
+import { clientShortText, deriveOffer, firstWeeklyDate, priceOf, unselectLimit, weekDayCode } from './offer-selection';
 
 const zone = 'Asia/Riyadh';
 

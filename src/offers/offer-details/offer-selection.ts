@@ -1,7 +1,6 @@
-import { DATE_FORMATS, readTime } from '../../shared/dates';
-import { fromServerTime } from '../../shared/dates';
 import { NO_TIME } from '../../orders/order';
-import { Apply, amount, clientTotal, paymentFee, twoDecimals } from '../apply/apply';
+import { DATE_FORMATS, fromServerTime, readTime } from '../../shared/dates';
+import { amount, Apply, clientTotal, paymentFee, twoDecimals } from '../apply/apply';
 
 /** The order fields the offer screen reads. */
 export interface OfferOrder {

@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+
 import { PageNetworkState } from '../../shared/page-state';
 import { testProviders } from '../../testing/test-providers';
 import { OfferPicker, PickerRow } from './offer-picker';

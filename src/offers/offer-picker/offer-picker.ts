@@ -1,5 +1,6 @@
 import { NgTemplateOutlet } from '@angular/common';
-import { ChangeDetectionStrategy, Component, Directive, ElementRef, TemplateRef, ViewEncapsulation, contentChild, inject, input, output, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, contentChild, Directive, ElementRef, inject, input, output, signal, TemplateRef, ViewEncapsulation } from '@angular/core';
+
 import { ScreenParams } from '../../app/navigation/nav-params';
 import { Navigator, ScreenTarget } from '../../app/navigation/navigator';
 import { DataService } from '../../services/data.service';
@@ -29,7 +30,7 @@ export class PickerRow<Row> {
   readonly pickerRow = input<readonly Row[]>([]);
   readonly template = inject<TemplateRef<{ $implicit: Row }>>(TemplateRef);
 
-  static ngTemplateContextGuard<Row>(_dir: PickerRow<Row>, context: unknown): context is { $implicit: Row } {
+  static ngTemplateContextGuard<Row>(_dir: PickerRow<Row>, _context: unknown): _context is { $implicit: Row } {
     return true;
   }
 }

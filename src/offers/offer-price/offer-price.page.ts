@@ -1,10 +1,14 @@
 import { DatePipe } from '@angular/common';
-import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, OnInit, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
+
 import { injectNavParams } from '../../app/navigation/nav-params';
 import { IMG_URL } from '../../app/settings';
+import { NO_TIME, OrderRow, serverTime } from '../../orders/order';
+import { BROADCAST_SMS } from '../../orders/order-broadcast/broadcast-texts';
+import { OrderBroadcast } from '../../orders/order-broadcast/order-broadcast';
 import { DEVICE_ZONE } from '../../services/device-zone';
 import { log } from '../../services/log';
 import { STORAGE } from '../../services/storage-keys';
@@ -12,9 +16,6 @@ import { UserInfo } from '../../services/user-info';
 import { ScreenHeader } from '../../shared/page-state';
 import { CeilPipe, TimeAgoPipe } from '../../shared/pipes';
 import { UserBadge } from '../../shared/user-badge/user-badge';
-import { BROADCAST_SMS } from '../../orders/order-broadcast/broadcast-texts';
-import { OrderBroadcast } from '../../orders/order-broadcast/order-broadcast';
-import { NO_TIME, OrderRow, serverTime } from '../../orders/order';
 import { OfferPicker, OfferPickerPage, PickerRow } from '../offer-picker/offer-picker';
 import { ASSIGN_TEXTS } from './offer-price-texts';
 

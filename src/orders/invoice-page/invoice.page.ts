@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnInit, computed, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, OnInit } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -6,6 +6,7 @@ import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+
 import { injectNavParams } from '../../app/navigation/nav-params';
 import { API_URL, PDF_KEY, PDF_URL } from '../../app/settings';
 import { NETWORK_STATUS } from '../../platform';
@@ -17,7 +18,7 @@ import { UserInfo } from '../../services/user-info';
 import { ContentPageLoader } from '../../shared/content-page/content-page';
 import { ScreenNavButtons } from '../../shared/page-state/bar-pieces';
 import { CeilPipe } from '../../shared/pipes/ceil.pipe';
-import { Apply, OrderDetail, isAboveZero, sameId } from '../order';
+import { Apply, isAboveZero, OrderDetail, sameId } from '../order';
 import { INVOICE_TEXTS } from '../order-texts';
 
 /** The id of the operator's invoice terms page. */
@@ -42,8 +43,8 @@ export function invoicePdfUrl(apiUrl: string, pdfUrl: string, pdfKey: string, of
     applay_id: String(offer.id ?? ''),
     order_id: String(offer.order_id ?? ''),
     user_id: String(offer.user_id ?? ''),
-  });
-  return pdfUrl + '/v1/generate?' + new URLSearchParams({ url: page, apiKey: pdfKey });
+  }).toString();
+  return pdfUrl + '/v1/generate?' + new URLSearchParams({ url: page, apiKey: pdfKey }).toString();
 }
 
 /**

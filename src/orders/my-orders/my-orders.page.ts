@@ -1,11 +1,12 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signal } from '@angular/core';
-import { DelOrderPayload } from '../order-details/order-details.page';
-import { DelayedLogin } from '../../shared/screen-timers/screen-timers';
+import { ChangeDetectionStrategy, Component, computed, DestroyRef, inject, signal } from '@angular/core';
+
 import { EVENTS } from '../../services/events';
+import { DelayedLogin } from '../../shared/screen-timers/screen-timers';
 import { OrderListType } from '../order';
-import { LIST_TEXTS } from '../order-texts';
-import { ORDER_LIST_IMPORTS } from '../order-row/order-list-imports';
+import { DelOrderPayload } from '../order-details/order-details.page';
 import { OrderListPage } from '../order-row/order-list';
+import { ORDER_LIST_IMPORTS } from '../order-row/order-list-imports';
+import { LIST_TEXTS } from '../order-texts';
 
 /** The client's own orders, root of the tab "متابعة طلباتك". */
 @Component({

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, ElementRef, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, ElementRef, inject, OnInit, signal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -11,37 +11,38 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { calendar } from 'ionicons/icons';
-import { Navigator } from '../../app/navigation/navigator';
+
 import { injectNavParams } from '../../app/navigation/nav-params';
+import { Navigator } from '../../app/navigation/navigator';
 import { IMG_URL } from '../../app/settings';
 import { DataService } from '../../services/data.service';
 import { DEVICE_ZONE } from '../../services/device-zone';
 import { log } from '../../services/log';
 import { STORAGE } from '../../services/storage-keys';
 import { UserInfo } from '../../services/user-info';
-import { PageNetworkState, ScreenNavButtons, NetOffset } from '../../shared/page-state';
+import { AutoResizeDirective } from '../../shared/directives/auto-resize.directive';
+import { NetOffset, PageNetworkState, ScreenNavButtons } from '../../shared/page-state';
 import { HomeButton } from '../../shared/page-state/home-button';
 import { avatarSource } from '../../shared/page-state/user-avatar-image';
 import { PickerModalFlow } from '../../shared/pickers/picker-modal-flow';
 import { CeilPipe } from '../../shared/pipes/ceil.pipe';
-import { AutoResizeDirective } from '../../shared/directives/auto-resize.directive';
 import { RemainingTime, RemainingTimeItem } from '../../shared/remaining-time/remaining-time.component';
 import { StarBar, UserBadge } from '../../shared/user-badge/user-badge';
 import { BROADCAST_SMS } from '../order-broadcast/broadcast-texts';
 import { OrderBroadcast } from '../order-broadcast/order-broadcast';
 import {
   CarriedPicture,
+  chooseTravelDay,
+  firstFailure,
   FormTrip,
   FormWay,
-  OrderRequest,
-  Side,
-  firstFailure,
   isEmpty,
+  OrderRequest,
   prepareRequest,
   routeFromTicks,
+  Side,
   stepNum,
   toggleWay,
-  chooseTravelDay,
   tripType,
 } from './order-form';
 import { ORDER_FORM_TEXTS } from './order-form-texts';
@@ -54,7 +55,7 @@ export interface OrderAddParams {
   /** "offer-price": the order goes to the trip's traveller. */
   type?: string;
   /** An earlier order to publish again. */
-  republishOrder?: Record<string, any>;
+  republishOrder?: Record<string, unknown>;
 }
 
 interface AddOrderReply {
@@ -193,15 +194,16 @@ export class OrderAdd implements OnInit {
 
   // Republishing
 
-  private prefill(order: Record<string, any>, type: 'day' | 'everyDay'): void {
+  private prefill(order: Record<string, unknown>, type: 'day' | 'everyDay'): void {
+    const text = (key: string) => (order[key] as string | null | undefined) ?? '';
     this.travelType = '';
-    this.travel_date = type === 'day' && order['date_start'] && order['date_start'] !== 'Invalid date' ? order['date_start'] : '';
+    this.travel_date = type === 'day' && order['date_start'] && order['date_start'] !== 'Invalid date' ? (order['date_start'] as string) : '';
     if (this.params.data) this.travelInfo.type = 'day';
     else this.travelInfo = { ...this.travelInfo, type: 'day' };
-    this.country_name_from = order['countries_content_from'] ?? '';
-    this.country_name_to = order['countries_content_to'] ?? '';
-    this.city_name_from = order['cities_content_from'] ?? '';
-    this.city_name_to = order['cities_content_to'] ?? '';
+    this.country_name_from = text('countries_content_from');
+    this.country_name_to = text('countries_content_to');
+    this.city_name_from = text('cities_content_from');
+    this.city_name_to = text('cities_content_to');
     const copied = [
       'country_id_from',
       'country_id_to',
@@ -218,7 +220,7 @@ export class OrderAdd implements OnInit {
       'order_desc',
       'payment_method',
     ] as const;
-    for (const key of copied) this.temp[key] = order[key];
+    for (const key of copied) (this.temp as Record<string, unknown>)[key] = order[key];
     this.temp.work = 'none';
     const none = (v: unknown) => v === '0' || v === '' || v === null || v === undefined;
     this.carried = (Array.isArray(order['images']) ? order['images'] : []).map((p: CarriedPicture) => ({
@@ -226,7 +228,7 @@ export class OrderAdd implements OnInit {
       Path: this.imgUrl + 'orders/' + p.image,
     }));
     this.temp.files = [...this.carried];
-    this.temp.insur_value = none(order['insur_value']) ? 0 : order['insur_value'];
+    this.temp.insur_value = none(order['insur_value']) ? 0 : (order['insur_value'] as string | number);
     this.temp.insurance = !none(order['insurance']);
     this.haveinsurance = this.temp.insurance;
   }

@@ -1,4 +1,4 @@
-import { FormTrip, FormWay, OrderRequest, firstFailure, insuredValue, isDoor, prepareRequest, routeFromTicks, stepNum, toggleWay, tripDays } from './order-form';
+import { firstFailure, FormTrip, FormWay, insuredValue, isDoor, OrderRequest, prepareRequest, routeFromTicks, stepNum, toggleWay, tripDays } from './order-form';
 import { ORDER_FORM_TEXTS as T } from './order-form-texts';
 
 const zone = 'Asia/Riyadh';

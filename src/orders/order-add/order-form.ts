@@ -1,6 +1,6 @@
-import { readTime } from '../../shared/dates';
-import { OrderRequest as OrderCreate, isEmpty } from '../order';
 import { englishNumbersFormat } from '../../services/text-helpers';
+import { readTime } from '../../shared/dates';
+import { isEmpty, OrderRequest as OrderCreate } from '../order';
 import { ORDER_FORM_TEXTS as T } from './order-form-texts';
 
 /** A way point of a trip as the order form reads it; the form adds `clicked` to the points it ticks. */

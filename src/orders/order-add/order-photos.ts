@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, computed, inject, input, output, signal } from '@angular/core';
+
 import { Navigator } from '../../app/navigation/navigator';
 import { LocalFile } from '../../platform/attachments';
 import { DataService } from '../../services/data.service';
@@ -42,7 +43,7 @@ export interface PhotoTile {
     <div class="grid">
       @for (tile of shown(); track tile) {
         <div class="tile" [class.busy]="uploading(tile)" [class.failed]="tile.failed">
-          <img [src]="tile.Path" alt="صورة الطلب" (click)="view(tile)" />
+          <img [src]="tile.Path" alt="صورة الطلب" tabindex="0" (click)="view(tile)" (keydown.enter)="view(tile)" />
           @if (uploading(tile)) {
             <div class="ring" role="progressbar" aria-valuemin="0" aria-valuemax="100" [attr.aria-valuenow]="+tile.progress!"
               [style.--value]="+tile.progress!">

@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+
 import { ServerGateway } from '../../services/gateway';
 import { FakeTransport, testProviders } from '../../testing/test-providers';
 import { BROADCAST_SMS } from './broadcast-texts';

@@ -1,5 +1,5 @@
-import { SERVER_OFFSET, readTime } from '../../shared/dates';
-import { Apply, NO_TIME, OrderDetail, isEmpty, isSet } from '../order';
+import { readTime, SERVER_OFFSET } from '../../shared/dates';
+import { Apply, isEmpty, isSet, NO_TIME, OrderDetail } from '../order';
 
 /** How long before the trip's start the client may still cancel a handed-over order. */
 export const CANCEL_BEFORE_MS = 24 * 3_600_000;

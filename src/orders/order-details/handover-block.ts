@@ -3,6 +3,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { addIcons } from 'ionicons';
 import { arrowBack, person } from 'ionicons/icons';
+
 import { HandoverPhase, OrderDetail } from '../order';
 import { HANDOVER_TEXTS } from '../order-texts';
 

@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { OrderDetail, Apply, isOpen, isSet } from '../order';
+
+import { Apply, isOpen, isSet, OrderDetail } from '../order';
 import { ACTION_TEXTS } from '../order-texts';
 
 /** The buttons of the order screen's action grid, in their order. */

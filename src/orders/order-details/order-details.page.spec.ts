@@ -1,10 +1,11 @@
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavParams } from '@ionic/angular/nav-params';
-import { Navigator } from '../../app/navigation/navigator';
+
 import { wrapParams } from '../../app/navigation/nav-params';
+import { Navigator } from '../../app/navigation/navigator';
 import { DataService } from '../../services/data.service';
-import { EVENTS, EventBus } from '../../services/events';
+import { EventBus, EVENTS } from '../../services/events';
 import { ServerGateway } from '../../services/gateway';
 import { FakeTransport, testProviders } from '../../testing/test-providers';
 import { OrderDetail } from '../order';

@@ -1,36 +1,44 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, OnInit, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, DestroyRef, ElementRef, inject, OnInit, signal } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { Navigator } from '../../app/navigation/navigator';
+import { addIcons } from 'ionicons';
+import { shareSocial } from 'ionicons/icons';
+
 import { injectNavParams } from '../../app/navigation/nav-params';
+import { Navigator } from '../../app/navigation/navigator';
+import { SITE_URL } from '../../app/settings';
 import { DataService } from '../../services/data.service';
-import { DelayedLogin } from '../../shared/screen-timers/screen-timers';
 import { DEVICE_ZONE } from '../../services/device-zone';
 import { EVENTS } from '../../services/events';
 import { ExternalAppLauncher } from '../../services/external-app-launcher';
 import { log } from '../../services/log';
+import { ShareText } from '../../services/share-text';
 import { STORAGE } from '../../services/storage-keys';
 import { UserInfo } from '../../services/user-info';
-import { Completable } from '../../shared/paged-list/paged-list';
-import { ListRefresher } from '../../shared/paged-list/list-pieces';
+import { readTime } from '../../shared/dates';
+import { ScreenNavButtons } from '../../shared/page-state/bar-pieces';
 import { PageNetworkState } from '../../shared/page-state/page-network-state';
 import { PageState } from '../../shared/page-state/page-state';
-import { ScreenNavButtons } from '../../shared/page-state/bar-pieces';
+import { ListRefresher } from '../../shared/paged-list/list-pieces';
+import { Completable } from '../../shared/paged-list/paged-list';
+import { DelayedLogin } from '../../shared/screen-timers/screen-timers';
 import {
   Apply,
-  OrderDetail,
-  OrderListType,
-  OrderParams,
-  RelatedToOrder,
   convertDetail,
   handoverPhase,
   isEmpty,
   isSet,
+  OrderDetail,
+  OrderListType,
+  OrderParams,
   orderSummary,
   paramsDataOf,
+  RelatedToOrder,
   relationOf,
   sameId,
   selectedOffer,
@@ -39,22 +47,15 @@ import {
   usesCoupon,
 } from '../order';
 import { ACTION_TEXTS, APPLICANT_TEXTS, CANCEL_TEXTS, HANDOVER_TEXTS, ORDER_TEXTS } from '../order-texts';
-
-addIcons({ shareSocial });
 import { ApplicantsHeader, ApplicantsList } from './applicants-list';
+import { complaintAllowed, orderCancelBody, tooLateToCancel } from './cancellation';
 import { HandoverBlock } from './handover-block';
 import { OrderAction, OrderActions, visibleActions } from './order-actions';
-import { complaintAllowed, orderCancelBody, tooLateToCancel } from './cancellation';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { addIcons } from 'ionicons';
-import { shareSocial } from 'ionicons/icons';
-import { SITE_URL } from '../../app/settings';
-import { ShareText } from '../../services/share-text';
-import { readTime } from '../../shared/dates';
-import { WrongCodeEntry, checkBeforeSending, countWrongCode, dropWrongCodes, readWrongCodes } from './wrong-codes';
 import { OrderInfoCard } from './order-info-card';
 import { PartyCard } from './party-card';
+import { checkBeforeSending, countWrongCode, dropWrongCodes, readWrongCodes, WrongCodeEntry } from './wrong-codes';
+
+addIcons({ shareSocial });
 
 /** The parameters the order screen is opened with; only `id` is required. */
 export interface OrderDetailsParams {

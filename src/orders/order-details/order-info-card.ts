@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, output } from '@angular/core';
+
 import { IMG_URL } from '../../app/settings';
 import { DataService } from '../../services/data.service';
 import { UserAvatarImage } from '../../shared/page-state/user-avatar-image';
@@ -7,7 +8,7 @@ import { StatusLabelPipe } from '../../shared/pipes/status-label.pipe';
 import { TimeAgoPipe } from '../../shared/pipes/time-ago.pipe';
 import { RemainingTime } from '../../shared/remaining-time/remaining-time.component';
 import { StarBar, UserBadge } from '../../shared/user-badge/user-badge';
-import { Apply, OrderDetail, isAboveZero, isEmpty, isSet } from '../order';
+import { Apply, isAboveZero, isEmpty, isSet, OrderDetail } from '../order';
 import { ORDER_TEXTS } from '../order-texts';
 
 /** A point of the ways stepper: its label, its address, and its map point when it has one. */

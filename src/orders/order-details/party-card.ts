@@ -3,6 +3,7 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { call, card } from 'ionicons/icons';
+
 import { DataService } from '../../services/data.service';
 import { UserAvatarImage } from '../../shared/page-state/user-avatar-image';
 import { UserBadge } from '../../shared/user-badge/user-badge';
@@ -55,7 +56,7 @@ export interface PartyRecord {
       box-shadow: 0 1px 4px rgba(0, 0, 0, 0.12); padding: 12px; }
     .picture { position: relative; background: none; border: 0; padding: 0; cursor: pointer; }
     .avatar { width: 64px; height: 64px; border-radius: 50%; object-fit: cover; border: 2px solid var(--ion-color-primary); }
-    .mark { position: absolute; bottom: -2px; left: -2px; background: #fff; border-radius: 50%; }
+    .mark { position: absolute; bottom: -2px; inset-inline-end: -2px; background: #fff; border-radius: 50%; }
     .who { flex: 1; min-width: 0; }
     h2 { margin: 0 0 4px; font-size: 15px; color: var(--ion-color-primary); }
     p { display: flex; align-items: center; gap: 6px; margin: 2px 0; font-size: 13px; direction: rtl; }

@@ -3,11 +3,12 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+
 import { NotificationButtons } from '../../discovery/trip-feed/notification-buttons';
-import { ListFooter, ListRefresher } from '../../shared/paged-list/list-pieces';
 import { BackToHomeButton, ScreenNavButtons } from '../../shared/page-state/bar-pieces';
 import { HomeButton } from '../../shared/page-state/home-button';
 import { PageState } from '../../shared/page-state/page-state';
+import { ListFooter, ListRefresher } from '../../shared/paged-list/list-pieces';
 import { OrderRowCard } from './order-row';
 
 /** What the order lists' shared template uses. */

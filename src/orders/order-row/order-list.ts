@@ -1,13 +1,14 @@
-import { DestroyRef, Directive, ElementRef, OnInit, inject, signal } from '@angular/core';
+import { DestroyRef, Directive, ElementRef, inject, OnInit, signal } from '@angular/core';
+
 import { Navigator } from '../../app/navigation/navigator';
 import { DataService } from '../../services/data.service';
-import { EVENTS } from '../../services/events';
 import { DEVICE_ZONE } from '../../services/device-zone';
+import { EVENTS } from '../../services/events';
 import { log } from '../../services/log';
 import { STORAGE } from '../../services/storage-keys';
 import { UserInfo } from '../../services/user-info';
 import { Completable, PagedList } from '../../shared/paged-list/paged-list';
-import { OrderListType, OrderRow, isEmpty } from '../order';
+import { isEmpty, OrderListType, OrderRow } from '../order';
 import { prepareOrderRow } from './order-row';
 
 /** A reply of `getMyOrders`: the rows under the list's own name, or a refusal. */

@@ -1,13 +1,14 @@
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
+
 import { Navigator } from '../../app/navigation/navigator';
 import { DataService } from '../../services/data.service';
-import { EVENTS, EventBus } from '../../services/events';
+import { EventBus, EVENTS } from '../../services/events';
 import { ServerGateway } from '../../services/gateway';
 import { FakeTransport, testProviders } from '../../testing/test-providers';
 import { MyOrders } from '../my-orders/my-orders.page';
-import { PublicRecivedOrders } from '../public-recived-orders/public-recived-orders.page';
 import { OrderRow } from '../order';
+import { PublicRecivedOrders } from '../public-recived-orders/public-recived-orders.page';
 import { prepareOrderRow, removable } from './order-row';
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
@@ -94,10 +95,10 @@ describe('order lists', () => {
     bus.subscribe(EVENTS.getCountOrder, recount);
     let release!: (v: boolean) => void;
     const confirm = vi.spyOn(TestBed.inject(DataService), 'showConfirm').mockReturnValue(new Promise((r) => (release = r)));
-    const removal = (page as unknown as PublicRecivedOrders).orderRemove(page.list.rows()[1]);
+    const removal = (page).orderRemove(page.list.rows()[1]);
     // A reload between the question and the answer puts a new order first.
     fake.reply({ publicRecivedOrders: [row(9), row(1), row(2)] }, 'getMyOrders');
-    (page as unknown as PublicRecivedOrders).getAllData();
+    (page).getAllData();
     await settle();
     expect(ids()).toEqual(['9', '1', '2']);
     fake.reply({ success: 'تم ازالة الطلب بنجاح' }, 'orderRemove');

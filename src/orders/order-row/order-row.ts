@@ -1,15 +1,16 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, output } from '@angular/core';
-import { IMG_URL } from '../../app/settings';
-import { DataService } from '../../services/data.service';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { addIcons } from 'ionicons';
 import { trash } from 'ionicons/icons';
+
+import { IMG_URL } from '../../app/settings';
+import { DataService } from '../../services/data.service';
 import { UserAvatarImage } from '../../shared/page-state/user-avatar-image';
 import { StatusLabelPipe } from '../../shared/pipes/status-label.pipe';
 import { TimeAgoPipe } from '../../shared/pipes/time-ago.pipe';
 import { UserBadge } from '../../shared/user-badge/user-badge';
-import { OrderListType, OrderRow, isAboveZero, isSet, sameId, serverTime } from '../order';
+import { isAboveZero, isSet, OrderListType, OrderRow, sameId, serverTime } from '../order';
 import { ROW_TEXTS } from '../order-texts';
 
 addIcons({ trash });

@@ -1,4 +1,5 @@
-import { Directive, computed } from '@angular/core';
+import { computed, Directive } from '@angular/core';
+
 import { injectNavParams } from '../../app/navigation/nav-params';
 import { EVENTS } from '../../services/events';
 import { isSignedIn } from '../../services/user-info';

@@ -1,8 +1,9 @@
 import { ChangeDetectionStrategy, Component, computed } from '@angular/core';
+
 import { OrderListType } from '../order';
-import { LIST_TEXTS } from '../order-texts';
 import { ORDER_LIST_IMPORTS } from '../order-row/order-list-imports';
 import { ReceivedOrdersPage } from '../order-row/received-orders';
+import { LIST_TEXTS } from '../order-texts';
 
 /** The open orders offered to every traveller, root of the tab "الطلبات العامة". */
 @Component({

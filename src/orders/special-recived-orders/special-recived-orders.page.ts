@@ -1,8 +1,9 @@
 import { ChangeDetectionStrategy, Component, computed } from '@angular/core';
-import { OrderListType, isSet } from '../order';
-import { LIST_TEXTS } from '../order-texts';
+
+import { isSet, OrderListType } from '../order';
 import { ORDER_LIST_IMPORTS } from '../order-row/order-list-imports';
 import { ReceivedOrdersPage } from '../order-row/received-orders';
+import { LIST_TEXTS } from '../order-texts';
 
 /** The orders addressed to the traveller's trips, root of the tab "الطلبات الخاصة". */
 @Component({

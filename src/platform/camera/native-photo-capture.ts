@@ -1,4 +1,5 @@
 import { Capacitor } from '@capacitor/core';
+
 import { LocalFile } from '../files/local-file';
 import { CameraOptions, PhotoCapture, PictureLimits } from './photo-capture';
 

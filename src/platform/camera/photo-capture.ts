@@ -1,7 +1,8 @@
-import { InjectionToken, inject } from '@angular/core';
+import { inject, InjectionToken } from '@angular/core';
+
 import { DEVICE_PLATFORM } from '../device/device-platform';
-import { lazyPhotoCapture } from '../lazy-attachments';
 import { LocalFile } from '../files/local-file';
+import { lazyPhotoCapture } from '../lazy-attachments';
 
 /** Size and quality limits of a picked or taken picture. */
 export interface PictureLimits {

@@ -1,4 +1,5 @@
 import { Capacitor } from '@capacitor/core';
+
 import { DevicePlatform, PlatformName, StaticDevicePlatform } from './device-platform';
 
 /** Capacitor's answer inside the shell; in a browser, "web" (with Windows told apart by the user agent). */

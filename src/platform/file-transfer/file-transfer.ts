@@ -1,7 +1,8 @@
-import { InjectionToken, inject } from '@angular/core';
+import { inject, InjectionToken } from '@angular/core';
+
 import { DEVICE_PLATFORM } from '../device/device-platform';
-import { lazyFileTransfers } from '../lazy-attachments';
 import { LocalFile } from '../files/local-file';
+import { lazyFileTransfers } from '../lazy-attachments';
 
 /** One multipart upload of one file. */
 export interface UploadRequest {

@@ -1,4 +1,4 @@
-import { GeoOptions, GeoPosition, Geolocation } from './geolocation';
+import { Geolocation, GeoOptions, GeoPosition } from './geolocation';
 
 /** Device form: Capacitor's geolocation plugin (loaded when first asked). */
 export class NativeGeolocation implements Geolocation {

@@ -1,4 +1,4 @@
-import { GeoOptions, GeoPosition, Geolocation } from './geolocation';
+import { Geolocation, GeoOptions, GeoPosition } from './geolocation';
 
 /** Browser form: the Geolocation API (the browser asks the user on first use). */
 export class WebGeolocation implements Geolocation {

@@ -1,4 +1,5 @@
 import { Network } from '@capacitor/network';
+
 import { NetworkStatus } from './network-status';
 
 /** Device form: the Capacitor network plugin. */

@@ -1,4 +1,5 @@
 import { SecureStorage } from '@aparajita/capacitor-secure-storage';
+
 import { OperationQueue, ProtectedStore } from './protected-store';
 
 /** Device form of the protected store: the iOS Keychain and the Android Keystore. */

@@ -1,4 +1,5 @@
 import 'fake-indexeddb/auto';
+
 import { WebProtectedStore } from './web-protected-store';
 
 function dropKeyStore(): Promise<void> {

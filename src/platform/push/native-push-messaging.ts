@@ -1,4 +1,5 @@
 import { Capacitor, PluginListenerHandle } from '@capacitor/core';
+
 import { PushMessage, PushMessaging } from './push-messaging';
 
 const plugin = () => import('@capacitor/push-notifications').then((m) => m.PushNotifications);
@@ -18,7 +19,7 @@ export class NativePushMessaging implements PushMessaging {
   async getToken(): Promise<string> {
     const push = await plugin();
     const handles: PluginListenerHandle[] = [];
-    const done = () => handles.forEach((h) => h.remove().catch(() => undefined));
+    const done = () => handles.forEach((h) => void h.remove().catch(() => undefined));
     return new Promise<string>((resolve, reject) => {
       Promise.all([
         push.addListener('registration', (token) => {
@@ -47,20 +48,20 @@ export class NativePushMessaging implements PushMessaging {
     plugin()
       .then((push) =>
         Promise.all([
-          push.addListener('pushNotificationReceived', (n) => handler({ ...(n.data ?? {}), wasTapped: false })),
+          push.addListener('pushNotificationReceived', (n) => handler({ ...((n.data ?? {}) as Record<string, unknown>), wasTapped: false })),
           push.addListener('pushNotificationActionPerformed', (a) =>
-            handler({ ...(a.notification.data ?? {}), wasTapped: true }),
+            handler({ ...((a.notification.data ?? {}) as Record<string, unknown>), wasTapped: true }),
           ),
         ]),
       )
       .then((added) => {
         handles.push(...added);
-        if (stopped) handles.forEach((h) => h.remove());
+        if (stopped) handles.forEach((h) => void h.remove().catch(() => undefined));
       })
       .catch((e) => onError?.(e));
     return () => {
       stopped = true;
-      handles.forEach((h) => h.remove().catch(() => undefined));
+      handles.forEach((h) => void h.remove().catch(() => undefined));
     };
   }
 }

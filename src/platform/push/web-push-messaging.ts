@@ -28,7 +28,7 @@ export class WebPushMessaging implements PushMessaging {
     const source = new EventSource(this.streamUrl);
     source.onmessage = (event) => {
       try {
-        const { data, wasTapped } = JSON.parse(event.data) as { data?: Record<string, unknown>; wasTapped?: boolean };
+        const { data, wasTapped } = JSON.parse(event.data as string) as { data?: Record<string, unknown>; wasTapped?: boolean };
         handler({ ...(data ?? {}), wasTapped: wasTapped === true });
       } catch (e) {
         onError?.(e);

@@ -2,6 +2,7 @@ import { App } from '@capacitor/app';
 import { PluginListenerHandle } from '@capacitor/core';
 import { SplashScreen } from '@capacitor/splash-screen';
 import { StatusBar, Style } from '@capacitor/status-bar';
+
 import { AppShell } from './app-shell';
 
 /** Device form: the Capacitor app, status-bar and splash-screen plugins. */

@@ -1,5 +1,6 @@
 import type { SocialLoginPlugin } from '@capgo/capacitor-social-login';
-import { SocialAccount, SocialProvider, SocialSignIn, SocialSignInResult, accountOf, textOf } from './social-sign-in';
+
+import { accountOf, SocialAccount, SocialProvider, SocialSignIn, SocialSignInResult, textOf } from './social-sign-in';
 
 /** The deployment's client settings of the providers on the device. */
 export interface NativeSocialConfig {
@@ -96,7 +97,7 @@ export class NativeSocialSignIn implements SocialSignIn {
           id: profile.id,
           name: profile.name,
           email: profile.email,
-          picture: profile['picture_large']?.data?.url ?? profile.picture?.data?.url,
+          picture: (profile['picture_large'] as typeof profile.picture)?.data?.url ?? profile.picture?.data?.url,
         });
       }
       case 'google': {

@@ -1,4 +1,5 @@
-import { Provider, inject } from '@angular/core';
+import { inject, Provider } from '@angular/core';
+
 import {
   APPLE_CLIENT_ID,
   APPLE_REDIRECT_URL,

@@ -13,7 +13,7 @@ function fakeWindow() {
   const post = (data: unknown, origin = 'http://sso.test', source: unknown = popup) => {
     for (const l of [...listeners]) l({ data, origin, source } as MessageEvent);
   };
-  const opened = () => new URL(win.open.mock.calls[0][0] as string);
+  const opened = () => new URL(win.open.mock.calls[0][0]);
   return { win: win as unknown as Window, open: win.open, popup, post, opened, listeners };
 }
 

@@ -1,4 +1,4 @@
-import { SocialProvider, SocialSignIn, SocialSignInResult, accountOf, textOf } from './social-sign-in';
+import { accountOf, SocialProvider, SocialSignIn, SocialSignInResult, textOf } from './social-sign-in';
 
 /** The message a web sign-in page posts back to the app's window. */
 export const SIGN_IN_MESSAGE = 'zarvin-social-sign-in';

@@ -1,9 +1,10 @@
 import { ChangeDetectionStrategy, Component, OnInit } from '@angular/core';
 import { IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+
 import { injectNavParams } from '../../app/navigation/nav-params';
 import { log } from '../../services/log';
 import { ContentPageBody, ContentPageLoader } from '../content-page/content-page';
-import { BackToHomeButton, PageState, ScreenNavButtons, openedFromMenu } from '../page-state';
+import { BackToHomeButton, openedFromMenu, PageState, ScreenNavButtons } from '../page-state';
 
 /** The operator's about page, under the fixed title "من نحن". */
 @Component({

@@ -1,19 +1,20 @@
-import { Injectable, OnDestroy, inject } from '@angular/core';
+import { inject, Injectable, OnDestroy } from '@angular/core';
+
 import { API_URL, IMG_URL } from '../../app/settings';
 import {
   CameraOptions,
   FILE_TRANSFER,
+  fileNameOf,
   LocalFile,
   PHOTO_CAPTURE,
   PictureLimits,
   TransferFailure,
-  fileNameOf,
 } from '../../platform/attachments';
+import { DataService } from '../../services/data.service';
 import { log } from '../../services/log';
 import { ACTION_SHEETS } from './action-sheets';
-import { DataService } from '../../services/data.service';
+import { isPicture, pictureMimeType, progressValue, readUploadReply, UploadOutcome, UploadTarget, uploadUrl } from './upload-rules';
 import { CANCEL, FROM_CAMERA, FROM_LIBRARY, NOT_A_PICTURE, REFUSED_TITLE } from './upload-texts';
-import { UploadOutcome, UploadTarget, isPicture, pictureMimeType, progressValue, readUploadReply, uploadUrl } from './upload-rules';
 
 /** The photo library's limits: pictures are made small before they are sent. */
 export const LIBRARY_LIMITS: PictureLimits = { maxWidth: 800, maxHeight: 600, quality: 80 };

@@ -3,6 +3,7 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { add, close } from 'ionicons/icons';
+
 import { errorHandler } from '../../services/picture-fallback';
 import { PhotoFields } from './photo-fields';
 import { UploadProgressRing } from './upload-progress-ring.component';
@@ -86,7 +87,7 @@ addIcons({ add, close });
   `,
 })
 export class PhotoFieldTile {
-  readonly fields = input.required<PhotoFields<any>>();
+  readonly fields = input.required<PhotoFields>();
   readonly field = input.required<string>();
   readonly folder = input.required<string>();
   readonly label = input('');

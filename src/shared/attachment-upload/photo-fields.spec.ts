@@ -1,11 +1,12 @@
 import { Component, inject } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+
 import { FakeFileTransfers, FakePhotoCapture, fakePicture } from '../../testing/platform-fakes';
 import { testProviders } from '../../testing/test-providers';
 import { ACTION_SHEETS } from './action-sheets';
 import { AttachmentUpload } from './attachment-upload';
-import { PhotoFields } from './photo-fields';
 import { PhotoFieldTile } from './photo-field-tile.component';
+import { PhotoFields } from './photo-fields';
 
 type Field = 'nid_photo' | 'car_license_photo';
 

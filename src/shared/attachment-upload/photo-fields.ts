@@ -1,8 +1,9 @@
 import { signal } from '@angular/core';
+
 import { LocalFile } from '../../platform/attachments';
 import { AttachmentUpload } from './attachment-upload';
-import { CHOOSE_FROM, REFUSED_TITLE } from './upload-texts';
 import { UploadOutcome } from './upload-rules';
+import { CHOOSE_FROM, REFUSED_TITLE } from './upload-texts';
 
 /** One picture on its way to the server, or stored. */
 export interface UploadState {

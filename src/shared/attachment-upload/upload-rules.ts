@@ -1,4 +1,4 @@
-import { LocalFile, fileNameOf } from '../../platform/files/local-file';
+import { fileNameOf, LocalFile } from '../../platform/files/local-file';
 
 /** The server's answer to one upload. */
 export interface UploadReply {

@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject, input, signal } from '@angular/core';
+
 import { IMG_URL } from '../../app/settings';
 import { DataService } from '../../services/data.service';
 import { log } from '../../services/log';
@@ -49,7 +50,7 @@ export class ContentPageLoader {
         log.info(`${this.source.action} reply`, reply);
         this.net.replied();
         const page = reply?.[this.source.key];
-        this.dataInfo.set(page && typeof page === 'object' && !Array.isArray(page) ? (page as ContentPage) : {});
+        this.dataInfo.set(page && typeof page === 'object' && !Array.isArray(page) ? (page) : {});
       },
       error: (e: unknown) => {
         log.error(`${this.source.action} failed`, e);

@@ -1,8 +1,9 @@
-import { describe, expect, it } from 'vitest';
-import { arabicCount } from './ar-ly';
-import { DATE_FORMATS, formatInZone, fromServerTime, readTime, relativeTo } from './dates';
 import dayjs from 'dayjs/esm';
 import timezone from 'dayjs/esm/plugin/timezone';
+import { describe, expect, it } from 'vitest';
+
+import { arabicCount } from './ar-ly';
+import { DATE_FORMATS, formatInZone, fromServerTime, readTime, relativeTo } from './dates';
 
 // The library's own zone conversions, which the app's must agree with.
 dayjs.extend(timezone);

@@ -2,6 +2,7 @@ import dayjs from 'dayjs/esm';
 import advancedFormat from 'dayjs/esm/plugin/advancedFormat';
 import relativeTime from 'dayjs/esm/plugin/relativeTime';
 import utc from 'dayjs/esm/plugin/utc';
+
 import { AR_LY } from './ar-ly';
 
 dayjs.extend(utc);

@@ -10,4 +10,4 @@
  *
  * `zone` is the device's zone name: `inject(DEVICE_ZONE)` (services/device-zone.ts).
  */
-export { DATE_FORMATS, INVALID_DATE, SERVER_OFFSET, formatInZone, fromServerTime, readTime, relativeTo } from './dates';
+export { DATE_FORMATS, formatInZone, fromServerTime, INVALID_DATE, readTime, relativeTo, SERVER_OFFSET } from './dates';

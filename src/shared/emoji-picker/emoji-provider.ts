@@ -1,5 +1,6 @@
 import { Injectable } from '@angular/core';
 import { chunk } from 'es-toolkit';
+
 import { EMOJI } from './emoji-list';
 
 /** How many emoji one page of the picker shows (three rows of eight). */

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Input, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, Input } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { ModalController } from '@ionic/angular/modal-controller';
@@ -16,12 +16,12 @@ addIcons({ close });
     <ion-button class="close" fill="clear" color="light" (click)="dismiss()" aria-label="إغلاق">
       <ion-icon slot="icon-only" name="close" aria-hidden="true" />
     </ion-button>
-    <img [src]="src" alt="" (click)="dismiss()" />
+    <img [src]="src" alt="" tabindex="0" (click)="dismiss()" (keydown.enter)="dismiss()" />
   `,
   styles: `
     :host { position: absolute; inset: 0; display: flex; align-items: center; justify-content: center; background: #000; }
     img { max-width: 100%; max-height: 100%; object-fit: contain; }
-    .close { position: absolute; top: calc(var(--ion-safe-area-top, 0px) + 8px); left: 8px; z-index: 1; }
+    .close { position: absolute; top: calc(var(--ion-safe-area-top, 0px) + 8px); inset-inline-end: 8px; z-index: 1; }
   `,
 })
 export class ImageViewer {

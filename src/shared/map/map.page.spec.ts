@@ -1,8 +1,9 @@
 import { TestBed } from '@angular/core/testing';
-import { FakeGeolocation } from '../../testing/platform-fakes';
+
 import { pickerHarness } from '../../testing/picker-harness';
-import { MapsLoader } from './maps-loader';
+import { FakeGeolocation } from '../../testing/platform-fakes';
 import { MAP_NOTICES, POINT_MARKER } from './map.page';
+import { MapsLoader } from './maps-loader';
 
 // A small stand-in of google.maps: it records what the picker builds and lets the test fire its events.
 type Handler = (arg?: unknown) => void;

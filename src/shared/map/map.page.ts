@@ -3,11 +3,11 @@ import {
   Component,
   DestroyRef,
   ElementRef,
-  Input,
-  ViewEncapsulation,
   inject,
+  Input,
   signal,
   viewChild,
+  ViewEncapsulation,
 } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -18,6 +18,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { checkmark, close, closeCircle, locate, search } from 'ionicons/icons';
+
 import { GEOLOCATION } from '../../platform';
 import { DataService } from '../../services/data.service';
 import { log } from '../../services/log';

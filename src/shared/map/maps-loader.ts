@@ -1,4 +1,5 @@
-import { Injectable, inject } from '@angular/core';
+import { inject, Injectable } from '@angular/core';
+
 import { MAP_KEY, MAP_URL } from '../../app/settings';
 import { MapsApi } from './maps-api';
 

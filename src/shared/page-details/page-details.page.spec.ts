@@ -1,7 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { NavParams } from '@ionic/angular';
+
 import { wrapParams } from '../../app/navigation/nav-params';
-import { EVENTS, EventBus } from '../../services/events';
+import { EventBus, EVENTS } from '../../services/events';
 import { ServerGateway } from '../../services/gateway';
 import { FakeNetwork, FakeTransport, testProviders } from '../../testing/test-providers';
 import { AboutPage } from '../about/about.page';
@@ -119,7 +120,7 @@ describe('AboutPage', () => {
 
   it('asks about.php getAbout for page "5" under the fixed title "من نحن"', async () => {
     const about = { id: '5', title: 'عنوان لا يظهر', image: '', description: '<p>زارفين</p>' };
-    const { el, fake, text } = await open(AboutPage, {}, [{ about }]);
+    const { fake, text } = await open(AboutPage, {}, [{ about }]);
     expect(fake.last().url).toBe('http://api.test/api6/about.php?action=getAbout');
     expect(fake.last().json).toEqual({ date_offeset: 'Asia/Riyadh', id: '5' });
     expect(text('ion-title')).toBe('من نحن');

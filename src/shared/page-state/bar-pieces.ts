@@ -4,6 +4,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { addIcons } from 'ionicons';
 import { arrowForward, checkmark } from 'ionicons/icons';
+
 import { DataService } from '../../services/data.service';
 import { NavBackButton } from '../nav-back-button/nav-back-button';
 import { goHome } from './state-blocks';

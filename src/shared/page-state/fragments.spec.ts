@@ -1,13 +1,14 @@
 import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
+
 import { DataService } from '../../services/data.service';
 import { NO_IMG } from '../../services/picture-fallback';
 import { testProviders } from '../../testing/test-providers';
 import { NetOffset, NetworkWaitBar, openedFromMenu } from './bar-pieces';
 import { PageNetworkState } from './page-network-state';
 import { PageState } from './page-state';
-import { AvatarOwner, UserAvatarImage, avatarSource } from './user-avatar-image';
+import { AvatarOwner, avatarSource, UserAvatarImage } from './user-avatar-image';
 
 @Component({
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -1,6 +1,7 @@
 import { Injector, runInInjectionContext, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { EVENTS, EventBus } from '../../services/events';
+
+import { EventBus, EVENTS } from '../../services/events';
 import { FakeNetwork, testProviders } from '../../testing/test-providers';
 import { PageNetworkOptions, PageNetworkState, ShownState, shownState } from './page-network-state';
 

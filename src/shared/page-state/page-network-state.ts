@@ -1,6 +1,7 @@
-import { DestroyRef, Signal, WritableSignal, computed, inject, signal } from '@angular/core';
-import { EVENTS, EventBus } from '../../services/events';
+import { computed, DestroyRef, inject, Signal, signal, WritableSignal } from '@angular/core';
+
 import { NETWORK_STATUS } from '../../platform';
+import { EventBus, EVENTS } from '../../services/events';
 import { ScreenTimers } from '../screen-timers/screen-timers';
 
 /** The one block a data screen shows in its body. */

@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
+
 import { PageNetworkState } from './page-network-state';
 import { LoadingState, NoContentState, NoInternetState, NoSearchResultState, NoServerState } from './state-blocks';
 

@@ -4,6 +4,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { addIcons } from 'ionicons';
 import { wifi } from 'ionicons/icons';
+
 import { DataService } from '../../services/data.service';
 
 addIcons({ wifi });

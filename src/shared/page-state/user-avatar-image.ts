@@ -1,4 +1,5 @@
-import { Directive, computed, inject, input } from '@angular/core';
+import { computed, Directive, inject, input } from '@angular/core';
+
 import { IMG_URL } from '../../app/settings';
 import { DataService } from '../../services/data.service';
 

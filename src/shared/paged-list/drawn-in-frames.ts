@@ -1,5 +1,6 @@
-import { DestroyRef, Signal, computed, effect, inject, linkedSignal, untracked } from '@angular/core';
-import { FrameHandle, cancelFrame, nextFrame } from '../frames/frames';
+import { computed, DestroyRef, effect, inject, linkedSignal, Signal, untracked } from '@angular/core';
+
+import { cancelFrame, FrameHandle, nextFrame } from '../frames/frames';
 
 /** Cards drawn in the frame a list first shows. */
 export const FIRST_FRAME_ROWS = 3;

@@ -1,8 +1,9 @@
-import { ChangeDetectionStrategy, Component, Signal, effect, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, effect, input, output, Signal } from '@angular/core';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
+
 import { Completable } from './paged-list';
 
 /** What the foot of a list needs of its `PagedList`. */

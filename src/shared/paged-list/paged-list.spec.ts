@@ -1,9 +1,10 @@
 import { Injector, runInInjectionContext } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+
+import { EventBus, EVENTS } from '../../services/events';
 import { ServerGateway } from '../../services/gateway';
-import { EVENTS, EventBus } from '../../services/events';
 import { FakeNetwork, FakeTransport, testProviders } from '../../testing/test-providers';
-import { Completable, PagedList, PagedListOptions } from './paged-list';
+import { PagedList, PagedListOptions } from './paged-list';
 
 interface Row {
   id: string;

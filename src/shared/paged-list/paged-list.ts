@@ -1,4 +1,5 @@
-import { Signal, WritableSignal, computed, inject, signal } from '@angular/core';
+import { computed, inject, Signal, signal, WritableSignal } from '@angular/core';
+
 import { DataService } from '../../services/data.service';
 import { log } from '../../services/log';
 import { PageNetworkState } from '../page-state/page-network-state';

@@ -1,5 +1,6 @@
 import { computed, inject, signal } from '@angular/core';
 import { Observable } from 'rxjs';
+
 import { DataService } from '../../services/data.service';
 import { PageNetworkState } from '../page-state';
 

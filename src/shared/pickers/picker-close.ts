@@ -7,7 +7,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
  * `data` to the form that opened it (undefined: closed without a choice).
  */
 export function injectPickerClose(): (data?: unknown) => Promise<boolean> {
-  const own = inject(IonModalToken, { optional: true }) as HTMLIonModalElement | null;
+  const own = inject(IonModalToken, { optional: true });
   const modals = inject(ModalController);
   return (data) => (own ? own.dismiss(data) : modals.dismiss(data));
 }

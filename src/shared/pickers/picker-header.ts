@@ -29,7 +29,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
       </ion-toolbar>
       @if (searchPlaceholder()) {
         <ion-toolbar>
-          <ion-searchbar [placeholder]="searchPlaceholder()" [value]="searchText()" (ionInput)="search.emit($event.detail.value ?? '')" />
+          <ion-searchbar [placeholder]="searchPlaceholder()" [value]="searchText()" (ionInput)="searched.emit($event.detail.value ?? '')" />
         </ion-toolbar>
       }
     </ion-header>
@@ -43,5 +43,5 @@ export class PickerHeader {
   readonly searchPlaceholder = input('');
   readonly searchText = input('');
   readonly closed = output<void>();
-  readonly search = output<string>();
+  readonly searched = output<string>();
 }

@@ -1,5 +1,6 @@
-import { Injectable, inject } from '@angular/core';
+import { inject, Injectable } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
+
 import { Navigator } from '../../app/navigation/navigator';
 import { DataService } from '../../services/data.service';
 import { ALL_CARS_NAME, ARRIVAL_COUNTRY_FIRST, DEPARTURE_COUNTRY_FIRST, GUARD_TITLE } from './picker-texts';

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { CeilPipe } from './ceil.pipe';
 import { UniqueByIdPipe } from './unique-by-id.pipe';
 

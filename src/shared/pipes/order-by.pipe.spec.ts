@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { orderByComparator } from './order-by';
 import { OrderByPipe } from './order-by.pipe';
 

@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { DEVICE_ZONE } from '../../services/device-zone';
 import { StatusLabelPipe, StatusRecord } from './status-label.pipe';
 

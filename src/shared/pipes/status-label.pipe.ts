@@ -1,7 +1,8 @@
-import { Pipe, PipeTransform, inject } from '@angular/core';
+import { inject, Pipe, PipeTransform } from '@angular/core';
+
 import { DEVICE_ZONE } from '../../services/device-zone';
 import { readTime } from '../dates';
-import { LEFT_WORDS, Label, MAKE_OFFER, MY_OPEN_ORDER, OFFER_MADE, OVER, TRAVELLED, WORK_LABELS } from './status-labels';
+import { Label, LEFT_WORDS, MAKE_OFFER, MY_OPEN_ORDER, OFFER_MADE, OVER, TRAVELLED, WORK_LABELS } from './status-labels';
 
 /** The kinds of record a host names in `mode` before binding it. */
 export type StatusMode = 'travels' | 'offers' | 'orders' | 'myOrders' | 'ordersDetails';

@@ -1,6 +1,7 @@
 import { Component, signal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { DEVICE_ZONE } from '../../services/device-zone';
 import { TimeAgoPipe } from './time-ago.pipe';
 

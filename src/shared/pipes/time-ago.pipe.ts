@@ -1,4 +1,5 @@
-import { ChangeDetectorRef, OnDestroy, Pipe, PipeTransform, inject } from '@angular/core';
+import { ChangeDetectorRef, inject, OnDestroy, Pipe, PipeTransform } from '@angular/core';
+
 import { DEVICE_ZONE } from '../../services/device-zone';
 import { readTime, relativeTo } from '../dates';
 

@@ -1,1 +1,1 @@
-export { RemainingTime, type RemainingTimeItem, type RemainingStatus } from './remaining-time.component';
+export { type RemainingStatus, RemainingTime, type RemainingTimeItem } from './remaining-time.component';

@@ -1,4 +1,5 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, OnInit, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, inject, input, OnInit, signal } from '@angular/core';
+
 import { DEVICE_ZONE } from '../../services/device-zone';
 import { DATE_FORMATS, formatInZone, readTime } from '../dates';
 import { COUNT_LABELS } from './count-labels';

@@ -4,6 +4,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+
 import { ScreenNavButtons } from '../page-state/bar-pieces';
 
 /** The frame of a screen that is not open to users yet: its header and a short note. */

@@ -1,6 +1,7 @@
 import { Injector, runInInjectionContext } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { DelayedLogin, LOGIN_DELAY } from './screen-timers';
 
 describe('the delayed silent sign-in of a screen', () => {

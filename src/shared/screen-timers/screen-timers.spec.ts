@@ -1,5 +1,6 @@
-import { EnvironmentInjector, createEnvironmentInjector, runInInjectionContext } from '@angular/core';
+import { createEnvironmentInjector, EnvironmentInjector, runInInjectionContext } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+
 import { ScreenTimers } from './screen-timers';
 
 describe('ScreenTimers', () => {

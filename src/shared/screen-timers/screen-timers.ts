@@ -17,10 +17,10 @@ export class ScreenTimers {
     });
   }
 
-  later(run: () => void, ms: number): void {
+  later(run: () => unknown, ms: number): void {
     const timer = setTimeout(() => {
       this.waiting.delete(timer);
-      run();
+      void run();
     }, ms);
     this.waiting.add(timer);
   }

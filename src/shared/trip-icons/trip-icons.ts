@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+
 import { DataService } from '../../services/data.service';
 
 /** What the insurance shield says when tapped. */

@@ -1,4 +1,4 @@
-import { BadgeMarks, ConsideredMarks, badgeOf } from './badge-rule';
+import { BadgeMarks, badgeOf, ConsideredMarks } from './badge-rule';
 
 const gold = { gold_customer: '1' };
 const premium = { premium_customer: '1' };

@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
+
 import { SelectedMark } from '../page-state/bar-pieces';
-import { BADGE_ICONS, ConsideredMarks, badgeOf } from './badge-rule';
+import { BADGE_ICONS, badgeOf, ConsideredMarks } from './badge-rule';
 
 /**
  * The badge block of a user: one icon (gold logo, premium logo or the check

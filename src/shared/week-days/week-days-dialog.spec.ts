@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { describe, expect, it } from 'vitest';
+
 import { OVERLAY_CONTROLLERS } from '../../services/alerts';
 import { freshWeekDaysState } from './week-days';
 import { WeekDaysDialog } from './week-days-dialog';

@@ -1,7 +1,8 @@
 import { DOCUMENT } from '@angular/common';
-import { Injectable, inject } from '@angular/core';
+import { inject, Injectable } from '@angular/core';
+
 import { OVERLAY_CONTROLLERS } from '../../services/alerts';
-import { WEEK_DAYS_TEXTS, WeekDayRow, WeekDaysState, preTick, tapBox, weekDaysOf } from './week-days';
+import { preTick, tapBox, WEEK_DAYS_TEXTS, WeekDayRow, weekDaysOf, WeekDaysState } from './week-days';
 
 const STYLE_ID = 'week-days-alert-style';
 

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { WeekDayRow, freshWeekDayArray, preTick, tapBox, weekDaysOf } from './week-days';
+
+import { freshWeekDayArray, preTick, tapBox, WeekDayRow, weekDaysOf } from './week-days';
 
 const ticked = (boxes: WeekDayRow[]) => boxes.filter((b) => b.checked).map((b) => b.value);
 const tapAll = (boxes: WeekDayRow[], taps: [string, boolean][]) => taps.reduce((b, [v, c]) => tapBox(b, v, c), boxes);

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Input, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, Input, OnInit, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
@@ -16,6 +16,7 @@ import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
+
 import { DataService } from '../../services/data.service';
 import { DEVICE_ZONE } from '../../services/device-zone';
 import { log } from '../../services/log';
@@ -27,7 +28,7 @@ import { PickerHeader } from '../../shared/pickers/picker-header';
 import { PickerModalFlow } from '../../shared/pickers/picker-modal-flow';
 import { Travel, TravelListRow } from '../travel';
 import { ERROR_TITLE, MESSAGE_TITLE, PRODUCTS_TEXTS, REPUBLISH_TEXTS, WIZARD_TEXTS } from '../trip-texts';
-import { RepublishRequest, WayTime, goodsLine, republishForm } from './republish';
+import { goodsLine, republishForm, RepublishRequest, WayTime } from './republish';
 
 interface PublishReply {
   success?: unknown;
@@ -65,7 +66,7 @@ interface PublishReply {
 })
 export class Republish implements OnInit {
   /** The trip as its opener holds it (set by the modal before the screen loads). */
-  @Input() travelInfo: Travel | TravelListRow = { id: '' } as Travel;
+  @Input() travelInfo: Travel | TravelListRow = { id: '' };
   readonly dataService = inject(DataService);
   private readonly modals = inject(ModalController);
   private readonly pickers = inject(PickerModalFlow);
@@ -74,7 +75,7 @@ export class Republish implements OnInit {
   protected readonly wizard = WIZARD_TEXTS;
   protected readonly products = PRODUCTS_TEXTS;
 
-  dataInfo: Travel | TravelListRow = { id: '' } as Travel;
+  dataInfo: Travel | TravelListRow = { id: '' };
   temp: RepublishRequest = { travel_id: '', insurance: false };
   travel_date: WayTime[] = [];
   readonly travel_date_show = signal<string[]>([]);

@@ -1,5 +1,5 @@
 import { DATE_FORMATS } from '../../shared/dates';
-import { Travel, TravelListRow, TravelWay, isInsured, serverReachOf, serverToDevice } from '../travel';
+import { isInsured, serverReachOf, serverToDevice, Travel, TravelListRow, TravelWay } from '../travel';
 
 /** One way point's time as `publishTravel` sends it. */
 export interface WayTime {
@@ -42,6 +42,6 @@ export function republishForm(trip: Travel | TravelListRow, zone: string): { tem
 
 /** The goods line: the names of a goods list, or the goods text itself. */
 export function goodsLine(things: unknown): string {
-  if (Array.isArray(things)) return things.map((t) => (t?.name ?? '') + ' ').join('');
+  if (Array.isArray(things)) return (things as Array<{ name?: string } | null>).map((t) => (t?.name ?? '') + ' ').join('');
   return typeof things === 'string' ? things : '';
 }

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, ElementRef, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, inject, OnInit, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -18,10 +18,10 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { checkmarkCircle } from 'ionicons/icons';
-import { Navigator } from '../../app/navigation/navigator';
+
 import { injectNavParams } from '../../app/navigation/nav-params';
+import { Navigator } from '../../app/navigation/navigator';
 import { DataService } from '../../services/data.service';
-import { DelayedLogin } from '../../shared/screen-timers/screen-timers';
 import { log } from '../../services/log';
 import { STORAGE } from '../../services/storage-keys';
 import { UserInfo } from '../../services/user-info';
@@ -29,6 +29,7 @@ import { AutoResizeDirective } from '../../shared/directives/auto-resize.directi
 import { LoadingState, NetOffset, PageNetworkState, ScreenNavButtons } from '../../shared/page-state';
 import { HomeButton } from '../../shared/page-state/home-button';
 import { EMPTY_PICTURE } from '../../shared/page-state/state-blocks';
+import { DelayedLogin } from '../../shared/screen-timers/screen-timers';
 import { OrderParams, Thing, TravelRequest, WizardTravelType } from '../travel';
 import { MESSAGE_TITLE, NOTICE_TITLE, WIZARD_TEXTS } from '../trip-texts';
 

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, ElementRef, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, inject, OnInit, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -9,8 +9,9 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { add, closeCircle } from 'ionicons/icons';
-import { Navigator } from '../../app/navigation/navigator';
+
 import { injectNavParams } from '../../app/navigation/nav-params';
+import { Navigator } from '../../app/navigation/navigator';
 import { DataService } from '../../services/data.service';
 import { log } from '../../services/log';
 import { NetOffset, PageNetworkState, ScreenNavButtons } from '../../shared/page-state';
@@ -19,7 +20,7 @@ import { freshWeekDayArray } from '../../shared/week-days/week-days';
 import { WeekDaysDialog } from '../../shared/week-days/week-days-dialog';
 import { TravelRequest } from '../travel';
 import { ARRIVE_TEXTS, MESSAGE_TITLE } from '../trip-texts';
-import { WayPointsForm, addStop, freshWayPoints, removeStop, wayPointsCheck, writeWayPoints } from './way-points';
+import { addStop, freshWayPoints, removeStop, wayPointsCheck, WayPointsForm, writeWayPoints } from './way-points';
 
 /** One block of the form: a way point by its number. */
 interface Block {
@@ -133,7 +134,7 @@ export class TripArrive implements OnInit {
 
   /** A shown text of a way point; empty while not chosen. */
   shown(key: 'city_name' | 'travel_date_show' | 'week_days_show', i: number): string {
-    return (this.form[key][i] as string | undefined) ?? '';
+    return (this.form[key][i]) ?? '';
   }
 
   cityLabel(i: number): string {

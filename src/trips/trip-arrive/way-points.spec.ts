@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
+
 import { TravelRequest } from '../travel';
-import { WayPointsForm, addStop, carriesRoute, freshWayPoints, removeStop, wayPointsCheck, writeWayPoints } from './way-points';
+import { addStop, carriesRoute, freshWayPoints, removeStop, wayPointsCheck, WayPointsForm, writeWayPoints } from './way-points';
 
 const D = (day: number) => `2027-01-0${day}T10:00:00+03:00`;
 

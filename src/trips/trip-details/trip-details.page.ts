@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, ElementRef, OnInit, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, ElementRef, inject, OnInit, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -9,26 +9,27 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { chatbubbles, shareSocial } from 'ionicons/icons';
-import { IMG_URL, SITE_URL } from '../../app/settings';
-import { Navigator } from '../../app/navigation/navigator';
+
 import { injectNavParams } from '../../app/navigation/nav-params';
+import { Navigator } from '../../app/navigation/navigator';
+import { IMG_URL, SITE_URL } from '../../app/settings';
 import { DataService } from '../../services/data.service';
 import { DEVICE_ZONE } from '../../services/device-zone';
 import { DelTravelPayload, EVENTS } from '../../services/events';
-import { DelayedLogin } from '../../shared/screen-timers/screen-timers';
 import { log } from '../../services/log';
 import { ShareText } from '../../services/share-text';
 import { STORAGE } from '../../services/storage-keys';
 import { UserInfo } from '../../services/user-info';
-import { LoadingState, NoInternetState, NoServerState, PageNetworkState, ScreenNavButtons, UserAvatarImage, goHome } from '../../shared/page-state';
+import { goHome, LoadingState, NoInternetState, NoServerState, PageNetworkState, ScreenNavButtons, UserAvatarImage } from '../../shared/page-state';
 import { EMPTY_PICTURE } from '../../shared/page-state/state-blocks';
 import { CeilPipe } from '../../shared/pipes/ceil.pipe';
 import { RemainingTime } from '../../shared/remaining-time/remaining-time.component';
+import { DelayedLogin } from '../../shared/screen-timers/screen-timers';
 import { CouponGiftIcon, InsuranceIcon, StepperCarIcon } from '../../shared/trip-icons/trip-icons';
 import { StarBar, UserBadge } from '../../shared/user-badge/user-badge';
-import { Travel, TravelWay, isInsured, prepareTravelDetail, stepPosition, takesCoupons } from '../travel';
-import { DETAILS_TEXTS } from '../trip-texts';
+import { isInsured, prepareTravelDetail, stepPosition, takesCoupons, Travel, TravelWay } from '../travel';
 import { OwnerAction, TripOwnerActions } from '../trip-owner-actions';
+import { DETAILS_TEXTS } from '../trip-texts';
 import { tripShareText } from './trip-share';
 
 interface Params {

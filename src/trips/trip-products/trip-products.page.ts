@@ -16,12 +16,13 @@ import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { Navigator } from '../../app/navigation/navigator';
+
 import { injectNavParams } from '../../app/navigation/nav-params';
+import { Navigator } from '../../app/navigation/navigator';
 import { DataService } from '../../services/data.service';
 import { log } from '../../services/log';
 import { NetworkWaitBar, PageNetworkState, ScreenNavButtons } from '../../shared/page-state';
-import { TravelRequest, TypePrice, addTravelBody } from '../travel';
+import { addTravelBody, TravelRequest, TypePrice } from '../travel';
 import { DEPARTURE_DATE_MESSAGE, departurePassed } from '../trip-arrive/way-points';
 import { ERROR_TITLE, MESSAGE_TITLE, PRODUCTS_TEXTS } from '../trip-texts';
 

@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
+
 import { ScreenPlaceholder } from '../../shared/screen-placeholder/screen-placeholder';
 
 @Component({

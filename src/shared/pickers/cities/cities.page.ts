@@ -1,17 +1,18 @@
-import { ChangeDetectionStrategy, Component, Input, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, Input, OnInit } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
+
 import { DataService } from '../../../services/data.service';
 import { log } from '../../../services/log';
 import { STORAGE } from '../../../services/storage-keys';
-import { PickerHeader } from '../picker-header';
 import { PageState } from '../../page-state';
 import { PickList } from '../pick-list';
 import { injectPickerClose } from '../picker-close';
+import { PickerHeader } from '../picker-header';
 import { CITIES_TITLE, PICK_LIST_EMPTY, SEARCH_CITIES } from '../picker-texts';
 import { City } from '../picker-types';
 

@@ -46,7 +46,7 @@ describe('Countries alone ("justCountries")', () => {
   it('search filters the stored list on the device and asks nothing of the server', async () => {
     const t = setUp();
     t.fake.reply({ countries: COUNTRIES });
-    t.flow.pickCountry();
+    void t.flow.pickCountry();
     await t.waitOpen();
     await t.modals.settle();
     await t.type('ku');
@@ -63,7 +63,7 @@ describe('Countries alone ("justCountries")', () => {
   it('a failed load shows the server failure; "إعادة المحاولة" loads again and shows the list', async () => {
     const t = setUp();
     t.fake.reply({ status: 500, text: '<h1>error</h1>' }).reply({ countries: COUNTRIES });
-    t.flow.pickCountry();
+    void t.flow.pickCountry();
     await t.waitOpen();
     await t.modals.settle();
     expect(t.shown()).toEqual(['no-server-state']);
@@ -77,7 +77,7 @@ describe('Countries alone ("justCountries")', () => {
     try {
       const t = setUp({ online: false });
       t.fake.reply({ status: 0, text: '' }).reply({ countries: COUNTRIES });
-      t.flow.pickCountry();
+      void t.flow.pickCountry();
       await t.waitOpen();
       await t.modals.settle();
       expect(t.shown()).toEqual(['no-internet-state']);
@@ -109,7 +109,7 @@ describe('Countries alone ("justCountries")', () => {
   it('a search of blanks with nothing stored finds no rows', async () => {
     const t = setUp();
     t.fake.reply({ countries: [] });
-    t.flow.pickCountry();
+    void t.flow.pickCountry();
     await t.waitOpen();
     await t.modals.settle();
     expect(t.shown()).toEqual(['no-content-state']);
@@ -179,7 +179,7 @@ describe('the city list of a known country', () => {
   it('searches only its own country: while its load failed, typing shows no cities stored for another country', async () => {
     const t = setUp({ stored: { citiesInfo: CITIES } });
     t.fake.reply({ status: 500, text: '' }).reply({ cities: [{ id: '21', city_name: 'دبي', country_id: '2' }] });
-    t.flow.pickCity('2', 'arrival');
+    void t.flow.pickCity('2', 'arrival');
     await t.waitOpen();
     await t.modals.settle();
     expect(t.shown()).toEqual(['no-server-state']);
@@ -194,7 +194,7 @@ describe('the city list of a known country', () => {
   it('a load that completes while a search text is set shows the whole list and keeps the text', async () => {
     const t = setUp();
     const reply = t.fake.deferred();
-    t.flow.pickCity('1', 'departure');
+    void t.flow.pickCity('1', 'departure');
     await t.waitOpen();
     await t.type('جد');
     reply.resolve({ cities: CITIES });

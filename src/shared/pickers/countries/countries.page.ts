@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Input, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, Input, OnInit } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
@@ -6,14 +6,15 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
+
 import { IMG_URL } from '../../../app/settings';
 import { DataService } from '../../../services/data.service';
 import { log } from '../../../services/log';
 import { STORAGE } from '../../../services/storage-keys';
-import { PickerHeader } from '../picker-header';
 import { PageState } from '../../page-state';
 import { PickList } from '../pick-list';
 import { injectPickerClose } from '../picker-close';
+import { PickerHeader } from '../picker-header';
 import { PickerModalFlow } from '../picker-modal-flow';
 import { COUNTRIES_TITLE, PICK_LIST_EMPTY, SEARCH_COUNTRIES } from '../picker-texts';
 import { City, Country } from '../picker-types';

@@ -1,8 +1,8 @@
+import { pickerHarness } from '../../../testing/picker-harness';
 import { DateTimePage } from './date-time.page';
-import { TimeControl } from './time-control';
 import { monthWeeks } from './month-calendar';
 import { earliestDay, pickedDay, pickedDayAndTime, timeOfDay } from './picked-date';
-import { pickerHarness } from '../../../testing/picker-harness';
+import { TimeControl } from './time-control';
 
 // 1 May 2024, 09:00 UTC: noon in Riyadh, 05:00 in New York.
 const NOW = Date.UTC(2024, 4, 1, 9, 0);

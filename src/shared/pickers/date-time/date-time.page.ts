@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, Input, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, Input, OnInit, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -10,6 +10,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
+
 import { DataService } from '../../../services/data.service';
 import { DEVICE_ZONE } from '../../../services/device-zone';
 import { log } from '../../../services/log';
@@ -18,8 +19,8 @@ import { injectPickerClose } from '../picker-close';
 import { DATE_ALERT_TITLE, DATE_HEADING, PICK_DATE, PICK_DATE_AND_TIME, SAVE } from '../picker-texts';
 import { DateType, PickedDate } from '../picker-types';
 import { MonthCalendar } from './month-calendar';
-import { TimeControl } from './time-control';
 import { earliestDay, pickedDay, pickedDayAndTime, timeOfDay } from './picked-date';
+import { TimeControl } from './time-control';
 
 addIcons({ close });
 
