@@ -79,6 +79,9 @@ test.describe('profile edit and the avatar chooser', () => {
     expect((await served.body()).length).toBe(sent.size);
     expect(await page.evaluate(() => JSON.parse(localStorage.getItem('userInfo')!).avatar)).toBe(stored);
 
+    // The save announces nothing; the menu card shows the stored record when it is next read (here: the next start).
+    await page.reload();
+    await expect(page.locator('page-home')).toBeVisible();
     await page.locator('ion-menu-button:visible').first().click();
     await expect(page.locator('ion-menu.show-menu .card img.avatar')).toHaveAttribute('src', `/uploads/users/${stored}`);
   });
