@@ -634,6 +634,39 @@ const SCREENS: ScreenEntry[] = [
       await expect(page.locator('invoice-page .terms')).not.toBeEmpty();
     },
   },
+  {
+    name: 'the delegate registration with a code pending',
+    open: async ({ page, openApp }) => {
+      await openApp({ signedInAs: '1' });
+      await openMenu(page);
+      await page.locator('ion-menu.show-menu ion-item', { hasText: 'تسجيل مندوب' }).click();
+      const screen = page.locator('page-representative');
+      await screen.locator('ion-input[name="phone"] input').fill('551110000');
+      await screen.getByRole('button', { name: 'ارسال كود التفعيل للجوال' }).click();
+      await page.locator('ion-alert button').click();
+      await expect(page.locator('ion-alert')).toHaveCount(0);
+      await expect(screen.locator('code-boxes input')).toHaveCount(4);
+    },
+  },
+  {
+    name: 'the conversation list',
+    open: async ({ page, openApp }) => {
+      await openApp({ signedInAs: '1' });
+      await expect(page.locator('page-home')).toBeVisible();
+      await openMenu(page);
+      await page.locator('ion-menu.show-menu button.counter', { hasText: 'الرسائل' }).click();
+      await expect(page.locator('page-messages button.row')).toHaveCount(1);
+    },
+  },
+  {
+    name: 'a chat',
+    open: async ({ page, openApp }) => {
+      await openApp({ signedInAs: '1' });
+      await expect(page.locator('page-home')).toBeVisible();
+      await pushScreen(page, 'Chat', { conversation_id: '901', to: '2', order_id: '0', travel_id: '312' });
+      await expect(page.locator('page-chat-page li.message')).toHaveCount(10);
+    },
+  },
 ];
 
 test.describe('accessibility (axe-core, WCAG 2 A and AA)', () => {

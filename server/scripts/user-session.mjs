@@ -1,4 +1,6 @@
 // user.php: sign-in (also the app's silent sign-in with remembered credentials) and SMS sends.
+import { unreadFor } from './_messages-store.mjs';
+
 export const script = 'user.php';
 
 const SOCIAL_IDS = ['facebook_id', 'google_id', 'twitter_id', 'apple_id'];
@@ -35,7 +37,8 @@ export const actions = {
     if (!user || String(body.password ?? '') !== user.password) {
       return { error: 'البريد الإلكتروني أو كلمة المرور غير صحيحة' };
     }
-    return { user: publicUser(user) };
+    // The unread-message counter is counted from the chat store at each sign-in.
+    return { user: { ...publicUser(user), count_unread_message: unreadFor(state, user.id) } };
   },
 
   /** {numbers, message, type}: the texts are kept in state.sms instead of being sent. */

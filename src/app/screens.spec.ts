@@ -21,6 +21,9 @@ const SELECTORS: Record<string, string | null> = {
   EditProfile: 'page-edit-profile',
   PayMeans: 'page-pay-means',
   GetCredit: 'page-get-credit',
+  Transactions: 'page-transactions',
+  GetCreditAdd: 'get-credit-add',
+  CashTransfere: 'cash-transfere',
   Authoritative: 'page-authoritative',
   AuthoritativeTraveler: 'authoritative-traveler',
   TripNotify: 'trip-notify',
@@ -41,6 +44,8 @@ const SELECTORS: Record<string, string | null> = {
   CountryCodePage: 'page-country-code',
   DateTimePage: 'page-date-time',
   CarsType: 'page-carstype',
+  ComplaintsAdd: 'page-complaints-add',
+  ComplaintsDetails: 'page-complaints-details',
 };
 
 describe('screen table', () => {

@@ -17,12 +17,21 @@ describe('upload rules', () => {
     expect(uploadUrl(api, { user_id: '12', type: 'car_license_photo', path: 'users/car_licens' })).toBe(
       api + 'upload.php?user_id=12&type=car_license_photo&path=users%2Fcar_licens',
     );
+    // The signed-in user's credential goes beside his id.
+    expect(uploadUrl(api, { user_id: '12', verification: 'v+1', type: 'transfer_img', path: 'transfer_imgs' })).toBe(
+      api + 'upload.php?user_id=12&verification=v%2B1&type=transfer_img&path=transfer_imgs',
+    );
     // The avatar of a sign-up has no user: the key is not sent at all.
     expect(uploadUrl(api, { type: 'avatar', path: 'users' })).toBe(api + 'upload.php?type=avatar&path=users');
     // A value cannot add a key of its own.
     expect(uploadUrl(api, { user_id: '1&type=x', type: 'file', path: 'chat/file', imgId: 7 })).toBe(
       api + 'upload.php?user_id=1%26type%3Dx&type=file&path=chat%2Ffile&imgId=7',
     );
+    // The user's key goes beside his id; an empty key is not sent.
+    expect(uploadUrl(api, { user_id: '3', verification: 'k+/=', type: 'file', path: 'contact_us' })).toBe(
+      api + 'upload.php?user_id=3&verification=k%2B%2F%3D&type=file&path=contact_us',
+    );
+    expect(uploadUrl(api, { user_id: '3', verification: '', type: '0', path: 'contact_us' })).toBe(api + 'upload.php?user_id=3&type=0&path=contact_us');
   });
 
   it.each([

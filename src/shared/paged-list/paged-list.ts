@@ -1,6 +1,7 @@
 import { computed, inject, Signal, signal, WritableSignal } from '@angular/core';
 
 import { DataService } from '../../services/data.service';
+import type { SendOptions } from '../../services/gateway';
 import { log } from '../../services/log';
 import { PageNetworkState } from '../page-state/page-network-state';
 import { PAGE_SIZE } from './page-size';
@@ -42,6 +43,16 @@ export interface PagedListOptions<Row, Reply> {
   onNetwork?: (online: boolean) => void;
   /** Sees every reply that is applied, after the rows (extra keys of the reply). */
   onReply?: (reply: Reply, page: 'first' | 'next') => void;
+  /** After a refusal (`error`) of a refusable list that is applied, first page or next (`onReply` does not see it). */
+  onRefusal?: (reply: Reply, page: 'first' | 'next') => void;
+  /** A refused next page counts as a page without rows: it ends the list. */
+  refusalEnds?: boolean;
+  /** Told of every failure that is applied (a first page that a newer one overtook is not). */
+  onFailure?: (page: 'first' | 'next') => void;
+  /** A next page's rows whose `id` is listed already are left out (a list that shifted on the server). */
+  skipListed?: boolean;
+  /** Options of every request (keys whose values never reach the console). */
+  sendOptions?: SendOptions;
 }
 
 export { PAGE_SIZE } from './page-size';
@@ -140,7 +151,7 @@ export class PagedList<Row extends object, Reply = Record<string, unknown>> {
         this.net.NoInternet.set(false);
         // No load is left running, also when this one overtook a load with the spinner.
         this.net.doneLoading.set(true);
-        if (this.refused(reply)) return;
+        if (this.refused(reply, 'first')) return;
         const list = reply ? this.options.rows(reply) : undefined;
         // A reply that holds no list at all (a refusal, say) leaves the rows shown; an empty list clears them.
         if (Array.isArray(list)) {
@@ -156,6 +167,7 @@ export class PagedList<Row extends object, Reply = Record<string, unknown>> {
         if (generation !== this.generation) return;
         this.net.doneLoading.set(true);
         this.net.NoInternet.set(true);
+        this.options.onFailure?.('first');
       },
     });
   }
@@ -163,10 +175,18 @@ export class PagedList<Row extends object, Reply = Record<string, unknown>> {
   /** A next page's reply added to the list, unless a newer first page overtook it or the server refused it. */
   private appendPage(reply: Reply, generation: number): void {
     if (generation !== this.generation) return;
-    if (this.refused(reply)) return;
-    const rows = this.rowsOf(reply, 'next');
+    if (this.refused(reply, 'next')) {
+      if (this.options.refusalEnds) {
+        this.moreData.set(false);
+        this.empty.set(true);
+      }
+      return;
+    }
+    const page = this.rowsOf(reply, 'next');
+    const rows = this.options.skipListed ? this.unlisted(page) : page;
     this.rows.update((shown) => (this.options.prepend ? [...rows, ...shown] : [...shown, ...rows]));
-    if (rows.length < this.aLimit) {
+    // A page is short by what the server sent, not by what was left of it.
+    if (page.length < this.aLimit) {
       this.moreData.set(false);
       this.empty.set(true);
     }
@@ -194,6 +214,7 @@ export class PagedList<Row extends object, Reply = Record<string, unknown>> {
         log.error(`${this.options.script} ${this.options.action} page ${this.aStart} failed`, e);
         this.net.NoInternet.set(true);
         infinite?.complete();
+        this.options.onFailure?.('next');
         // The page did not come: ask for it again on the next scroll.
         if (generation === this.generation) {
           this.aStart -= step;
@@ -203,15 +224,23 @@ export class PagedList<Row extends object, Reply = Record<string, unknown>> {
     });
   }
 
+  /** The rows of a page whose `id` is not listed yet. */
+  private unlisted(rows: Row[]): Row[] {
+    const key = (row: Row) => String((row as { id?: unknown }).id ?? '');
+    const listed = new Set(this.rows().map(key));
+    return rows.filter((row) => !listed.has(key(row)));
+  }
+
   private send() {
-    return this.dataService._retriveData<Reply>(this.options.script, this.temp, this.options.action);
+    return this.dataService._retriveData<Reply>(this.options.script, this.temp, this.options.action, this.options.sendOptions);
   }
 
   /** On a refusable list: notes the refusal and says whether the reply was one. */
-  private refused(reply: Reply): boolean {
+  private refused(reply: Reply, page: 'first' | 'next'): boolean {
     if (!this.options.refusable) return false;
     const refused = !!reply && typeof reply === 'object' && 'error' in reply && !!(reply as { error?: unknown }).error;
     this.error.set(refused);
+    if (refused) this.options.onRefusal?.(reply, page);
     return refused;
   }
 
