@@ -1,4 +1,6 @@
 // user.php: sign-in (also the app's silent sign-in with remembered credentials) and SMS sends.
+import { unreadCounts } from './_notifications-store.mjs';
+
 export const script = 'user.php';
 
 const SOCIAL_IDS = ['facebook_id', 'google_id', 'twitter_id', 'apple_id'];
@@ -35,7 +37,8 @@ export const actions = {
     if (!user || String(body.password ?? '') !== user.password) {
       return { error: 'البريد الإلكتروني أو كلمة المرور غير صحيحة' };
     }
-    return { user: publicUser(user) };
+    // The notification counters follow the stored notices (read, deleted, newly sent).
+    return { user: { ...publicUser(user), ...unreadCounts(state, user.id) } };
   },
 
   /** {numbers, message, type}: the texts are kept in state.sms instead of being sent. */
