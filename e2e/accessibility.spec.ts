@@ -397,6 +397,25 @@ const SCREENS: Array<{ name: string; open: (ctx: ScreenContext) => Promise<void>
       await expect(page.locator('invoice-page .terms')).not.toBeEmpty();
     },
   },
+  {
+    name: 'the conversation list',
+    open: async ({ page, openApp }) => {
+      await openApp({ signedInAs: '1' });
+      await expect(page.locator('page-home')).toBeVisible();
+      await openMenu(page);
+      await page.locator('ion-menu.show-menu button.counter', { hasText: 'الرسائل' }).click();
+      await expect(page.locator('page-messages button.row')).toHaveCount(1);
+    },
+  },
+  {
+    name: 'a chat',
+    open: async ({ page, openApp }) => {
+      await openApp({ signedInAs: '1' });
+      await expect(page.locator('page-home')).toBeVisible();
+      await pushScreen(page, 'Chat', { conversation_id: '901', to: '2', order_id: '0', travel_id: '312' });
+      await expect(page.locator('page-chat-page li.message')).toHaveCount(10);
+    },
+  },
 ];
 
 test.describe('accessibility (axe-core, WCAG 2 A and AA)', () => {

@@ -6,14 +6,14 @@ import { DEVICE_PLATFORM } from '../platform';
 import type { AlertButtonSpec, AlertStyle, RadioRow, ToastPosition } from './alerts';
 import { DeviceStore } from './device-store';
 import { EventBus } from './events';
-import { ServerGateway } from './gateway';
+import { SendOptions, ServerGateway } from './gateway';
 import { errorHandler } from './picture-fallback';
 import { PushRegistration } from './push-registration';
 import { NavigationRequest, RootNavigation } from './root-navigation';
 import { timezoneDefault } from './server-time';
 import { SessionService, SilentSignInOutcome } from './session';
 import { SettingsInfoService } from './settings-info';
-import { SmsSender, SmsType } from './sms';
+import { SmsOptions, SmsSender, SmsType } from './sms';
 import * as text from './text-helpers';
 import { UserInfo } from './user-info';
 
@@ -42,9 +42,17 @@ export class DataService {
   /** Root navigation requests, heard by the app root. */
   readonly navigationEvent: Observable<NavigationRequest> = this.rootNavigation.navigationEvent;
 
-  /** One server call: a POST to `API_URL` + script + "?action=" + action. */
-  _retriveData<T = unknown>(script: string, parameters: Record<string, unknown> | null | undefined, action: string): Observable<T> {
-    return this.gateway.send<T>(script, parameters, action);
+  /**
+   * One server call: a POST to `API_URL` + script + "?action=" + action.
+   * `options.hide` names parameters whose values never reach the console.
+   */
+  _retriveData<T = unknown>(
+    script: string,
+    parameters: Record<string, unknown> | null | undefined,
+    action: string,
+    options?: SendOptions,
+  ): Observable<T> {
+    return this.gateway.send<T>(script, parameters, action, options);
   }
 
   /** The device store helper. */
@@ -99,9 +107,9 @@ export class DataService {
     this.pushRegistration.registerUserDeviceToken(user_id);
   }
 
-  /** An SMS through the server: true, false, or a text to show. */
-  sendMessage(numbers: string, message: string, type: SmsType = 'ads'): Promise<boolean | string> {
-    return this.sms.sendMessage(numbers, message, type);
+  /** An SMS through the server: true, false, or a text to show. `quiet` keeps the numbers and the text off the console. */
+  sendMessage(numbers: string, message: string, type: SmsType = 'ads', options: SmsOptions = {}): Promise<boolean | string> {
+    return this.sms.sendMessage(numbers, message, type, options);
   }
 
   // Texts

@@ -14,6 +14,8 @@ export interface UploadReply {
 export interface UploadTarget {
   /** The user the file belongs to; absent: the key is not sent (the avatar of a sign-up). */
   user_id?: string | number;
+  /** The signed-in user's credential, sent beside `user_id` so the server can check whose file it is; absent: not sent. */
+  verification?: string;
   /** The kind of upload ("nid", "avatar", "orders", "chatImg", "file", ...). */
   type: string;
   /** The storage folder ("users", "users/nid", "orders", ...); the picture is read back from `IMG_URL` + folder + "/" + name. */
@@ -45,6 +47,7 @@ export type UploadOutcome =
 export function uploadUrl(apiUrl: string, target: UploadTarget): string {
   const keys: Array<[string, unknown]> = [
     ['user_id', target.user_id],
+    ['verification', target.verification],
     ['type', target.type],
     ['path', target.path],
     ['imgId', target.imgId],

@@ -31,7 +31,7 @@ type Trigger = Completable & HTMLElement;
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonInfiniteScroll, IonInfiniteScrollContent],
   template: `
-    <ion-infinite-scroll [position]="position()" (ionInfinite)="more.emit(trigger($event))">
+    <ion-infinite-scroll [position]="position()" [disabled]="disabled()" (ionInfinite)="more.emit(trigger($event))">
       <ion-infinite-scroll-content loadingText="" />
     </ion-infinite-scroll>
   `,
@@ -39,6 +39,8 @@ type Trigger = Completable & HTMLElement;
 export class InfiniteScrollFooter {
   /** "top" for lists whose older pages go above (the chat). */
   readonly position = input<'top' | 'bottom'>('bottom');
+  /** While set, the trigger does not watch the scroll (a list not yet scrolled to where it starts). */
+  readonly disabled = input(false);
   /**
    * Whether the list is still drawing rows it has (the load has added its page when it completes the
    * trigger); without it, the trigger completes when the load says.

@@ -1,6 +1,7 @@
 import { computed, inject, Signal, signal, WritableSignal } from '@angular/core';
 
 import { DataService } from '../../services/data.service';
+import type { SendOptions } from '../../services/gateway';
 import { log } from '../../services/log';
 import { PageNetworkState } from '../page-state/page-network-state';
 import { PAGE_SIZE } from './page-size';
@@ -42,6 +43,12 @@ export interface PagedListOptions<Row, Reply> {
   onNetwork?: (online: boolean) => void;
   /** Sees every reply that is applied, after the rows (extra keys of the reply). */
   onReply?: (reply: Reply, page: 'first' | 'next') => void;
+  /** Told of every failure that is applied (a first page that a newer one overtook is not). */
+  onFailure?: (page: 'first' | 'next') => void;
+  /** A next page's rows whose `id` is listed already are left out (a list that shifted on the server). */
+  skipListed?: boolean;
+  /** Options of every request (keys whose values never reach the console). */
+  sendOptions?: SendOptions;
 }
 
 export { PAGE_SIZE } from './page-size';
@@ -156,6 +163,7 @@ export class PagedList<Row extends object, Reply = Record<string, unknown>> {
         if (generation !== this.generation) return;
         this.net.doneLoading.set(true);
         this.net.NoInternet.set(true);
+        this.options.onFailure?.('first');
       },
     });
   }
@@ -164,9 +172,11 @@ export class PagedList<Row extends object, Reply = Record<string, unknown>> {
   private appendPage(reply: Reply, generation: number, limit: number): void {
     if (generation !== this.generation) return;
     if (this.refused(reply)) return;
-    const rows = this.rowsOf(reply, 'next');
+    const page = this.rowsOf(reply, 'next');
+    const rows = this.options.skipListed ? this.unlisted(page) : page;
     this.rows.update((shown) => (this.options.prepend ? [...rows, ...shown] : [...shown, ...rows]));
-    if (rows.length < limit) {
+    // A page is short by what the server sent, not by what was left of it.
+    if (page.length < limit) {
       this.moreData.set(false);
       this.empty.set(true);
     }
@@ -208,6 +218,7 @@ export class PagedList<Row extends object, Reply = Record<string, unknown>> {
         log.error(`${this.options.script} ${this.options.action} page ${offset} failed`, e);
         this.net.NoInternet.set(true);
         infinite?.complete();
+        this.options.onFailure?.('next');
         // The page did not come: ask for it again on the next scroll.
         if (generation === this.generation && this.aStart === offset) {
           this.aStart = before.aStart;
@@ -217,8 +228,15 @@ export class PagedList<Row extends object, Reply = Record<string, unknown>> {
     });
   }
 
+  /** The rows of a page whose `id` is not listed yet. */
+  private unlisted(rows: Row[]): Row[] {
+    const key = (row: Row) => String((row as { id?: unknown }).id ?? '');
+    const listed = new Set(this.rows().map(key));
+    return rows.filter((row) => !listed.has(key(row)));
+  }
+
   private send() {
-    return this.dataService._retriveData<Reply>(this.options.script, this.temp, this.options.action);
+    return this.dataService._retriveData<Reply>(this.options.script, this.temp, this.options.action, this.options.sendOptions);
   }
 
   /** On a refusable list: notes the refusal and says whether the reply was one. */

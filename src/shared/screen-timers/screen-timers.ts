@@ -56,3 +56,58 @@ export class DelayedLogin {
     this.timer = undefined;
   }
 }
+
+/**
+ * A screen's poll: one request at a time, the next one armed a set time after
+ * the previous one ended, never on a fixed clock. `start()` runs the first
+ * round at once (dropping a chain already running), `stop()` cancels the
+ * armed timer; a round whose reply comes after `stop()` (or after a newer
+ * `start()`) arms nothing. It stops too when the screen is destroyed. Made
+ * in a field initialiser or the constructor (it takes the screen's `DestroyRef`).
+ *
+ *     private readonly poll = new ScreenPoll((again) => this.loadLastData(again), 3000);
+ *     // a round: send the request, then call `again()` after its reply or failure
+ *     // to arm the next one, or leave it uncalled to end the poll.
+ */
+export class ScreenPoll {
+  private timer?: ReturnType<typeof setTimeout>;
+  /** Counts starts and stops: a round of an earlier chain is told apart by it. */
+  private chain = 0;
+  private running = false;
+
+  constructor(
+    private readonly round: (again: () => void) => void,
+    private readonly interval: number,
+  ) {
+    inject(DestroyRef).onDestroy(() => this.stop());
+  }
+
+  /** Whether a chain is running (a round under way or armed). */
+  get active(): boolean {
+    return this.running;
+  }
+
+  start(): void {
+    this.stop();
+    this.running = true;
+    this.run(this.chain);
+  }
+
+  stop(): void {
+    clearTimeout(this.timer);
+    this.timer = undefined;
+    this.running = false;
+    this.chain++;
+  }
+
+  private run(chain: number): void {
+    this.round(() => {
+      if (chain !== this.chain || !this.running) return;
+      clearTimeout(this.timer);
+      this.timer = setTimeout(() => {
+        this.timer = undefined;
+        if (chain === this.chain && this.running) this.run(chain);
+      }, this.interval);
+    });
+  }
+}
