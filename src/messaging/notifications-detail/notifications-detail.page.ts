@@ -68,7 +68,7 @@ export class NotificationsDetail implements OnInit {
       next: (reply) => {
         this.net.replied();
         const record = reply?.notifications;
-        this.dataInfo.set(record && typeof record === 'object' && !Array.isArray(record) ? (record as NoticeDetail) : {});
+        this.dataInfo.set(record && typeof record === 'object' && !Array.isArray(record) ? (record) : {});
       },
       error: (e: unknown) => {
         log.error('showNotificationDetail failed', e);

@@ -1,4 +1,4 @@
-import { NoticeRow, noticePicture, noticeSender, noticeTarget, noticeTitle } from './notice';
+import { noticePicture, NoticeRow, noticeSender, noticeTarget, noticeTitle } from './notice';
 
 const row = (fields: Partial<NoticeRow>): NoticeRow => ({ id: '9', text_id: '55', travel_id: '300', user_from: '4', ...fields });
 

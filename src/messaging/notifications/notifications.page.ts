@@ -29,7 +29,7 @@ import { ListFooter, ListRefresher } from '../../shared/paged-list/list-pieces';
 import { Completable, PagedList } from '../../shared/paged-list/paged-list';
 import { TimeAgoPipe } from '../../shared/pipes/time-ago.pipe';
 import { ScreenTimers } from '../../shared/screen-timers/screen-timers';
-import { ADMIN_MODE, ADMIN_NOTICE, NoticeRow, noticePicture, noticeSender, noticeTarget, noticeTitle } from './notice';
+import { ADMIN_MODE, ADMIN_NOTICE, noticePicture, NoticeRow, noticeSender, noticeTarget, noticeTitle } from './notice';
 
 interface ListReply {
   notifications?: NoticeRow[];
