@@ -6,7 +6,7 @@ import { Locator, Page } from '@playwright/test';
 import { expect, settled, StandIn, test } from './support/fixtures';
 import { pushReady } from './support/orders';
 import { tapUntilTaken } from './support/root-navigation';
-import { userRecord } from './support/session';
+import { sampleUser, userRecord } from './support/session';
 
 const list = (page: Page) => page.locator('page-notifications');
 const rows = (page: Page) => list(page).locator('ion-item-sliding:not(.hidden)');
@@ -285,5 +285,50 @@ test.describe('push messages', () => {
     await expect(page.locator('notifications-detail')).toBeVisible();
     await popTop(page);
     expect(await stack(page)).toHaveLength(1);
+  });
+});
+
+test.describe("the stand-in's notification store", () => {
+  const vrf = (id: string) => String(userRecord(id).verification);
+  const post = async (base: string, script: string, action: string, body: Record<string, unknown>) =>
+    (await fetch(`${base}/api6/${script}?action=${action}`, { method: 'POST', body: JSON.stringify(body) })).json();
+  const notices = async (base: string, id: string, type = '') =>
+    (await post(base, 'notifications.php', 'showNotifications', { user_id: id, verification: vrf(id), aStart: 0, aLimit: 50, type })).notifications;
+
+  test("answers each user his own notices only, in two lists, and the sign-in counts the unread", async ({ standIn }) => {
+    const base = standIn.base;
+    expect(await post(base, 'notifications.php', 'showNotifications', { user_id: '1', verification: 'wrong' })).toHaveProperty('error');
+    const own = await notices(base, '1');
+    const admin = await notices(base, '1', 'notification');
+    expect(own.every((n: { type: string; user_id: string }) => n.type !== 'notification' && n.user_id === '1')).toBe(true);
+    expect(admin.every((n: { type: string }) => n.type === 'notification')).toBe(true);
+    // Another user's notice can be neither read, deleted nor opened.
+    const theirs = (await notices(base, '2'))[0].id;
+    expect(await post(base, 'notifications.php', 'deleteNotification', { user_id: '1', verification: vrf('1'), id: theirs })).toEqual({ notifications: false });
+    expect(await post(base, 'notifications.php', 'showNotificationDetail', { user_id: '1', verification: vrf('1'), id: theirs })).toEqual({ notifications: {} });
+    const login = async () => (await post(base, 'user.php', 'login', { email: 'salem@zarvin.example', password: sampleUser('1').password })).user;
+    const before = await login();
+    const unread = own.find((n: { read: string }) => n.read === '0');
+    await post(base, 'notifications.php', 'notificationsRead', { user_id: '1', verification: vrf('1'), id: unread.id });
+    expect((await login()).count_unReadNotifications_withOut_adminNoity).toBe(before.count_unReadNotifications_withOut_adminNoity - 1);
+    expect((await login()).count_unReadNotifications_adminNoity).toBe(admin.filter((n: { read: string }) => n.read === '0').length);
+  });
+
+  test("order and offer changes tell the other party with the type that opens the right screen", async ({ standIn }) => {
+    const base = standIn.base;
+    const client = { user_id: '1', verification: vrf('1') };
+    const traveller = { user_id: '2', verification: vrf('2') };
+    const newest = async (id: string) => (await notices(base, id))[0];
+    // Order 501 is open with the traveller's offer 701.
+    expect(await post(base, 'orders.php', 'selectApplier', { ...client, apply_id: '701' })).toEqual({ selected: true });
+    expect(await newest('2')).toMatchObject({ type: 'orders', text_id: '501', user_from: '1', read: '0', user_from_username: 'سالم العتيبي' });
+    const offer = await post(base, 'orders.php', 'offerApply', { ...traveller, order_id: '511', travel_id: '312', price: '40' });
+    expect(await newest('1')).toMatchObject({ type: 'order_apply', text_id: offer.id, user_from: '2' });
+    await post(base, 'notifications.php', 'sendNotificationByType', { user_id_from: '1', verification: vrf('1'), type: 'add_order', order_id: '512', travelers: ['2'] });
+    expect(await newest('2')).toMatchObject({ type: 'add_order', text_id: '512' });
+    // Nobody is told of another's order by a request in his name.
+    const count = (await notices(base, '2')).length;
+    await post(base, 'notifications.php', 'sendNotificationByType', { user_id_from: '5', verification: vrf('5'), type: 'add_order', order_id: '512', travelers: ['2'] });
+    expect(await notices(base, '2')).toHaveLength(count);
   });
 });
