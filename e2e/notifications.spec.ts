@@ -127,8 +127,8 @@ test.describe('notifications', () => {
     ['show_invoice', 'page-order-details', { id: '504', show_invoice: true }],
     ['order_apply', 'page-offer-details', { id: '703' }],
     ['travel_notification', 'page-trip-details', { id: '312' }],
-    ['mistake', 'page-complaints-details', { id: '21' }],
-    ['returnMistake', 'page-mistakes', { id: '12' }],
+    ['mistake', 'page-complaints-details', { id: '901' }],
+    ['returnMistake', 'page-mistakes', { id: '951' }],
     ['returnCoupon', 'page-cobons', { id: '31' }],
     ['back_get', 'page-get-credit', { id: '41' }],
     ['authoritative_client', 'page-authoritative', {}],
@@ -255,7 +255,7 @@ test.describe('push messages', () => {
     [{ mode: 'chat', user_from: '2', order_id: '0', travel_id: '312' }, 'page-chat-page', { to: '2', order_id: '0', travel_id: '312' }],
     [{ mode: 'cobon' }, 'page-cobons', {}],
     [{ mode: 'back_get' }, 'page-get-credit', {}],
-    [{ mode: 'mistake', id: '21' }, 'page-complaints-details', { id: '21' }],
+    [{ mode: 'mistake', id: '901' }, 'page-complaints-details', { id: '901' }],
     [{ type: 'travel_notification', id: '312' }, 'page-trip-details', { id: '312' }],
     [{ type: 'show_invoice', id: '504' }, 'page-order-details', { id: '504', show_invoice: true }],
     [{ type: 'authoritative_client' }, 'page-authoritative', {}],
@@ -326,6 +326,10 @@ test.describe("the stand-in's notification store", () => {
     expect(await newest('1')).toMatchObject({ type: 'order_apply', text_id: offer.id, user_from: '2' });
     await post(base, 'notifications.php', 'sendNotificationByType', { user_id_from: '1', verification: vrf('1'), type: 'add_order', order_id: '512', travelers: ['2'] });
     expect(await newest('2')).toMatchObject({ type: 'add_order', text_id: '512' });
+    // A reply in a complaint tells the other party, with the complaint to open.
+    const reply = await post(base, 'mistakes.php', 'mistakes-reply', { user_id: '5', verification: vrf('5'), mistake_id: '902', message: 'تم التواصل مع المسافر' });
+    expect(reply).toHaveProperty('message');
+    expect(await newest('2')).toMatchObject({ type: 'mistake', text_id: '902', user_from: '5' });
     // Nobody is told of another's order by a request in his name.
     const count = (await notices(base, '2')).length;
     await post(base, 'notifications.php', 'sendNotificationByType', { user_id_from: '5', verification: vrf('5'), type: 'add_order', order_id: '512', travelers: ['2'] });
