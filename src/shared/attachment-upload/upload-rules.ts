@@ -14,6 +14,11 @@ export interface UploadReply {
 export interface UploadTarget {
   /** The user the file belongs to; absent: the key is not sent (the avatar of a sign-up). */
   user_id?: string | number;
+  /**
+   * The signed-in user's key beside `user_id`, which the server checks
+   * before it stores the file; absent for a visitor.
+   */
+  verification?: string;
   /** The kind of upload ("nid", "avatar", "orders", "chatImg", "file", ...). */
   type: string;
   /** The storage folder ("users", "users/nid", "orders", ...); the picture is read back from `IMG_URL` + folder + "/" + name. */
@@ -45,12 +50,13 @@ export type UploadOutcome =
 export function uploadUrl(apiUrl: string, target: UploadTarget): string {
   const keys: Array<[string, unknown]> = [
     ['user_id', target.user_id],
+    ['verification', target.verification],
     ['type', target.type],
     ['path', target.path],
     ['imgId', target.imgId],
   ];
   const query = keys
-    .filter(([, value]) => value !== undefined && value !== null)
+    .filter(([key, value]) => value !== undefined && value !== null && !(key === 'verification' && value === ''))
     .map(([key, value]) => `${key}=${encodeURIComponent(String(value))}`)
     .join('&');
   return `${apiUrl}upload.php?${query}`;

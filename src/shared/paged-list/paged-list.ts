@@ -49,6 +49,10 @@ export interface PagedListOptions<Row, Reply> {
   skipListed?: boolean;
   /** Options of every request (keys whose values never reach the console). */
   sendOptions?: SendOptions;
+  /** A refused next page counts as a page without rows: it ends the list. */
+  refusalEnds?: boolean;
+  /** Sees every refusal of a refusable list that is applied (`onReply` does not). */
+  onRefused?: (reply: Reply, page: 'first' | 'next') => void;
 }
 
 export { PAGE_SIZE } from './page-size';
@@ -147,7 +151,7 @@ export class PagedList<Row extends object, Reply = Record<string, unknown>> {
         this.net.NoInternet.set(false);
         // No load is left running, also when this one overtook a load with the spinner.
         this.net.doneLoading.set(true);
-        if (this.refused(reply)) return;
+        if (this.refused(reply)) return this.options.onRefused?.(reply, 'first');
         const list = reply ? this.options.rows(reply) : undefined;
         // A reply that holds no list at all (a refusal, say) leaves the rows shown; an empty list clears them.
         if (Array.isArray(list)) {
@@ -171,7 +175,13 @@ export class PagedList<Row extends object, Reply = Record<string, unknown>> {
   /** A next page's reply added to the list, unless a newer first page overtook it or the server refused it. */
   private appendPage(reply: Reply, generation: number): void {
     if (generation !== this.generation) return;
-    if (this.refused(reply)) return;
+    if (this.refused(reply)) {
+      if (this.options.refusalEnds) {
+        this.moreData.set(false);
+        this.empty.set(true);
+      }
+      return this.options.onRefused?.(reply, 'next');
+    }
     const page = this.rowsOf(reply, 'next');
     const rows = this.options.skipListed ? this.unlisted(page) : page;
     this.rows.update((shown) => (this.options.prepend ? [...rows, ...shown] : [...shown, ...rows]));
