@@ -380,7 +380,8 @@ export class Chat {
   /** Downloads a stored photo or document under the plain name its address ends with. */
   async downloadFile(address: unknown): Promise<void> {
     if (address === undefined || address === null || address === '') return;
-    const url = encodeURI(String(address));
+    // Escaped as an address; escapes it holds already are kept as they are.
+    const url = encodeURI(String(address)).replace(/%25([0-9A-Fa-f]{2})/g, '%$1');
     const name = downloadNameOf(url);
     if (!name) {
       void this.dataService.showAlert(CHAT_TEXTS.errorTitle, CHAT_TEXTS.badDownload, 'error');

@@ -13,16 +13,14 @@ export class WebFileDownload implements FileDownload {
     if (!reply.ok) throw new Error(`download failed: ${reply.status}`);
     const blob = await reply.blob();
     const address = URL.createObjectURL(blob);
+    // A link outside the page: the app's own handler of link clicks never sees it.
     const link = this.doc.createElement('a');
     link.href = address;
     link.download = fileName;
-    link.hidden = true;
     link.rel = 'noopener';
-    this.doc.body.appendChild(link);
     try {
       link.click();
     } finally {
-      link.remove();
       // The browser has taken the file once the click is handled.
       setTimeout(() => URL.revokeObjectURL(address), 1000);
     }

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, ElementRef, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, ElementRef, inject, Input, signal } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 
 import { MAX_SCALE, MIN_SCALE, moveBy, STEP, UNZOOMED, Zoom, zoomTo } from './zoom';
@@ -34,7 +34,7 @@ export const VIEWER_TEXTS = { close: 'إغلاق', zoomIn: 'تكبير', zoomOut
       (pointerup)="onUp($event)"
       (pointercancel)="onUp($event)"
     >
-      <img [src]="src()" [attr.alt]="texts.picture" draggable="false" [style.transform]="transform()" [attr.data-scale]="zoom().scale" />
+      <img [src]="src" [attr.alt]="texts.picture" draggable="false" [style.transform]="transform()" [attr.data-scale]="zoom().scale" />
     </div>
   `,
   styles: `
@@ -48,7 +48,8 @@ export const VIEWER_TEXTS = { close: 'إغلاق', zoomIn: 'تكبير', zoomOut
   `,
 })
 export class ImageViewer {
-  readonly src = input('');
+  /** Set by the modal as a property before the first drawing (not a signal input, which a modal cannot set). */
+  @Input() src = '';
   protected readonly texts = VIEWER_TEXTS;
   protected readonly min = MIN_SCALE;
   protected readonly max = MAX_SCALE;
