@@ -171,6 +171,8 @@ test.describe('a complaint from the order screen to both parties', () => {
   });
 
   test('a violation opens its closed complaint, which takes no reply; names lead to the order and the trip', async ({ page, standIn, openApp, shot }) => {
+    // Two screens checked for accessibility on the way.
+    test.slow();
     await standIn.quietStart();
     await openApp({ signedInAs: '1' });
     const menu = await openMenu(page);

@@ -30,6 +30,8 @@ async function attach(page: Page, entry: string, file: { name: string; mimeType:
 
 test.describe('the contact form', () => {
   test('a visitor sends a message with a picture and a document; refused extensions come first', async ({ page, standIn, openApp, shot }) => {
+    // Four uploads asked for, five checks, an accessibility check.
+    test.slow();
     await openApp();
     await openContact(page);
     await expect(field(page, 'name')).not.toHaveAttribute('readonly');

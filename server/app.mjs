@@ -8,12 +8,15 @@ import { tmpdir } from 'node:os';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { paymentRequest, paymentSettings, PAYPAL_PATH } from './paypal-provider.mjs';
 import { loadScripts } from './scripts/index.mjs';
 import { SOCIAL_PATH, socialPage, socialSignInSettings } from './social-provider.mjs';
 import { createState } from './state.mjs';
 import { isMultipart, receiveMultipart, UPLOAD_MAX_BYTES } from './uploads.mjs';
 
 const HERE = fileURLToPath(new URL('.', import.meta.url));
+/** The currency service's conversion path. */
+const CURRENCY_PATH = '/api/v3/convert';
 /** The largest request body taken in (a JSON action, a control request); uploads have their own cap. */
 export const BODY_MAX_BYTES = 1024 * 1024;
 const TYPES = {
@@ -75,8 +78,11 @@ export async function createStandIn(options = {}) {
         const page = socialPage(url, state);
         return page ? send(res, 200, TYPES['.html'], page) : send(res, 404, 'text/plain; charset=utf-8', 'not found');
       }
-      if (url.pathname === '/settings.json' && staticDir) return await serveSettings(res);
+      if (url.pathname === '/settings.json' && staticDir) return await serveSettings(req, res);
       if (url.pathname.startsWith(apiPath)) return await api(req, res, url);
+      // The currency service's conversion path, answered as the action "currency" "convert".
+      if (url.pathname === CURRENCY_PATH) return await api(req, res, url, { script: 'currency', action: 'convert' });
+      if (url.pathname.startsWith(PAYPAL_PATH)) return await payment(req, res, url);
       if (url.pathname.startsWith(uploadsPath)) {
         const relative = decodeURIComponent(url.pathname.slice(uploadsPath.length));
         if (await resolveInside(receivedDir, relative)) return await sendFile(res, receivedDir, relative);
@@ -101,9 +107,9 @@ export async function createStandIn(options = {}) {
     }
   });
 
-  async function api(req, res, url) {
-    const script = url.pathname.slice(apiPath.length);
-    const action = url.searchParams.get('action') ?? '';
+  async function api(req, res, url, named) {
+    const script = named?.script ?? url.pathname.slice(apiPath.length);
+    const action = named?.action ?? url.searchParams.get('action') ?? '';
     const plan = takeScripted(script, action);
     // A multipart upload is read by the multipart parser.
     const upload = isMultipart(req) ? await receiveMultipart(req, { maxBytes: uploadMaxBytes }) : undefined;
@@ -143,6 +149,30 @@ export async function createStandIn(options = {}) {
   }
 
   /** The handler of an action: own entries of the tables only, never what objects inherit. */
+  /** The payment provider's stand-in: its script and its order calls, logged under the script "paypal". */
+  async function payment(req, res, url) {
+    const text = req.method === 'POST' ? (await readBody(req)).toString('utf8') : '';
+    let json;
+    try {
+      json = text ? JSON.parse(text) : undefined;
+    } catch {
+      json = undefined;
+    }
+    const answer = paymentRequest(req.method, url, json, state);
+    requests.push({
+      method: req.method,
+      url: req.url,
+      script: 'paypal',
+      action: answer.log,
+      query: Object.fromEntries(url.searchParams),
+      headers: req.headers,
+      body: text,
+      json,
+      at: Date.now(),
+    });
+    send(res, answer.status, answer.type, answer.body);
+  }
+
   function handlerOf(script, action) {
     const actions = Object.hasOwn(scripts, script) ? scripts[script] : undefined;
     const handler = actions && Object.hasOwn(actions, action) ? actions[action] : undefined;
@@ -237,8 +267,12 @@ export async function createStandIn(options = {}) {
     req.on('close', () => pushStreams.delete(res));
   }
 
-  /** The app's settings file, pointing the browser's push form at this server's push stream. */
-  async function serveSettings(res) {
+  /**
+   * The app's settings file, pointing the browser's push form at this
+   * server's push stream, the payment provider at its stand-in and the
+   * currency service at this server.
+   */
+  async function serveSettings(req, res) {
     let settings = {};
     try {
       settings = JSON.parse(await readFile(join(staticDir, 'settings.json'), 'utf8'));
@@ -249,6 +283,8 @@ export async function createStandIn(options = {}) {
       ...settings,
       WEB_PUSH_URL: settings.WEB_PUSH_URL || '/__push/events',
       ...socialSignInSettings(settings),
+      ...paymentSettings(settings),
+      CURRENCY_URL: `http://${req.headers.host}`,
     });
   }
 

@@ -61,3 +61,5 @@ render publish.svg img/icon/publish.png 64
 render stop.svg img/icon/stop.png 64
 render iconm.svg img/iconm.png 64
 render loupe.svg img/loupe.png 96
+# The coupon screens' band: the coupon beside the logo.
+rsvg-convert -w 220 -h 132 voucher.svg -o ../../public/assets/img/voucher.png

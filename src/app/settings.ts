@@ -19,6 +19,12 @@ export interface AppSettings {
   PDF_KEY: string;
   PAYPAL_PRODUCTION_CLIENT_ID: string;
   PAYPAL_SANDBOX_CLIENT_ID: string;
+  /**
+   * Address of the payment provider's script (PayPal's JavaScript SDK);
+   * empty: the provider's own address for the environment
+   * ("https://www.paypal.com/sdk/js", or "https://www.sandbox.paypal.com/sdk/js").
+   */
+  PAYPAL_SDK_URL: string;
   /** The product's web address at the head of share texts. */
   SITE_URL: string;
   /** Live-support chat site opened by the contact screen. */
@@ -65,6 +71,7 @@ export const DEFAULT_SETTINGS: AppSettings = {
   PDF_KEY: '',
   PAYPAL_PRODUCTION_CLIENT_ID: '',
   PAYPAL_SANDBOX_CLIENT_ID: '',
+  PAYPAL_SDK_URL: '',
   SITE_URL: '',
   SUPPORT_URL: '',
   ANDROID_APP_URL: '',
@@ -100,6 +107,7 @@ export const PDF_URL = tokens.PDF_URL;
 export const PDF_KEY = tokens.PDF_KEY;
 export const PAYPAL_PRODUCTION_CLIENT_ID = tokens.PAYPAL_PRODUCTION_CLIENT_ID;
 export const PAYPAL_SANDBOX_CLIENT_ID = tokens.PAYPAL_SANDBOX_CLIENT_ID;
+export const PAYPAL_SDK_URL = tokens.PAYPAL_SDK_URL;
 export const SITE_URL = tokens.SITE_URL;
 export const SUPPORT_URL = tokens.SUPPORT_URL;
 export const ANDROID_APP_URL = tokens.ANDROID_APP_URL;

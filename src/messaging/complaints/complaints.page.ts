@@ -58,7 +58,7 @@ export class Complaints implements OnInit {
     refusalEnds: true,
     keepOnEmptyFirst: true,
     onReply: (_reply, page) => page === 'first' && void this.refreshUser(),
-    onRefused: (_reply, page) => page === 'first' && void this.refreshUser(),
+    onRefusal: (_reply, page) => page === 'first' && void this.refreshUser(),
   });
   readonly net = this.list.net;
 

@@ -25,6 +25,8 @@ export interface PhotoFieldsOptions<F extends string> {
   form: () => Record<string, unknown>;
   /** The `user_id` of the uploads. */
   userId: () => string | number | undefined;
+  /** The `verification` sent beside it (not sent when absent or empty). */
+  verification?: () => string | undefined;
   /** The screen's first photo field: it has an empty state from the start. */
   firstField: F;
   /** The upload `type` of each field; a field not named here sends its own name. */
@@ -122,7 +124,12 @@ export class PhotoFields<F extends string = string> {
     this.touch();
     const outcome = await this.uploads.upload(
       file,
-      { user_id: this.options.userId(), type: this.options.types?.[field] ?? field, path: folder },
+      {
+        user_id: this.options.userId(),
+        verification: this.options.verification?.() || undefined,
+        type: this.options.types?.[field] ?? field,
+        path: folder,
+      },
       (value) => {
         state.progress = value;
         this.touch();

@@ -17,6 +17,10 @@ describe('upload rules', () => {
     expect(uploadUrl(api, { user_id: '12', type: 'car_license_photo', path: 'users/car_licens' })).toBe(
       api + 'upload.php?user_id=12&type=car_license_photo&path=users%2Fcar_licens',
     );
+    // The signed-in user's credential goes beside his id.
+    expect(uploadUrl(api, { user_id: '12', verification: 'v+1', type: 'transfer_img', path: 'transfer_imgs' })).toBe(
+      api + 'upload.php?user_id=12&verification=v%2B1&type=transfer_img&path=transfer_imgs',
+    );
     // The avatar of a sign-up has no user: the key is not sent at all.
     expect(uploadUrl(api, { type: 'avatar', path: 'users' })).toBe(api + 'upload.php?type=avatar&path=users');
     // A value cannot add a key of its own.

@@ -1,11 +1,281 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, inject, OnInit, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonListHeader } from '@ionic/angular/ion-list-header';
 
-import { ScreenPlaceholder } from '../../shared/screen-placeholder/screen-placeholder';
+import { injectNavParams } from '../../app/navigation/nav-params';
+import { Navigator } from '../../app/navigation/navigator';
+import { PAYPAL_PRODUCTION_CLIENT_ID, PAYPAL_SANDBOX_CLIENT_ID } from '../../app/settings';
+import { PAYMENT_PROVIDER } from '../../platform/payment/payment';
+import { OVERLAY_CONTROLLERS } from '../../services/alerts';
+import { DataService } from '../../services/data.service';
+import { log } from '../../services/log';
+import { SEND_FAILED } from '../../services/service-texts';
+import { STORAGE } from '../../services/storage-keys';
+import { escapeHtml } from '../../services/text-helpers';
+import { UserInfo } from '../../services/user-info';
+import {
+  LoadingState,
+  NoContentState,
+  NoInternetState,
+  NoServerState,
+  openedFromMenu,
+  PageNetworkState,
+  ScreenHeader,
+} from '../../shared/page-state';
+import { CeilPipe } from '../../shared/pipes/ceil.pipe';
+import { readTypedAmount } from '../typed-amount';
+import { CreditSummary, decimal, readCreditSum, storeWalletFields } from '../wallet';
+import { CARD_PAY_TYPE, dialogMessage, doneMessage, PAY_MEANS_TEXTS, PAYMENT, PayType, prefillDollars } from './top-up';
 
+interface PayTypesReply {
+  credit?: PayType[];
+  creditSum?: CreditSummary;
+  error?: unknown;
+}
+
+interface AddCreditReply {
+  add?: unknown;
+  creditSum?: CreditSummary;
+  error?: unknown;
+}
+
+/**
+ * The wallet: the four figures, the ways to pay, and the card top-up through
+ * the payment provider, paid in dollars and recorded in riyals. Screens that
+ * need more balance open it with the riyals their step needs (`total_price`):
+ * the amount dialog then offers the dollars that cover the shortfall.
+ */
 @Component({
   selector: 'page-pay-means',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ScreenPlaceholder],
-  template: `<app-screen-placeholder title="الخزنة" />`,
+  imports: [
+    ScreenHeader,
+    IonContent,
+    IonButton,
+    IonList,
+    IonListHeader,
+    IonItem,
+    IonLabel,
+    LoadingState,
+    NoServerState,
+    NoInternetState,
+    NoContentState,
+    CeilPipe,
+  ],
+  templateUrl: './pay-means.page.html',
+  styleUrl: './pay-means.page.scss',
 })
-export class PayMeans {}
+export class PayMeans implements OnInit {
+  readonly dataService = inject(DataService);
+  private readonly navigator = inject(Navigator);
+  private readonly payment = inject(PAYMENT_PROVIDER);
+  private readonly overlays = inject(OVERLAY_CONTROLLERS);
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly clientIds = { production: inject(PAYPAL_PRODUCTION_CLIENT_ID), sandbox: inject(PAYPAL_SANDBOX_CLIENT_ID) };
+  private readonly navParams = injectNavParams<{ total_price?: unknown; fromAppComponent?: unknown }>();
+  readonly fromAppComponent = openedFromMenu(this.navParams);
+  protected readonly texts = PAY_MEANS_TEXTS;
+
+  /** The user record as stored when the screen was made: it speaks for the requests. */
+  userInfo: UserInfo = this.dataService.localStorage()._getObject<UserInfo>(STORAGE.userInfo) ?? {};
+  readonly dataInfo = signal<PayType[]>([]);
+  readonly creditSum = signal<CreditSummary>({});
+  /** Dollars per riyal, once the currency service answered. */
+  curancy_rate?: number;
+  /** The dialog's pre-fill ("" for none). */
+  total_price_USD = '';
+  /** The riyals the opener's step needs. */
+  total_price?: unknown;
+  /** The riyal value of the payment under way. */
+  amount = 0;
+  /** A payment or its recording is under way: the card row waits for it. */
+  readonly paying = signal(false);
+  readonly net = new PageNetworkState({
+    doneLoading: true,
+    isEmpty: () => this.dataInfo().length === 0,
+    reloadWhenBack: { reload: () => this.load() },
+  });
+  private rateAsked = 0;
+  private left = false;
+
+  constructor() {
+    this.destroyRef.onDestroy(() => (this.left = true));
+  }
+
+  ngOnInit(): void {
+    this.load();
+  }
+
+  ionViewWillEnter(): void {
+    log.banner('PayMeans');
+  }
+
+  /** The pay types and the figures; then the rate and the pre-fill. */
+  load(): void {
+    this.net.begin();
+    this.dataService
+      ._retriveData<PayTypesReply>('credit.php', { user_id: this.userInfo.id, verification: this.userInfo.verification }, 'getPayTypes')
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (reply) => {
+          this.net.replied();
+          if (reply?.error) {
+            void this.dataService.showAlert(this.texts.errorTitle, String(reply.error), 'error');
+          } else {
+            this.dataInfo.set(Array.isArray(reply?.credit) ? reply.credit : []);
+            if (reply?.creditSum && typeof reply.creditSum === 'object') this.creditSum.set(reply.creditSum);
+          }
+          void this.askRate();
+        },
+        error: () => this.net.failed(),
+      });
+    this.total_price = this.navParams.total_price;
+  }
+
+  /** Asks the currency service for dollars per riyal; a silent or unreadable service leaves the rate as it was. */
+  async askRate(): Promise<void> {
+    const asked = ++this.rateAsked;
+    const reply = await this.dataService.currencyconverterapi('SAR', 'USD');
+    if (this.left || asked !== this.rateAsked) return;
+    const rate = decimal(reply?.['SAR_USD']);
+    if (Number.isFinite(rate) && rate > 0) this.curancy_rate = rate;
+    this.workOutPrefill();
+  }
+
+  private workOutPrefill(): void {
+    this.total_price_USD = prefillDollars(this.total_price, this.creditSum().credit, this.curancy_rate);
+  }
+
+  /** A tap on a pay type: only the card top-up has an action. */
+  choose(row: PayType): void {
+    if (row.id === CARD_PAY_TYPE) void this.OpenPayPal();
+  }
+
+  /** The amount dialog, in dollars. */
+  async OpenPayPal(): Promise<void> {
+    if (this.paying()) return;
+    const t = this.texts;
+    const message = dialogMessage(this.total_price);
+    const alert = await this.overlays.alert.create({
+      header: t.dialogTitle,
+      ...(message ? { message } : {}),
+      inputs: [
+        {
+          name: 'credit',
+          type: 'text',
+          placeholder: t.dialogPlaceholder,
+          value: this.total_price_USD,
+          attributes: { inputmode: 'decimal', autocomplete: 'off' },
+        },
+      ],
+      buttons: [
+        { text: t.add, handler: (values: { credit?: unknown }) => void this.add(values?.credit) },
+        { text: t.cancel, role: 'cancel' },
+      ],
+    });
+    await alert.present();
+  }
+
+  /** "إضافة": the checks, then the payment. */
+  async add(typed: unknown): Promise<void> {
+    const t = this.texts;
+    const reading = readTypedAmount(typed, 2);
+    if (reading.kind !== 'ok') {
+      void this.dataService.showAlert(t.checkTitle, t.noAmount, 'error');
+      return;
+    }
+    const rate = this.curancy_rate;
+    if (!rate) {
+      void this.dataService.showAlert(t.checkTitle, t.noRate, 'error');
+      return;
+    }
+    if (this.paying()) return;
+    this.paying.set(true);
+    try {
+      this.amount = reading.value / rate;
+      const paymentId = await this.pay(reading.text);
+      if (paymentId && !this.left) await this.addCredit(reading.text, this.amount, paymentId);
+    } finally {
+      this.paying.set(false);
+    }
+  }
+
+  /** The provider's payment screen; the payment's id once approved, else undefined. */
+  private async pay(dollars: string): Promise<string | undefined> {
+    try {
+      await this.payment.init(this.clientIds);
+      await this.payment.prepareToRender('production', {});
+      const { response } = await this.payment.renderSinglePaymentUI({ amount: dollars, ...PAYMENT });
+      log.info('payment:', response);
+      return response.state === 'approved' && response.id ? response.id : undefined;
+    } catch (e) {
+      log.error('payment:', e);
+      return undefined;
+    }
+  }
+
+  /** Records the approved payment; the server credits it once it has checked it with the provider. */
+  private addCredit(dollars: string, riyals: number, paymentId: string): Promise<void> {
+    const t = this.texts;
+    const params = {
+      user_id: this.userInfo.id,
+      verification: this.userInfo.verification,
+      value: riyals,
+      type: CARD_PAY_TYPE,
+      transaction: 'add',
+      payment_id: paymentId,
+    };
+    return new Promise((done) => {
+      this.dataService
+        ._retriveData<AddCreditReply>('credit.php', params, 'addCredit')
+        .pipe(takeUntilDestroyed(this.destroyRef))
+        .subscribe({
+          next: (reply) => {
+            this.net.NoInternet.set(false);
+            const sum = readCreditSum(reply);
+            if (reply?.add) {
+              // A record without a readable balance changes no figure.
+              if (sum) {
+                this.creditSum.set(sum);
+                this.userInfo = { ...this.userInfo, credit: sum.credit };
+                storeWalletFields(this.dataService.localStorage(), this.userInfo.id, { credit: sum.credit });
+                this.workOutPrefill();
+              }
+              const text = escapeHtml(doneMessage(dollars, riyals)).replace(/\n/g, '<br>');
+              void this.dataService.presentAlert(t.doneTitle, text, [{ text: t.ok }], { markup: true });
+            } else {
+              void this.dataService.showAlert(t.errorTitle, String(reply?.error ?? ''), 'error');
+            }
+            done();
+          },
+          error: () => {
+            this.net.NoInternet.set(true);
+            void this.dataService.showToast(SEND_FAILED, 'top', 3000);
+            done();
+          },
+          complete: () => done(),
+        });
+    });
+  }
+
+  /** "كافة العمليات": the movements, as a modal. */
+  TransactionsModal(): void {
+    void this.navigator.openModal('Transactions').catch((e) => log.error('open Transactions', e));
+  }
+
+  /** "سحب الرصيد": the withdrawal requests, on this screen's own stack. */
+  GoGetCredit(): void {
+    void this.navigator.push('GetCredit', {}, this.navigator.navOf(this.host.nativeElement)).catch((e) => log.error('open GetCredit', e));
+  }
+
+  /** "إشعار تحويل مبلغ": the bank-transfer notice, as a modal. */
+  GoCashTransfereModal(): void {
+    void this.navigator.openModal('CashTransfere').catch((e) => log.error('open CashTransfere', e));
+  }
+}

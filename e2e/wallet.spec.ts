@@ -1,0 +1,208 @@
+import { Page } from '@playwright/test';
+
+import { closeAlert, expectAlert, shot, topAlert } from './support/alerts';
+import { expect, settled, test } from './support/fixtures';
+import { pushScreen } from './support/pickers';
+import { openAmountDialog, openPrefilledDialog, payAmount, paymentSheet, RATE, setBalance, tile, wallet, walletReady } from './support/wallet';
+
+// The wallet: the card top-up through the payment provider's stand-in, from
+// an offer's shortfall alert and from the wallet itself, a refused record,
+// a currency service that never answers, and the wallet movements.
+
+const details = (page: Page) => page.locator('page-offer-details').last();
+
+async function start(page: Page, openApp: (o: { signedInAs: string }) => Promise<void>) {
+  await openApp({ signedInAs: '1' });
+  await settled(page);
+  await expect(page.locator('page-home')).toBeVisible();
+}
+
+const storedUser = (page: Page) => page.evaluate(() => JSON.parse(localStorage.getItem('userInfo') ?? '{}'));
+
+test.describe('the card top-up', () => {
+  test('a client short of balance pays the shortfall in dollars from the offer, then selects the offer', async ({
+    page,
+    standIn,
+    openApp,
+  }, info) => {
+    test.setTimeout(90_000);
+    await setBalance(standIn, '1', '20.50');
+    await standIn.quietStart();
+    await start(page, openApp);
+    await pushScreen(page, 'OfferDetails', { id: '701' });
+    await expect(details(page).locator('.price .total')).toHaveText('الاجمالي : 103 ريال');
+    await details(page).getByRole('button', { name: 'إختيار المسافر' }).click();
+    await expect(topAlert(page).locator('.alert-message')).toContainText('يجب اضافة رصيد بقيمة 82.50 ريال');
+    await topAlert(page).getByRole('button', { name: 'الدفع الالكتروني' }).click();
+
+    await walletReady(page, standIn);
+    await expect(wallet(page).locator('ion-title')).toHaveText('الخزنة');
+    await expect(tile(page, 'الخزينة')).toHaveText('21');
+    await shot(page, info, 'wallet');
+    const before = await storedUser(page);
+    // Shortfall 103 − 20.50 = 82.50 riyals: 82.50 × 0.2667 + 1 = 23.00, so 23 dollars.
+    const dialog = await openPrefilledDialog(page, '23');
+    await expect(dialog.locator('.alert-message')).toHaveText('الرصيد الواجب إضافته لأستكمال العملية ( 103 ريال ) يعادل بالدولار');
+    await shot(page, info, 'amount-dialog');
+    await payAmount(page, '23');
+    await shot(page, info, 'payment-sheet');
+    await paymentSheet(page).locator('.paypal-approve').click();
+
+    const riyals = 23 / RATE;
+    await expectAlert(page, 'تمت عملية تحويل الرصيد بنجاح', `تم تحويل مبلغ 23 USD مقابل مبلغ ${riyals} ريال سعودى`);
+    await shot(page, info, 'top-up-done');
+    const [sdk] = await standIn.requests('paypal', 'sdk');
+    expect(sdk.query).toMatchObject({ 'client-id': 'stand-in-production-client-id', currency: 'USD', intent: 'capture' });
+    const [order] = await standIn.requests('paypal', 'create');
+    expect(order.json).toEqual({
+      intent: 'CAPTURE',
+      purchase_units: [{ amount: { currency_code: 'USD', value: '23' }, description: ' add payment' }],
+    });
+    const [capture] = await standIn.requests('paypal', 'capture');
+    const [record] = await standIn.requests('credit.php', 'addCredit');
+    expect(record.json).toMatchObject({
+      user_id: '1',
+      verification: 'vrf-1-7c41d2a9',
+      value: riyals,
+      type: '1',
+      transaction: 'add',
+    });
+    expect(capture.url).toContain(`/orders/${record.json.payment_id}/capture`);
+    await closeAlert(page);
+
+    // The new balance shows, and the stored record changed only its credit.
+    await expect(tile(page, 'الخزينة')).toHaveText('107');
+    expect(await storedUser(page)).toEqual({ ...before, credit: '106.74' });
+
+    // Back on the offer, the wallet covers the order now.
+    await wallet(page).locator('ion-back-button').click();
+    await expect(page.locator('page-pay-means')).toHaveCount(0);
+    await details(page).getByRole('button', { name: 'إختيار المسافر' }).click();
+    await expect(details(page).getByRole('button', { name: 'إلغاء الاختيار' })).toBeVisible();
+    expect(await standIn.requests('orders.php', 'selectApplier')).toHaveLength(1);
+  });
+
+  test('a cancelled payment sends nothing; an amount in Arabic-Indic digits is paid as its number', async ({ page, standIn, openApp }) => {
+    await standIn.quietStart();
+    await start(page, openApp);
+    await pushScreen(page, 'PayMeans', {});
+    await walletReady(page, standIn);
+    await expect(tile(page, 'الخزينة')).toHaveText('120');
+
+    // Without an amount from the opener: no message and an empty field.
+    let dialog = await openAmountDialog(page);
+    await expect(dialog.locator('.alert-message')).toHaveText('');
+    await expect(dialog.locator('input')).toHaveValue('');
+    await payAmount(page, '١٠');
+    await paymentSheet(page).locator('.paypal-cancel').click();
+    await expect(paymentSheet(page)).toHaveCount(0);
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    expect(await standIn.requests('credit.php', 'addCredit')).toEqual([]);
+    expect(await standIn.requests('paypal', 'create')).toEqual([]);
+
+    dialog = await openAmountDialog(page);
+    await payAmount(page, '١٠');
+    await paymentSheet(page).locator('.paypal-approve').click();
+    await expectAlert(page, 'تمت عملية تحويل الرصيد بنجاح', `تم تحويل مبلغ 10 USD مقابل مبلغ ${10 / RATE} ريال سعودى`);
+    const [order] = await standIn.requests('paypal', 'create');
+    expect(order.json.purchase_units[0].amount).toEqual({ currency_code: 'USD', value: '10' });
+    const [record] = await standIn.requests('credit.php', 'addCredit');
+    expect(record.json.value).toBe(10 / RATE);
+    await closeAlert(page);
+    await expect(tile(page, 'الخزينة')).toHaveText('158');
+  });
+
+  test('an empty or non-positive amount is refused before any payment', async ({ page, standIn, openApp }) => {
+    await standIn.quietStart();
+    await start(page, openApp);
+    await pushScreen(page, 'PayMeans', {});
+    await walletReady(page, standIn);
+    for (const typed of ['', '0', '-5', 'abc']) {
+      await openAmountDialog(page);
+      await topAlert(page).locator('input').fill(typed);
+      await topAlert(page).getByRole('button', { name: 'إضافة' }).click();
+      await expectAlert(page, 'رسالة', 'يرجى إدخال المبلغ الذى تريد إضافتة الى رصيدك');
+      await closeAlert(page);
+    }
+    expect(await standIn.requests('paypal')).toEqual([]);
+  });
+
+  test('a refused record shows "خطأ" and the balance stays', async ({ page, standIn, openApp }) => {
+    await standIn.quietStart();
+    await standIn.script('credit.php', 'addCredit', { kind: 'error', error: 'لم يتم تأكيد عملية الدفع' });
+    await start(page, openApp);
+    await pushScreen(page, 'PayMeans', {});
+    await walletReady(page, standIn);
+    await openAmountDialog(page);
+    await payAmount(page, '10');
+    await paymentSheet(page).locator('.paypal-approve').click();
+    await expectAlert(page, 'خطأ', 'لم يتم تأكيد عملية الدفع');
+    await closeAlert(page);
+    await expect(tile(page, 'الخزينة')).toHaveText('120');
+    expect((await storedUser(page)).credit).toBe('120.00');
+  });
+
+  test('without an answer of the currency service the dialog says there is no rate, and nothing is paid', async ({
+    page,
+    standIn,
+    openApp,
+  }) => {
+    await standIn.quietStart();
+    await standIn.script('currency', 'convert', { kind: 'hang' });
+    await start(page, openApp);
+    await page.clock.install();
+    await pushScreen(page, 'PayMeans', { total_price: 150 });
+    await expect(wallet(page).locator('ion-item', { hasText: 'الدفع بالبطاقة عبر باي بال' })).toBeVisible({ timeout: 15_000 });
+    await expect.poll(async () => (await standIn.requests('currency', 'convert')).length).toBe(1);
+    // The request gives up at its deadline; the field has no pre-fill.
+    await page.clock.runFor(31_000);
+    const dialog = await openAmountDialog(page);
+    await expect(dialog.locator('input')).toHaveValue('');
+    await dialog.locator('input').fill('36');
+    await dialog.getByRole('button', { name: 'إضافة' }).click();
+    await expectAlert(page, 'رسالة', 'حدثت مشكلة , حاول مرة اخرى , واذا تكررت هذه المشكلة يرجى مراسلة الادارة لحلها وشكرا.');
+    expect(await standIn.requests('paypal')).toEqual([]);
+  });
+});
+
+test.describe('the wallet from the side menu', () => {
+  test('is the root with the way home, and its movements button opens them', async ({ page, standIn, openApp }) => {
+    await standIn.quietStart();
+    await start(page, openApp);
+    await page.locator('ion-menu-button:visible').first().click();
+    await page.locator('ion-menu.show-menu ion-item', { hasText: 'الخزنة' }).click();
+    await walletReady(page, standIn);
+    await expect(wallet(page).locator('back-to-home-button')).toBeVisible();
+    await expect(wallet(page).locator('ion-menu-button')).toBeVisible();
+    const [load] = await standIn.requests('credit.php', 'getPayTypes');
+    expect(load.json).toEqual({ date_offeset: 'Asia/Riyadh', user_id: '1', verification: 'vrf-1-7c41d2a9' });
+  });
+});
+
+test.describe('the wallet movements', () => {
+  test('open from the wallet as a modal and page to their end', async ({ page, standIn, openApp }, info) => {
+    await standIn.quietStart();
+    await start(page, openApp);
+    await pushScreen(page, 'PayMeans', {});
+    await walletReady(page, standIn);
+    await wallet(page).getByRole('button', { name: 'كافة العمليات' }).click();
+    const modal = page.locator('page-transactions');
+    await expect(modal.locator('ion-title')).toHaveText('كافة العمليات');
+    await expect(modal.locator('ion-item')).toHaveCount(10, { timeout: 15_000 });
+    await expect(modal.locator('ion-item').first().locator('.text')).toHaveText('إضافة رصيد عن طريق باي بال بقيمة 50 ريال');
+    // 2026-12-20 18:30:00 at +03, in Riyadh.
+    await expect(modal.locator('ion-item').first().locator('.date')).toHaveText(/^الأحد 20 ديسمبر {2}2026 , 6:30 م$/);
+    await shot(page, info, 'movements');
+    await modal.locator('ion-content').evaluate((content: HTMLIonContentElement) => content.scrollToBottom(0));
+    await expect(modal.locator('ion-item')).toHaveCount(14);
+    await expect(modal.locator('end-of-list-note')).toHaveText('لايوجد محتوى آخر');
+    const pages = await standIn.requests('credit.php', 'getCreditChange');
+    expect(pages.map((r) => [r.json.aStart, r.json.aLimit, r.json.user_id, r.json.verification])).toEqual([
+      [0, 10, '1', 'vrf-1-7c41d2a9'],
+      [10, 10, '1', 'vrf-1-7c41d2a9'],
+    ]);
+    await modal.getByRole('button', { name: 'إغلاق' }).click();
+    await expect(modal).toHaveCount(0);
+    await expect(tile(page, 'الخزينة')).toHaveText('120');
+  });
+});
