@@ -327,3 +327,42 @@ test.describe('chat attachments', () => {
     await expect(sent(page)).toHaveCount(1);
   });
 });
+
+test.describe('the stand-in\'s chat uploads', () => {
+  const keyOf = (id: string) => String(sampleUser(id).verification);
+  async function upload(base: string, query: Record<string, string>, name = 'a.png', type = 'image/png') {
+    const form = new FormData();
+    form.append('file', new Blob([picture().buffer], { type }), name);
+    const reply = await fetch(`${base}/api6/upload.php?${new URLSearchParams(query)}`, { method: 'POST', body: form });
+    return (await reply.json()) as { success?: boolean; name?: string; error?: string };
+  }
+
+  test('fill in only the sender\'s own message of their kind, once, and serve the file back', async ({ standIn }) => {
+    const base = standIn.base;
+    const made = await fetch(`${base}/api6/message.php?action=addMessage`, {
+      method: 'POST',
+      body: JSON.stringify({ ...TRIP_CHAT, from: '1', verification: keyOf('1'), type: 'img', message: '' }),
+    });
+    const { data } = (await made.json()) as { data: Array<{ id: string }> };
+    const imgId = data[0].id;
+    const photo = { type: 'chatImg', path: 'chat/img', imgId };
+    const refused: Array<[string, Record<string, string>]> = [
+      ['the other party, with his own key', { ...photo, user_id: '2', verification: keyOf('2') }],
+      ['the sender with another user\'s key', { ...photo, user_id: '1', verification: keyOf('2') }],
+      ['the sender without his key', { ...photo, user_id: '1' }],
+      ['a photo into the documents\' folder', { ...photo, path: 'chat/file', user_id: '1', verification: keyOf('1') }],
+      ['a message that does not exist', { ...photo, imgId: '999999', user_id: '1', verification: keyOf('1') }],
+    ];
+    for (const [name, query] of refused) expect((await upload(base, query)).error, name).toBeTruthy();
+
+    const stored = await upload(base, { ...photo, user_id: '1', verification: keyOf('1') });
+    expect(stored).toEqual({ success: true, name: expect.stringMatching(/^[\w-]+\.png$/) });
+    expect((await upload(base, { ...photo, user_id: '1', verification: keyOf('1') })).error).toBe('تم إرفاق ملف بهذه الرسالة من قبل');
+
+    const row = (await storedRows(base)).find((r) => r.id === imgId)!;
+    expect(row).toMatchObject({ type: 'img', message: stored.name });
+    const served = await fetch(row.copyMsg);
+    expect(served.status).toBe(200);
+    expect(Buffer.from(await served.arrayBuffer()).equals(picture().buffer)).toBe(true);
+  });
+});
