@@ -186,6 +186,15 @@ test.describe('chat attachments', () => {
     await expectAlert(page, 'خطا', 'حجم الملف أكبر من المسموح به');
     await closeAlert(page);
     await expect(sent(page)).toHaveCount(2);
+
+    // A camera photo goes as a JPEG; its refusal is titled "خطأ".
+    await standIn.script('upload.php', '', { kind: 'error', error: 'حجم الملف أكبر من المسموح به' });
+    await attach(page, 'إلتقاط صورة', picture('camera.png'));
+    await expectAlert(page, 'خطأ', 'حجم الملف أكبر من المسموح به');
+    await closeAlert(page);
+    await expect(sent(page)).toHaveCount(3);
+    const camera = (await standIn.requests('upload.php')).at(-1)!;
+    expect(camera.upload.files).toEqual([expect.objectContaining({ filename: 'camera.jpg', mimeType: 'image/jpeg' })]);
   });
 
   test('documents: "PDF" and ".exe" are refused; a docx is sent and downloads under its plain name', async ({ page, standIn, openApp, shot }) => {
@@ -198,13 +207,21 @@ test.describe('chat attachments', () => {
     expect(await standIn.requests('message.php', 'addMessage')).toHaveLength(0);
     expect(await standIn.requests('upload.php')).toHaveLength(0);
 
+    // A document whose message is refused: the server's text, no message, no upload.
+    await standIn.script('message.php', 'addMessage', { kind: 'error', error: 'عفواً، لا يمكن إرسال الرسالة الآن' });
+    await attach(page, 'إرفاق ملف', document('terms.pdf'));
+    await expectAlert(page, 'خطأ', 'عفواً، لا يمكن إرسال الرسالة الآن');
+    await closeAlert(page);
+    await expect(sent(page)).toHaveCount(0);
+    expect(await standIn.requests('upload.php')).toHaveLength(0);
+
     await standIn.script('upload.php', '', { kind: 'default', delay: 1500 });
     await attach(page, 'إرفاق ملف', document('عقد.النقل.docx'));
     await expect(sent(page)).toHaveCount(1);
     const [id] = await newIds(page);
     await expect(bubble(page, id).locator('img.file.loading')).toBeVisible();
     await expect(bubble(page, id).locator('img.file')).toHaveAttribute('src', 'assets/img/docx.png', { timeout: 10_000 });
-    const [created] = await standIn.requests('message.php', 'addMessage');
+    const created = (await standIn.requests('message.php', 'addMessage')).at(-1)!;
     expect(created.json).toMatchObject({ type: 'file', message: '', from: '1', verification: KEY });
     const [upload] = await standIn.requests('upload.php');
     expect(upload.query).toEqual({ user_id: '1', verification: KEY, type: 'file', path: 'chat/file', imgId: id });
