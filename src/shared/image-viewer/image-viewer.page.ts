@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, Input } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { ModalController } from '@ionic/angular/modal-controller';
@@ -16,16 +16,17 @@ addIcons({ close });
     <ion-button class="close" fill="clear" color="light" (click)="dismiss()" aria-label="إغلاق">
       <ion-icon slot="icon-only" name="close" aria-hidden="true" />
     </ion-button>
-    <img [src]="src()" alt="" tabindex="0" (click)="dismiss()" (keydown.enter)="dismiss()" />
+    <img [src]="src" alt="" tabindex="0" (click)="dismiss()" (keydown.enter)="dismiss()" />
   `,
   styles: `
-    :host { display: flex; align-items: center; justify-content: center; height: 100%; background: #000; }
+    :host { position: absolute; inset: 0; display: flex; align-items: center; justify-content: center; background: #000; }
     img { max-width: 100%; max-height: 100%; object-fit: contain; }
     .close { position: absolute; top: calc(var(--ion-safe-area-top, 0px) + 8px); inset-inline-end: 8px; z-index: 1; }
   `,
 })
 export class ImageViewer {
-  readonly src = input('');
+  /** The picture's address; set by the modal's parameters, as the pickers' are. */
+  @Input() src = '';
   private readonly modals = inject(ModalController);
 
   dismiss(): void {
