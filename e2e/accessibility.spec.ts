@@ -667,6 +667,24 @@ const SCREENS: ScreenEntry[] = [
       await expect(page.locator('page-chat-page li.message')).toHaveCount(10);
     },
   },
+  {
+    name: 'the notification list',
+    open: async ({ page, openApp }) => {
+      await openApp({ signedInAs: '1' });
+      await expect(page.locator('page-home')).toBeVisible();
+      await pushScreen(page, 'Notifications', {});
+      await expect(page.locator('page-notifications ion-item-sliding')).toHaveCount(10);
+    },
+  },
+  {
+    name: 'a notification',
+    open: async ({ page, openApp }) => {
+      await openApp({ signedInAs: '1' });
+      await expect(page.locator('page-home')).toBeVisible();
+      await pushScreen(page, 'NotificationsDetail', { id: '801' });
+      await expect(page.locator('notifications-detail .content b')).toBeVisible();
+    },
+  },
 ];
 
 test.describe('accessibility (axe-core, WCAG 2 A and AA)', () => {
