@@ -44,7 +44,7 @@ export const TRANSACTIONS_TEXTS = {
       <page-state [net]="net" [emptyText]="texts.empty" (retry)="list.getAllData()">
         <ion-list lines="full">
           @for (row of list.rows(); track $index) {
-            <ion-item>
+            <ion-item tabindex="0">
               <ion-label class="ion-text-wrap">
                 <h2 class="text" [innerHTML]="row.text ?? ''"></h2>
                 <p class="date">{{ row.date_added }}</p>
