@@ -835,6 +835,48 @@ const SCREENS: ScreenEntry[] = [
       await expect(page.locator('page-chat-page li.message')).toHaveCount(10);
     },
   },
+  {
+    name: 'the notification list',
+    screens: ['Notifications'],
+    open: async ({ page, openApp }) => {
+      await openApp({ signedInAs: '1' });
+      await expect(page.locator('page-home')).toBeVisible();
+      await pushScreen(page, 'Notifications', {});
+      await expect(page.locator('page-notifications ion-item-sliding')).toHaveCount(10);
+    },
+  },
+  {
+    name: 'a notification',
+    screens: ['NotificationsDetail'],
+    open: async ({ page, openApp }) => {
+      await openApp({ signedInAs: '1' });
+      await expect(page.locator('page-home')).toBeVisible();
+      await pushScreen(page, 'NotificationsDetail', { id: '801' });
+      await expect(page.locator('notifications-detail .content b')).toBeVisible();
+    },
+  },
+  {
+    name: 'a chat with a photo, a document and a map point, and the picture viewer',
+    screens: ['Chat', 'ImageViewer'],
+    open: async ({ page, standIn, openApp }) => {
+      const at = '2026-12-20 10:00:00';
+      const base = { conversation_id: '901', from: '2', to: '1', status: '', status_customer: '1', date_added: at };
+      await standIn.state({
+        messages: [
+          { ...base, id: '4100', type: 'img', message: 'a.png', copyMsg: 'https://files.zarvin.example/a.png' },
+          { ...base, id: '4101', from: '1', to: '2', type: 'file', message: 'b.pdf', ext: 'pdf', copyMsg: 'https://files.zarvin.example/b.pdf' },
+          { ...base, id: '4102', type: 'map', message: '24.7136,46.6753' },
+        ],
+      });
+      await page.route('https://maps.googleapis.com/maps/api/staticmap**', (route) => route.fulfill({ status: 404, body: '' }));
+      await openApp({ signedInAs: '1' });
+      await expect(page.locator('page-home')).toBeVisible();
+      await pushScreen(page, 'Chat', { conversation_id: '901', to: '2', order_id: '0', travel_id: '312' });
+      await expect(page.locator('page-chat-page li.message')).toHaveCount(3);
+      await page.locator('page-chat-page').getByRole('button', { name: 'عرض الصورة' }).click();
+      await expect(page.locator('page-image-viewer')).toBeVisible();
+    },
+  },
 ];
 
 test.describe('accessibility (axe-core, WCAG 2 A and AA)', () => {

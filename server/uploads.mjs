@@ -62,7 +62,7 @@ export function receiveMultipart(req, options = {}) {
     let tooLarge = false;
     let parser;
     try {
-      parser = busboy({ headers: req.headers, limits: { files: 1, fileSize: maxBytes, fields: 20, fieldSize: 64 * 1024 } });
+      parser = busboy({ headers: req.headers, defParamCharset: 'utf8', limits: { files: 1, fileSize: maxBytes, fields: 20, fieldSize: 64 * 1024 } });
     } catch (e) {
       // Not a readable multipart request (no boundary): read it away and say so.
       req.resume();
