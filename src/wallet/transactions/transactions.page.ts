@@ -59,6 +59,7 @@ export const TRANSACTIONS_TEXTS = {
   styles: `
     .text { font-size: 14px; line-height: 1.6; color: #222; white-space: normal; }
     .date { font-size: 12px; color: #18579e; margin-top: 4px; }
+    ion-item:focus-visible { outline: 2px solid #18579e; outline-offset: -2px; }
   `,
 })
 export class Transactions implements OnInit {
