@@ -893,25 +893,17 @@ test.describe('accessibility (axe-core, WCAG 2 A and AA)', () => {
   }
 });
 
-/**
- * The screen table's names with the module each loads, read from the source;
- * a module that still shows the placeholder frame is not built yet.
- */
-function builtScreens(): string[] {
+/** Every name of the screen table (src/app/screens.ts), read from the source. */
+function screenNames(): string[] {
   const table = readFileSync(resolve('src/app/screens.ts'), 'utf8');
-  const built: string[] = [];
-  for (const [, name, module] of table.matchAll(/^\s*(\w+): \(\) => import\('([^']+)'\)/gm)) {
-    const source = readFileSync(resolve('src/app', `${module}.ts`), 'utf8');
-    if (!source.includes('ScreenPlaceholder')) built.push(name);
-  }
-  return built;
+  return [...table.matchAll(/^\s*(\w+): \(\) => import\('[^']+'\)/gm)].map(([, name]) => name);
 }
 
-test('the accessibility journey opens every built screen of the screen table', () => {
-  const built = builtScreens();
+test('the accessibility journey opens every screen of the screen table', () => {
+  const built = screenNames();
   expect(built.length).toBeGreaterThan(40);
   const covered = new Set(SCREENS.flatMap((s) => s.screens));
   const missing = built.filter((name) => !covered.has(name));
   expect(missing, 'screens without an entry in the accessibility table').toEqual([]);
-  expect([...covered].filter((name) => !built.includes(name)), 'entries naming no built screen').toEqual([]);
+  expect([...covered].filter((name) => !built.includes(name)), 'entries naming no screen of the table').toEqual([]);
 });
