@@ -1,27 +1,31 @@
 import { ChangeDetectionStrategy, Component, model } from '@angular/core';
 
+import { NumberField } from '../typed-number/number-field.directive';
+
 /**
  * The four boxes of an activation code, one character each from a telephone
  * keypad. They run left to right whatever the page's direction, box 1
- * leftmost; releasing a key in boxes 1 to 3 while the box holds a character
- * moves the focus on. Each box is read on every input event (typing, paste,
- * autofill).
+ * leftmost. Each box is read on every input event (typing, paste, autofill),
+ * its Arabic-Indic digits made ASCII; a box keeps one character and hands the
+ * rest on to the boxes after it, so a code typed fast or pasted fills them in
+ * turn, and the focus moves to the box after the last one filled.
  *
  *     <code-boxes [(digit1)]="digit1" [(digit2)]="digit2" [(digit3)]="digit3" [(digit4)]="digit4" />
  */
 @Component({
   selector: 'code-boxes',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [NumberField],
   template: `
     <div class="digits" dir="ltr">
-      <input #box1 name="digit1" type="tel" inputmode="numeric" maxlength="1" aria-label="الرقم 1"
-        [value]="digit1()" (input)="digit1.set(box1.value)" (keyup)="moveFocus(box2, box1.value)" />
-      <input #box2 name="digit2" type="tel" inputmode="numeric" maxlength="1" aria-label="الرقم 2"
-        [value]="digit2()" (input)="digit2.set(box2.value)" (keyup)="moveFocus(box3, box2.value)" />
-      <input #box3 name="digit3" type="tel" inputmode="numeric" maxlength="1" aria-label="الرقم 3"
-        [value]="digit3()" (input)="digit3.set(box3.value)" (keyup)="moveFocus(box4, box3.value)" />
-      <input #box4 name="digit4" type="tel" inputmode="numeric" maxlength="1" aria-label="الرقم 4"
-        [value]="digit4()" (input)="digit4.set(box4.value)" />
+      <input #box1 name="digit1" type="tel" numberField="whole" aria-label="الرقم 1"
+        [value]="digit1()" (numberText)="typed(0, $event, [box1, box2, box3, box4])" />
+      <input #box2 name="digit2" type="tel" numberField="whole" aria-label="الرقم 2"
+        [value]="digit2()" (numberText)="typed(1, $event, [box1, box2, box3, box4])" />
+      <input #box3 name="digit3" type="tel" numberField="whole" aria-label="الرقم 3"
+        [value]="digit3()" (numberText)="typed(2, $event, [box1, box2, box3, box4])" />
+      <input #box4 name="digit4" type="tel" numberField="whole" aria-label="الرقم 4"
+        [value]="digit4()" (numberText)="typed(3, $event, [box1, box2, box3, box4])" />
     </div>
   `,
   styles: `
@@ -47,7 +51,23 @@ export class CodeBoxes {
   readonly digit3 = model('');
   readonly digit4 = model('');
 
-  moveFocus(next: HTMLInputElement, value: string): void {
-    if (value) next.focus();
+  /** The text of box `index` after an input event, spread over it and the boxes after it. */
+  typed(index: number, text: string, boxes: HTMLInputElement[]): void {
+    const models = [this.digit1, this.digit2, this.digit3, this.digit4];
+    const digits = models.map((m) => m());
+    const chars = [...text];
+    if (chars.length === 0) digits[index] = '';
+    let last = index;
+    chars.slice(0, boxes.length - index).forEach((char, k) => {
+      digits[index + k] = char;
+      last = index + k;
+    });
+    // More than the boxes after it can hold: the last box keeps the last character typed.
+    if (chars.length > boxes.length - index) digits[boxes.length - 1] = chars[chars.length - 1];
+    digits.forEach((digit, k) => {
+      models[k].set(digit);
+      if (boxes[k].value !== digit) boxes[k].value = digit;
+    });
+    if (chars.length > 0 && last + 1 < boxes.length) boxes[last + 1].focus();
   }
 }
