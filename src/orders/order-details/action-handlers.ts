@@ -20,7 +20,7 @@ export type OfferGate = 'signIn' | 'trusted' | 'coupon' | 'debt' | 'open';
 /** The offer button's gates in their order: signed in, trusted traveller, coupon subscription, debt limit. */
 export function offerGate(user: UserInfo, order: OrderDetail, profitMax: number): OfferGate {
   if (!isSet(user.id)) return 'signIn';
-  if (String(user.trusted_traveler_statue ?? '') !== '3') return 'trusted';
+  if (user.trusted_traveler_statue !== '3') return 'trusted';
   if (usesCoupon(order) && user.is_subscription_on_cobon !== true) return 'coupon';
   if (Number(user.credit) < profitMax) return 'debt';
   return 'open';
@@ -110,7 +110,7 @@ export class OrderActionHandlers {
     const user = state.userInfo();
     if (usesCoupon(order) && user.is_subscription_on_cobon !== true) {
       this.couponAlert();
-    } else if (String(user.trusted_traveler_statue ?? '') !== '3') {
+    } else if (user.trusted_traveler_statue !== '3') {
       void this.dataService.showAlert(ACTION_TEXTS.warning, ACTION_TEXTS.trustedForChat, 'like');
       state.open('AuthoritativeTraveler', {}, state.ownNav());
     } else {
