@@ -1,20 +1,26 @@
 import { inject, Injectable } from '@angular/core';
+import { Subject } from 'rxjs';
 
 import { DataService } from '../../services/data.service';
 import { EVENTS } from '../../services/events';
 import { STORAGE } from '../../services/storage-keys';
 import { Navigator } from '../navigation/navigator';
-import { PopupPoll } from './popup-poll';
 import { NO_NETWORK, RootUser } from './root-user';
 
-/** Sign-out, the last entry of the signed-in menu. */
+/**
+ * Sign-out, the last entry of the signed-in menu. The server's answer is
+ * given out through `signedOut` before the session ends, so that the app
+ * root stops what runs for the user (the pop-up poll).
+ */
 @Injectable()
 export class SignOut {
   private readonly dataService = inject(DataService);
   private readonly navigator = inject(Navigator);
   private readonly user = inject(RootUser);
-  private readonly poll = inject(PopupPoll);
   private readonly store = this.dataService.localStorage();
+
+  /** The server took the sign-out; the user's session ends right after. */
+  readonly signedOut = new Subject<void>();
 
   async Logout(): Promise<void> {
     if (!this.user.isOnline) {
@@ -27,7 +33,7 @@ export class SignOut {
       ._retriveData('user.php', { user_id: user.id, token_id: this.store._get(STORAGE.token_id) }, 'logOut')
       .subscribe({
         next: () => {
-          this.poll.stopPoll();
+          this.signedOut.next();
           void loading.dismiss();
           this.dataService.endSession();
           this.user.userInfo.set({});
