@@ -5,6 +5,7 @@ import { DataService } from '../../services/data.service';
 import { EventBus, EVENTS } from '../../services/events';
 import { ServerGateway } from '../../services/gateway';
 import { FakeTransport, testProviders } from '../../testing/test-providers';
+import { Navigator } from '../navigation/navigator';
 import { ROOT_PIECES } from './pieces';
 import { POLL_MS, PopupPoll } from './popup-poll';
 import { RootEvents } from './root-events';
@@ -121,8 +122,9 @@ describe('the pop-up poll and the root events', () => {
     expect(t.menus.appPages().find((p) => p.name === 'TripNotify')?.badge).toBe(badge);
   });
 
-  it('the sign-out entry signs out, and the server taking it stops the poll', async () => {
+  it('the sign-out entry signs out, and the server taking it stops the poll and shows the sign-in a second later', async () => {
     const t = setup(salem);
+    const roots = vi.spyOn(TestBed.inject(Navigator), 'setRoot').mockResolvedValue(true);
     t.user.isOnline = true;
     t.poll.start(salem);
     await vi.advanceTimersByTimeAsync(0);
@@ -131,5 +133,6 @@ describe('the pop-up poll and the root events', () => {
     expect(t.sent('logOut')).toHaveLength(1);
     await vi.advanceTimersByTimeAsync(POLL_MS * 2);
     expect(t.sent('getWindows')).toHaveLength(1);
+    expect(roots).toHaveBeenCalledExactlyOnceWith('LoginPage');
   });
 });

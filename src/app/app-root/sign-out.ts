@@ -3,6 +3,7 @@ import { Subject } from 'rxjs';
 
 import { DataService } from '../../services/data.service';
 import { EVENTS } from '../../services/events';
+import { log } from '../../services/log';
 import { STORAGE } from '../../services/storage-keys';
 import { Navigator } from '../navigation/navigator';
 import { NO_NETWORK, RootUser } from './root-user';
@@ -41,7 +42,7 @@ export class SignOut {
           void this.store._set('email', '');
           void this.store._set('password', '');
           this.dataService.events.publish(EVENTS.enableMenu, false);
-          setTimeout(() => void this.navigator.setRoot('LoginPage'), 1000);
+          setTimeout(() => void this.navigator.setRoot('LoginPage').catch((e) => log.error('sign-out LoginPage', e)), 1000);
         },
         error: () => {
           void loading.dismiss();
