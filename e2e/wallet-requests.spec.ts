@@ -37,6 +37,9 @@ test.describe('withdrawal requests', () => {
     openApp,
   }, info) => {
     await openWallet(page, standIn, openApp);
+    // The silent sign-in a second after the list opens stores the server's record as it comes; its
+    // answer is held back so that the list's own figures are looked at first.
+    await standIn.script('user.php', 'login', { kind: 'default', delay: 8000 });
     await wallet(page).getByRole('button', { name: 'سحب الرصيد' }).click();
     const list = requests(page);
     await expect(list.locator('ion-title')).toHaveText('طلبات سحب الرصيد');
