@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -28,15 +28,25 @@ import {
 
 import { DataService } from '../../services/data.service';
 import { UserAvatarImage } from '../../shared/page-state/user-avatar-image';
+import { drawnInFrames } from '../../shared/paged-list/drawn-in-frames';
 import { StarBar, UserBadge } from '../../shared/user-badge/user-badge';
 import { RootMenus } from './root-menus';
 import { RootUser } from './root-user';
 import { NotificationSwitches } from './switches';
 
+/** Rows of a menu drawn with its content, then at each later step. */
+const MENU_ROWS_AT_ONCE = 4;
+const MENU_ROWS_PER_STEP = 3;
+
 /**
  * The two side menus of the app root: the signed-in menu (user card,
  * counters, switches, pages) and the visitor menu. Exactly one is enabled;
  * their state and actions are the root's pieces.
+ *
+ * They are made after the first screen, while the user may already be
+ * tapping: a menu's content is built once the menu is first enabled (the
+ * other one waits for a sign-in or a sign-out), and its rows a few per
+ * frame, so that no single task of the main thread holds a tap for long.
  */
 @Component({
   selector: 'app-side-menus',
@@ -65,6 +75,15 @@ export class SideMenus {
   readonly menus = inject(RootMenus);
   readonly switches = inject(NotificationSwitches);
   readonly dataService = inject(DataService);
+
+  private signedInSeen = false;
+  private visitorSeen = false;
+  /** Whether a menu's content is built: from the first time the menu is enabled on. */
+  readonly signedInBuilt = computed(() => (this.signedInSeen ||= this.menus.signedInMenu()));
+  readonly visitorBuilt = computed(() => (this.visitorSeen ||= !this.menus.signedInMenu()));
+  /** The rows of each menu as they are drawn. */
+  readonly appRows = drawnInFrames(this.menus.appPages, MENU_ROWS_AT_ONCE, MENU_ROWS_PER_STEP);
+  readonly visitorRows = drawnInFrames(this.menus.skiploggedPages, MENU_ROWS_AT_ONCE, MENU_ROWS_PER_STEP);
 
   constructor() {
     addIcons({
