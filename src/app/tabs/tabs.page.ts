@@ -3,6 +3,7 @@ import {
   AfterViewInit,
   ChangeDetectionStrategy,
   Component,
+  computed,
   CUSTOM_ELEMENTS_SCHEMA,
   DestroyRef,
   ElementRef,
@@ -31,6 +32,7 @@ import { log } from '../../services/log';
 import { NO_NETWORK } from '../../services/service-texts';
 import { STORAGE } from '../../services/storage-keys';
 import { isSignedIn, UserInfo } from '../../services/user-info';
+import { drawnInFrames } from '../../shared/paged-list/drawn-in-frames';
 import { FIRST_SCREEN, FirstScreen } from '../first-screen';
 import { wrapParams } from '../navigation/nav-params';
 import { Navigator } from '../navigation/navigator';
@@ -93,6 +95,12 @@ export class TabsPage implements OnInit, AfterViewInit, OnDestroy {
   readonly drawnTabs = signal<ReadonlySet<number>>(new Set([HOME_TAB]));
   /** The hidden upper row is drawn after the first screen, or when first shown. */
   readonly upperRowDrawn = signal(false);
+  /** Its buttons as they are drawn, one at a time, so that no task holds a tap for the whole row. */
+  readonly upperButtons = drawnInFrames(
+    computed(() => (this.upperRowDrawn() ? UPPER_ROW : [])),
+    1,
+    1,
+  );
   /** Tabs whose root has been made. */
   private readonly rooted = new Set<number>([HOME_TAB]);
   /** Tabs whose selection is under way (a select action may select again). */
