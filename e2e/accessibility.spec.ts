@@ -398,6 +398,20 @@ const SCREENS: Array<{ name: string; open: (ctx: ScreenContext) => Promise<void>
     },
   },
   {
+    name: 'the delegate registration with a code pending',
+    open: async ({ page, openApp }) => {
+      await openApp({ signedInAs: '1' });
+      await openMenu(page);
+      await page.locator('ion-menu.show-menu ion-item', { hasText: 'تسجيل مندوب' }).click();
+      const screen = page.locator('page-representative');
+      await screen.locator('ion-input[name="phone"] input').fill('551110000');
+      await screen.getByRole('button', { name: 'ارسال كود التفعيل للجوال' }).click();
+      await page.locator('ion-alert button').click();
+      await expect(page.locator('ion-alert')).toHaveCount(0);
+      await expect(screen.locator('code-boxes input')).toHaveCount(4);
+    },
+  },
+  {
     name: 'the conversation list',
     open: async ({ page, openApp }) => {
       await openApp({ signedInAs: '1' });

@@ -104,7 +104,8 @@ test.describe('a traveller prices an order', () => {
       price: '150',
       pay_deliver: '20',
       pay_insurance: '9.98',
-      cobon_discount_value: '100.00',
+      // The share is the order's coupon value as the order holds it.
+      cobon_discount_value: '100',
       message: 'أوصلها بنفسي',
     });
     await closeAlert(page);

@@ -181,7 +181,8 @@ test.describe('an order open to every traveller', () => {
     await expect(send).not.toHaveAttribute('aria-busy', 'true');
     await expect(page.locator('ion-alert')).toHaveCount(0);
     await expect(description).toHaveValue(filtered);
-    await expect(form(page).locator('.insurance input.value')).toHaveValue('250.00');
+    // The field keeps the value as typed; the request carries it with two decimals.
+    await expect(form(page).locator('.insurance input.value')).toHaveValue('250');
     expect(await standIn.requests('notifications.php')).toEqual([]);
 
     // Two quick taps send one order.

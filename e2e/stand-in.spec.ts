@@ -101,3 +101,45 @@ test.describe('the stand-in server', () => {
     expect(await call('getMyOrdersCount', { type: 'specialRecivedOrders', verification: 'wrong' })).toEqual({ specialRecivedOrders: 0 });
   });
 });
+
+test.describe('the stand-in delegate registration', () => {
+  const post = async (base: string, action: string, body: unknown) =>
+    JSON.parse((await raw(base, `/api6/user.php?action=${action}`, { body: JSON.stringify(body) })).text);
+
+  test('takes the code that last went to the number or the address, once; a taken number, address or id is refused', async ({ standIn }) => {
+    const delegate = userRecord('1');
+    const signup = {
+      username: 'ماجد', nid: '1098765432', email: 'majed@zarvin.example', phone: 551110000, code: '966',
+      nid_photo: 'n.png', car_license_photo: 'l.png', car_id: '4', added_representative_id: '1',
+    };
+    const travel = { travel_way: { '0': { week_days: '1', key: 0, country_id: '1', city_id: '2' }, '1': { week_days: '8', key: 1, country_id: '2', city_id: '9' } } };
+    const register = (activation: string, extra: Record<string, unknown> = {}) =>
+      post(standIn.base, 'addRepresentative', { user_id: '1', verification: delegate.verification, signup: { ...signup, activation, ...extra }, travel });
+
+    expect(await post(standIn.base, 'checkPhoneForRepresentative', { ...signup, phone: 501234567 })).toEqual({ error: 'رقم الجوال مسجل من قبل' });
+    const sms = (code: string) =>
+      post(standIn.base, 'sendSMS', { numbers: '966551110000', message: 'تفعيل جوالك بتطبيق زارفين هو :' + code, type: 'verify' });
+    await sms('1111');
+    await sms('2222');
+    expect(await register('')).toEqual({ error: 'كود التفعيل غير صحيح' });
+    expect(await register('1111')).toEqual({ error: 'كود التفعيل غير صحيح' });
+    expect(await post(standIn.base, 'addRepresentative', { user_id: '1', verification: 'wrong', signup: { ...signup, activation: '2222' }, travel })).toEqual({
+      error: 'يرجى تسجيل الدخول مرة اخرى',
+    });
+    expect(await register('2222')).toEqual({ success: 'تم تسجيل المندوب بنجاح' });
+    expect(await register('2222')).toEqual({ error: 'رقم الجوال مسجل من قبل' });
+
+    // Another dialling code: the e-mailed code, once; the same identity number is taken now.
+    const other = { ...signup, code: '971', phone: 501112233, email: 'hind@zarvin.example', nid: '2200' };
+    const { actCode } = await post(standIn.base, 'actCodeForRepresentative', other);
+    expect(actCode).toMatch(/^\d{4}$/);
+    const again = (activation: string) =>
+      post(standIn.base, 'addRepresentative', { user_id: '1', verification: delegate.verification, signup: { ...other, activation }, travel });
+    expect(await post(standIn.base, 'addRepresentative', { user_id: '1', verification: delegate.verification, signup: { ...other, nid: '1098765432', activation: actCode }, travel })).toEqual({
+      error: 'رقم الهوية مسجل من قبل',
+    });
+    expect(await again(actCode)).toEqual({ success: 'تم تسجيل المندوب بنجاح' });
+    // The new traveller has no password anyone knows: an empty one does not sign him in.
+    expect(await post(standIn.base, 'login', { email: 'hind@zarvin.example', password: '' })).toHaveProperty('error');
+  });
+});

@@ -44,6 +44,8 @@ const SELECTORS: Record<string, string | null> = {
   CountryCodePage: 'page-country-code',
   DateTimePage: 'page-date-time',
   CarsType: 'page-carstype',
+  ComplaintsAdd: 'page-complaints-add',
+  ComplaintsDetails: 'page-complaints-details',
 };
 
 describe('screen table', () => {

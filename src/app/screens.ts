@@ -51,6 +51,7 @@ export const SCREENS: Record<string, ScreenLoader> = {
   Notifications: () => import('../messaging/notifications/notifications.page').then((m) => m.Notifications),
   NotificationsDetail: () => import('../messaging/notifications-detail/notifications-detail.page').then((m) => m.NotificationsDetail),
   Chat: () => import('../messaging/chat/chat.page').then((m) => m.Chat),
+  ComplaintsAdd: () => import('../messaging/complaints-add/complaints-add.page').then((m) => m.ComplaintsAdd),
   ComplaintsDetails: () => import('../messaging/complaints-details/complaints-details.page').then((m) => m.ComplaintsDetails),
   OrderDetails: () => import('../orders/order-details/order-details.page').then((m) => m.OrderDetails),
   InvoicePage: () => import('../orders/invoice-page/invoice.page').then((m) => m.InvoicePage),

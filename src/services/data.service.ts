@@ -44,7 +44,7 @@ export class DataService {
 
   /**
    * One server call: a POST to `API_URL` + script + "?action=" + action.
-   * `options.hide` names parameters whose values never reach the console.
+   * `options.hide` names keys whose values never reach the console, at any depth of the request and its reply.
    */
   _retriveData<T = unknown>(
     script: string,

@@ -174,3 +174,18 @@ describe('ServerGateway deadline', () => {
   });
 });
 
+
+describe('ServerGateway hidden keys', () => {
+  it('keeps the named keys off the console at any depth of the request and of its reply, and sends them as they are', async () => {
+    const { gateway, fake } = setup();
+    const written = vi.mocked(console.log);
+    written.mockClear();
+    fake.reply({ user: { email: 'reply@zarvin.example', id: '9' } });
+    const params = { email: 'top@zarvin.example', signup: { email: 'nested@zarvin.example', username: 'سالم' } };
+    await firstValueFrom(gateway.send('user.php', params, 'addRepresentative', { hide: ['email'] }));
+    expect(fake.last().json).toMatchObject(params);
+    const text = JSON.stringify(written.mock.calls);
+    for (const address of ['top@', 'nested@', 'reply@']) expect(text).not.toContain(address);
+    expect(text).toContain('سالم');
+  });
+});

@@ -31,7 +31,11 @@ config.onUnhandledError = (e: unknown) => {
 
 /** Options of one call. */
 export interface SendOptions {
-  /** Parameters whose values never reach the console (an SMS text that carries a code or a password). */
+  /**
+   * Keys whose values never reach the console, at any depth of the request
+   * and of its reply (an SMS text that carries a code or a password, a
+   * person's e-mail address).
+   */
   hide?: readonly string[];
   /** How long the request may go unanswered (30 s unless said otherwise). */
   deadline?: number;
@@ -98,7 +102,7 @@ export class ServerGateway {
         } catch {
           return fail(reply, { ok: false, status, body: text }, script, action);
         }
-        log.info(`<< ${script} ${action}`, value);
+        log.info(`<< ${script} ${action}`, options.hide?.length ? hiddenKeys(value, options.hide) : value);
         reply.next(value);
         reply.complete();
       },
@@ -129,9 +133,16 @@ export class ServerGateway {
 
 /** The body text with the values of `keys` replaced by the mask. */
 function hidden(body: string, keys: readonly string[]): string {
-  const record = JSON.parse(body) as Record<string, unknown>;
-  for (const key of keys) if (key in record) record[key] = MASK;
-  return JSON.stringify(record);
+  return JSON.stringify(hiddenKeys(JSON.parse(body), keys));
+}
+
+/** A copy of a JSON value whose values under `keys`, at any depth, are replaced by the mask. */
+function hiddenKeys(value: unknown, keys: readonly string[]): unknown {
+  if (Array.isArray(value)) return value.map((v) => hiddenKeys(v, keys));
+  if (!value || typeof value !== 'object') return value;
+  return Object.fromEntries(
+    Object.entries(value as Record<string, unknown>).map(([key, v]) => [key, keys.includes(key) ? MASK : hiddenKeys(v, keys)]),
+  );
 }
 
 function fail<T>(reply: AsyncSubject<T>, failure: FailedRequest, script: string, action: string): void {

@@ -126,6 +126,10 @@ export const log = {
   info(label: string, ...values: unknown[]): void {
     console.log(maskText(label), ...values.map((v) => mask(v)));
   },
+  /** Something that went wrong without harm (a chooser closed), with secrets masked. */
+  warn(label: string, ...values: unknown[]): void {
+    console.warn(maskText(label), ...values.map((v) => mask(v)));
+  },
   /** A failure met by a handler, with secrets masked. */
   error(label: string, ...values: unknown[]): void {
     console.error(maskText(label), ...values.map((v) => mask(v)));

@@ -87,6 +87,8 @@ describe('preventNumberOrEmail', () => {
     ['a number at the very start stays', '0551234567 اتصل', '0551234567 اتصل'],
     ['an e-mail address between two spaces', 'راسلني salem.o@zarvin.example شكرا', 'راسلني **** شكرا'],
     ['digits inside a word stay', 'رحلة A12 غدا', 'رحلة A12 غدا'],
+    ['Arabic-Indic digits between two spaces', 'اتصل ٠٥٥١٢٣٤٥٦٧ الآن', 'اتصل **** الآن'],
+    ['Persian digits between two spaces', 'اتصل ۰۵۵۱۲۳۴۵۶۷ الآن', 'اتصل **** الآن'],
   ])('%s', (_n, text, result) => {
     expect(preventNumberOrEmail(text)).toBe(result);
   });

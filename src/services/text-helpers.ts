@@ -44,7 +44,8 @@ export function preventprohibited_words(text: unknown, prohibitedWords: string):
   return out;
 }
 
-const SPACED_NUMBER = / [0-9]+ /g;
+/** A run of digits (ASCII, Arabic-Indic or Persian) between two spaces. */
+const SPACED_NUMBER = / [0-9\u0660-\u0669\u06f0-\u06f9]+ /g;
 const SPACED_EMAIL = / [^.@\s]+(\.[^.@\s]+)*@([^.@\s]+\.)+[^.@\s]+ /g;
 
 /** The contact filter: runs of digits, then e-mail addresses, standing between two spaces become " **** ". */

@@ -11,6 +11,9 @@ describe('EditProfile checks', () => {
     ['no ID number', { ...ok, nid: '' }, 'يرجى إدخال رقم الهوية'],
     ['a name of exactly 4 characters', ok, ''],
     ['an ID number typed as a number', { ...ok, nid: 0 }, ''],
+    ['an ID number in Arabic-Indic digits', { ...ok, nid: '١٠٢٣' }, ''],
+    ['an ID number with letters', { ...ok, nid: '10a' }, 'يرجى إدخال رقم الهوية'],
+    ['an ID number with a sign', { ...ok, nid: '-10' }, 'يرجى إدخال رقم الهوية'],
   ])('%s', (_name, temp, message) => {
     expect(profileCheck(temp, validateEmail)).toBe(message);
   });

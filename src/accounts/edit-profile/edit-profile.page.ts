@@ -17,6 +17,8 @@ import { log } from '../../services/log';
 import { STORAGE } from '../../services/storage-keys';
 import { UserInfo } from '../../services/user-info';
 import { openedFromMenu, ScreenHeader, UserAvatarImage } from '../../shared/page-state';
+import { NumberField } from '../../shared/typed-number/number-field.directive';
+import { readTypedDigits } from '../../shared/typed-number/typed-number';
 import { WaveHeader } from '../../shared/wave-header/wave-header';
 import { emailProblem, nameProblem } from '../account-checks';
 
@@ -34,7 +36,7 @@ export function profileCheck(temp: EditUserRequest, validateEmail: (value: unkno
   const problem =
     nameProblem(String(temp.username ?? ''), 'يرجى إدخال الاسم ') || emailProblem(String(temp.email ?? ''), validateEmail);
   if (problem) return problem;
-  if (temp.nid === undefined || temp.nid === null || String(temp.nid) === '') return 'يرجى إدخال رقم الهوية';
+  if (readTypedDigits(temp.nid) === null) return 'يرجى إدخال رقم الهوية';
   return '';
 }
 
@@ -57,6 +59,7 @@ export function profileCheck(temp: EditUserRequest, validateEmail: (value: unkno
     IonSpinner,
     WaveHeader,
     UserAvatarImage,
+    NumberField,
   ],
   templateUrl: './edit-profile.page.html',
   styleUrl: './edit-profile.page.scss',
@@ -100,7 +103,7 @@ export class EditProfile implements OnInit {
       return;
     }
     this.isLodging.set(true);
-    const request = { ...this.temp, nid: this.temp.nid === undefined ? undefined : String(this.temp.nid) };
+    const request = { ...this.temp, nid: readTypedDigits(this.temp.nid) ?? undefined };
     this.dataService._retriveData<{ error?: unknown; user?: UserInfo }>('user.php', request, 'editUser').subscribe({
       next: (reply) => {
         this.isLodging.set(false);

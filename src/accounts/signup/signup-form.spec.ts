@@ -1,5 +1,5 @@
 import { validateEmail } from '../../services/text-helpers';
-import { activationCode, checkStep1, nextMove, typedCode, usable } from './signup-form';
+import { checkStep1, nextMove, typedCode, usable } from './signup-form';
 
 describe('sign-up form', () => {
   it('rewrites the record as it is sent: picture, "male", lower case, trimmed name, ASCII digits', () => {
@@ -21,22 +21,6 @@ describe('sign-up form', () => {
   ])('%s: every failing message at once', (_name, record, avatar, policy, failing) => {
     const checks = checkStep1(record, avatar, policy, validateEmail);
     expect(Object.fromEntries(Object.entries(checks).filter(([, m]) => m))).toEqual(failing);
-  });
-
-  it.each([
-    [0, '01'],
-    [0.00003, '61'],
-    [0.0002, '401'],
-    [0.5, '1017'],
-    [0.9999999, '2035'],
-  ])('the SMS code of r = %d is %s', (r, code) => {
-    expect(activationCode(() => r)).toBe(code);
-  });
-
-  it('draws codes from the cryptographic source by default', () => {
-    const codes = new Set(Array.from({ length: 50 }, () => activationCode()));
-    expect(codes.size).toBeGreaterThan(10);
-    for (const code of codes) expect(code).toMatch(/^\d{2,4}$/);
   });
 
   const base = { code: '971', email: 'a@b.sa', noSocialEmailBack: true, emailCode: '', emailActivated: false, codeEmail: '' };

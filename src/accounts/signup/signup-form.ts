@@ -80,22 +80,6 @@ export function anyFailed(checks: SignupChecks): boolean {
   return Object.values(checks).some((m) => m !== '');
 }
 
-/**
- * The SMS activation code: n = floor(203579 × r) for r uniform in [0, 1),
- * written in decimal with the digit "1" appended, cut to four characters.
- * `random` gives r; by default it comes from the platform's cryptographic
- * source, so a code cannot be guessed from earlier ones.
- */
-export function activationCode(random: () => number = secureRandom): string {
-  return (String(Math.floor(203579 * random())) + '1').slice(0, 4);
-}
-
-function secureRandom(): number {
-  const word = new Uint32Array(1);
-  crypto.getRandomValues(word);
-  return word[0] / 2 ** 32;
-}
-
 /** What a press of "إرسال" leads to, once step 1's checks passed. */
 export type Step1Move = 'email-code' | 'sms-code' | 'create' | 'step2';
 

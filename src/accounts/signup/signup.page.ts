@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, inject, OnInit, signal, WritableSignal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, OnInit, signal, WritableSignal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -22,6 +22,7 @@ import { DataService } from '../../services/data.service';
 import { isFailedRequest } from '../../services/gateway';
 import { log } from '../../services/log';
 import { UserInfo } from '../../services/user-info';
+import { ACTIVATION_TEXTS, activationCode, CodeBoxes, codeMatches, ResendWait } from '../../shared/activation-code';
 import { BackToHomeButton, NetOffset, openedFromMenu, ScreenNavButtons } from '../../shared/page-state';
 import { PickerModalFlow } from '../../shared/pickers/picker-modal-flow';
 import { WaveHeader } from '../../shared/wave-header/wave-header';
@@ -30,7 +31,6 @@ import { beginSignedInSession } from '../signed-in-session';
 import { VisitorNetworkWatch } from '../visitor-network-watch';
 import { ActivationCodes } from './activation-codes';
 import {
-  activationCode,
   anyFailed,
   checkStep1,
   CODE_MESSAGE,
@@ -43,12 +43,7 @@ import {
   usable,
 } from './signup-form';
 
-/** Seconds before a code can be sent again. */
-export const RESEND_WAIT = 120;
-
-const SENT = 'تم إرسال كود التفعيل بنجاح';
-const SEND_FAILED = 'حدثت مشكة أثناء عمليه الارسال يرجى المحاولة لاحقا';
-const WRONG_CODE = 'كود التفعيل خطأ';
+const { sent: SENT, sendFailed: SEND_FAILED, wrongCode: WRONG_CODE } = ACTIVATION_TEXTS;
 const WELCOME = 'تم التفعيل بنجاح , سعدنا بإنضمامك معنا ';
 /** The device notification that greets the new user, two seconds after the account is made. */
 const greeting = (username: unknown): string => 'مرحبا ' + String(username ?? '') + ' شكرا على انضمامك لتطبيق زارفين';
@@ -87,6 +82,7 @@ interface CodeReply {
     ScreenNavButtons,
     BackToHomeButton,
     NetOffset,
+    CodeBoxes,
   ],
   templateUrl: './signup.page.html',
   styleUrl: './signup.page.scss',
@@ -124,8 +120,9 @@ export class SignupPage implements OnInit {
   digit2 = '';
   digit3 = '';
   digit4 = '';
-  readonly maxTime = signal(0);
-  readonly disabledMobileBtn = signal(false);
+  private readonly wait = new ResendWait();
+  readonly maxTime = this.wait.maxTime;
+  readonly disabledMobileBtn = this.wait.disabledMobileBtn;
   readonly isOnline = this.net.isOnline;
   readonly NoInternet = signal(false);
   readonly passwordType = signal<Array<{ type: 'password' | 'text' }>>([{ type: 'password' }, { type: 'password' }]);
@@ -133,7 +130,6 @@ export class SignupPage implements OnInit {
   /** The created user. */
   dataInfo: UserInfo = {};
 
-  private timer?: ReturnType<typeof setTimeout>;
   /** The pending codes as this screen last read them (the dialling-code picker reads them again). */
   private readonly pending = { SmsCode: '', Smsphone: '', emailCode: '', SmsEmail: '' };
 
@@ -146,7 +142,6 @@ export class SignupPage implements OnInit {
     this.loginSocial = SOCIAL_ID_KEYS.some((key) => usable(data[key]));
     if (this.loginSocial && usable(data.avatar)) this.avatar.set(String(data.avatar));
     this.signup.code = '966';
-    inject(DestroyRef).onDestroy(() => clearTimeout(this.timer));
   }
 
   ngOnInit(): void {
@@ -209,7 +204,7 @@ export class SignupPage implements OnInit {
     this.send<CodeReply>('checkPhone', { ...record }, this.sentSpinner, () => {
       const code = activationCode();
       this.sentSpinner.set(true);
-      void this.sendSMSMessage_(`${record.code}${Number(record.phone)}`, 'تفعيل جوالك بتطبيق زارفين هو :' + code, SENT, code);
+      void this.sendSMSMessage_(`${record.code}${Number(record.phone)}`, ACTIVATION_TEXTS.sms + code, SENT, code);
     });
   }
 
@@ -308,10 +303,6 @@ export class SignupPage implements OnInit {
     void this.navigator.push('PageDetails', { id });
   }
 
-  moveFocus(next: HTMLInputElement, value: string): void {
-    if (value) next.focus();
-  }
-
   hideShowPassword(index: number): void {
     this.passwordType.update((list) =>
       list.map((entry, i) => (i === index ? { type: entry.type === 'password' ? 'text' : 'password' } : entry)),
@@ -323,21 +314,11 @@ export class SignupPage implements OnInit {
 
   /** One tick a second from `maxTime` down; the resend links hide while it runs. */
   startTimer(): void {
-    clearTimeout(this.timer);
-    this.timer = setTimeout(() => {
-      this.maxTime.update((t) => t - 1);
-      if (this.maxTime() > 0) {
-        this.disabledMobileBtn.set(true);
-        this.startTimer();
-      } else {
-        this.disabledMobileBtn.set(false);
-      }
-    }, 1000);
+    this.wait.startTimer();
   }
 
   private startCountdown(): void {
-    this.maxTime.set(RESEND_WAIT);
-    this.startTimer();
+    this.wait.start();
   }
 
   private showStep2(): void {
@@ -352,7 +333,7 @@ export class SignupPage implements OnInit {
   }
 
   private compareCode(record: SignupRecord, typed: string, pending: string, matched: () => void): void {
-    if (pending && typed === pending) {
+    if (codeMatches(typed, pending)) {
       matched();
       this.onSignup2(record);
     } else {

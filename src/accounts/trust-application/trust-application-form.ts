@@ -4,6 +4,7 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 
 import { LoadingState } from '../../shared/page-state';
+import { NumberField } from '../../shared/typed-number/number-field.directive';
 import { TrustApplicationPage } from './trust-application';
 import { TrustBand, TrustStatusLine } from './trust-band';
 
@@ -27,6 +28,7 @@ import { TrustBand, TrustStatusLine } from './trust-band';
     LoadingState,
     TrustBand,
     TrustStatusLine,
+    NumberField,
   ],
   host: { style: 'display: block' },
   template: `
@@ -41,13 +43,13 @@ import { TrustBand, TrustStatusLine } from './trust-band';
         }
         <ion-input
           class="field"
-          type="number"
-          min="0"
+          type="text"
+          numberField="whole"
           name="nid"
           [label]="screen.texts.nid"
           labelPlacement="stacked"
           [value]="screen.temp.nid ?? ''"
-          (ionInput)="screen.nidChanged($event.detail.value)"
+          (numberText)="screen.nidChanged($event)"
         />
         <ng-content />
         <ion-button class="save" expand="block" shape="round" (click)="screen.addEdit()">

@@ -42,6 +42,19 @@ import { CONTENT_TABS, HOME_TAB, LOWER_ROW, TABS, UPPER_ROW } from './tabs';
 // build time: their data stays out of the first bundle.
 const TAB_ICONS = Object.fromEntries(['flag', 'megaphone', 'airplane', 'heart', 'git-branch', 'search'].map((name) => [name, `svg/${name}.svg`]));
 
+/** The page notices of Ionic's stacks, which the screens' enter and leave hooks answer. */
+const LIFECYCLE = {
+  willEnter: 'ionViewWillEnter',
+  didEnter: 'ionViewDidEnter',
+  willLeave: 'ionViewWillLeave',
+  didLeave: 'ionViewDidLeave',
+} as const;
+
+/** Sends a page notice to one page only, as its stack would. */
+function notice(page: HTMLElement | undefined, name: string): void {
+  page?.dispatchEvent(new CustomEvent(name, { bubbles: false, cancelable: false }));
+}
+
 type CountType = 'publicRecivedOrders' | 'specialRecivedOrders';
 type OrdersCount = Partial<Record<CountType, number | string>>;
 
@@ -279,6 +292,10 @@ export class TabsPage implements OnInit, AfterViewInit, OnDestroy {
 
   private async show(index: number): Promise<void> {
     await this.drawTab(index);
+    const before = this.shownTab();
+    // Selecting a tab whose stack is already made fires no page notice of its own.
+    const pages = this.rooted.has(index) && before !== index ? await Promise.all([this.topPage(before), this.topPage(index)]) : [];
+    const [leaving, entering] = pages;
     if (!this.rooted.has(index)) {
       const tab = TABS[index];
       const visitorRoot = tab.visitorRoot === 'tabRoot' ? this.tabRoot : tab.visitorRoot;
@@ -287,8 +304,18 @@ export class TabsPage implements OnInit, AfterViewInit, OnDestroy {
       if (root && nav) await this.navigator.setRoot(root, {}, nav);
       this.rooted.add(index);
     }
+    notice(leaving, LIFECYCLE.willLeave);
+    notice(entering, LIFECYCLE.willEnter);
     await this.tabs().nativeElement.select('t' + index);
     this.shownTab.set(index);
+    notice(leaving, LIFECYCLE.didLeave);
+    notice(entering, LIFECYCLE.didEnter);
+  }
+
+  /** The page on top of a tab's stack. */
+  private async topPage(index: number): Promise<HTMLElement | undefined> {
+    const view = await this.navOf(index)?.getActive();
+    return view?.element ?? undefined;
   }
 
   /** Draws a tab's element and stack, if not yet drawn. */

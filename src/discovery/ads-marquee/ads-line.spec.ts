@@ -11,13 +11,13 @@ import { AdsMarquee } from './ads-marquee.component';
 const flush = () => new Promise((r) => setTimeout(r, 0));
 const AD = (n: number): Ad => ({ title: 'إعلان ' + n, url: `https://www.zarvin.example/${n}` });
 
-function line() {
+function line(options: { clearsFailure?: boolean } = {}) {
   TestBed.configureTestingModule({ providers: testProviders() });
   const fake = new FakeTransport();
   TestBed.inject(ServerGateway).transport = fake.transport;
   const injector = Injector.create({ providers: [], parent: TestBed.inject(Injector) });
   const net = runInInjectionContext(injector, () => new PageNetworkState({ doneLoading: true }));
-  const ads = runInInjectionContext(injector, () => new AdsLine(net));
+  const ads = runInInjectionContext(injector, () => new AdsLine(net, options));
   return { ads, net, fake };
 }
 
@@ -47,6 +47,15 @@ describe('AdsLine', () => {
     ads.getAllAdds();
     await flush();
     expect([ads.adds(), net.NoInternet()]).toEqual([shown, failed]);
+  });
+
+  it('a line that does not clear the failure leaves a failed list failed', async () => {
+    const { ads, net, fake } = line({ clearsFailure: false });
+    fake.reply({ adds: [AD(1)] });
+    net.NoInternet.set(true);
+    ads.getAllAdds();
+    await flush();
+    expect([ads.adds(), net.NoInternet()]).toEqual([[AD(1)], true]);
   });
 });
 

@@ -26,12 +26,19 @@ export class AdsLine {
   readonly adds: Signal<Ad[]> = this.list.asReadonly();
   private readonly dataService = inject(DataService);
 
-  constructor(private readonly net: PageNetworkState) {}
+  /**
+   * With `clearsFailure` false a reply leaves the flag alone: a screen whose
+   * list failed keeps its failure state until the list itself has an answer.
+   */
+  constructor(
+    private readonly net: PageNetworkState,
+    private readonly options: { clearsFailure?: boolean } = {},
+  ) {}
 
   getAllAdds(): void {
     this.dataService._retriveData<AddsReply>('adds.php', {}, 'all-adds').subscribe({
       next: (reply) => {
-        this.net.NoInternet.set(false);
+        if (this.options.clearsFailure !== false) this.net.NoInternet.set(false);
         if (Array.isArray(reply?.adds)) this.list.set(reply.adds.filter(isAd));
       },
       error: (e: unknown) => {

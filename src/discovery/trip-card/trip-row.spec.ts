@@ -1,4 +1,4 @@
-import { readTime } from '../../shared/dates';
+import { beforeTheLast } from '../../trips/travel';
 import { ActionContext, cardLook, onDemandLine, prepareTravelRow, shareTextOf, TravelRow, tripAction, TripListKind } from './trip-row';
 
 const RIYADH = 'Asia/Riyadh';
@@ -24,10 +24,11 @@ describe('row preparation', () => {
     expect(row.start).toBe('الأربعاء 30 ديسمبر  2026 , 7:00 ص');
   });
 
-  it('reads the way point before the last as a time of the device zone, without the +03 shift', () => {
+  it.each([CAIRO, 'UTC', 'America/New_York'])('reads the way point before the last as a +03 server time, as trip details do, in %s', (zone) => {
     const ways = [{ travel_reach: '2026-12-30 08:00:00' }, { travel_reach: '2026-12-30 10:00:00' }, { travel_reach: '2026-12-30 12:00:00' }];
-    const row = prepareTravelRow(trip({ ways }), { kind: 'search', page: 'next', favorites: '', zone: CAIRO });
-    expect(row.before_the_last).toBe(readTime('2026-12-30 10:00:00', CAIRO));
+    const row = prepareTravelRow(trip({ ways }), { kind: 'search', page: 'next', favorites: '', zone });
+    expect(row.before_the_last).toBe(Date.parse('2026-12-30T10:00:00+03:00'));
+    expect(row.before_the_last).toBe(beforeTheLast(ways, zone));
   });
 
   it.each<[string, Partial<TravelRow>, TripListKind]>([

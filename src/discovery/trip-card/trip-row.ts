@@ -1,4 +1,4 @@
-import { DATE_FORMATS, fromServerTime, readTime } from '../../shared/dates';
+import { DATE_FORMATS, fromServerTime, readTime, SERVER_OFFSET } from '../../shared/dates';
 import type { TravelWay } from '../../trips/travel';
 import { isFavorite } from '../favorites/favorites';
 import { SHARE_TEXTS, TRIP_TEXTS } from './trip-texts';
@@ -82,8 +82,8 @@ export function prepareTravelRow(row: TravelRow, { kind, page, favorites, zone }
   if (kind !== 'weekly') {
     const ways = Array.isArray(out.ways) ? out.ways : [];
     const reach = ways[ways.length - 2]?.travel_reach;
-    // The way point's time as the server wrote it, read as a time of the device's own zone.
-    const instant = filled(reach) ? readTime(reach.replace(/-/g, '/'), zone) : NaN;
+    // The way point's time is a +03 server time, read as trip details read it.
+    const instant = filled(reach) ? readTime(reach + SERVER_OFFSET, zone) : NaN;
     if (!Number.isNaN(instant)) out.before_the_last = instant;
   }
   if (filled(out.start)) out.start = fromServerTime(out.start, zone, DATE_FORMATS.long);

@@ -259,24 +259,5 @@ describe('the feeds', () => {
       await vi.advanceTimersByTimeAsync(2000);
       expect(login).toHaveBeenCalledTimes(1);
     });
-
-    it('cancels the delayed refresh when another tab is shown, not when its own tab is', async () => {
-      const { page, bus, el } = await open(HomePage);
-      const tab = document.createElement('ion-tab');
-      tab.setAttribute('tab', 't8');
-      el.replaceWith(tab);
-      tab.appendChild(el);
-      vi.useFakeTimers();
-      const login = vi.spyOn(TestBed.inject(DataService), 'loginUserLocalStorage').mockResolvedValue({ id: '9' });
-      page.ionViewWillEnter();
-      bus.publish(EVENTS.selectedTabIndex, 8);
-      await vi.advanceTimersByTimeAsync(1000);
-      expect(login).toHaveBeenCalledTimes(1);
-      page.ionViewWillEnter();
-      await vi.advanceTimersByTimeAsync(500);
-      bus.publish(EVENTS.selectedTabIndex, 3);
-      await vi.advanceTimersByTimeAsync(2000);
-      expect(login).toHaveBeenCalledTimes(1);
-    });
   });
 });

@@ -53,7 +53,8 @@ export abstract class TripFeedPage extends TripCardList {
   /** The user record is refreshed a while after each entry. */
   private readonly login = new DelayedLogin(() => this._login());
 
-  readonly ads = new AdsLine(this.net);
+  /** The strip's replies never hide a failure of the feed: its own state stands until the feed has an answer. */
+  readonly ads = new AdsLine(this.net, { clearsFailure: false });
   private readonly unique = new UniqueByIdPipe();
   /** The shown list: a trip that came again on a later page shows once, at its first place. */
   override readonly travels = computed(() => this.unique.transform(this.list.rows()));
@@ -69,8 +70,6 @@ export abstract class TripFeedPage extends TripCardList {
     const destroyRef = inject(DestroyRef);
     const events = this.dataService.events;
     events.on(EVENTS.userInfo, (user: UserInfo) => this.userInfo.set(user ?? {}), destroyRef);
-    // The delayed refresh is for the user looking at the feed: another tab shown cancels it.
-    events.on(EVENTS.selectedTabIndex, (index: number) => this.onTab(index) || this.login.cancel(), destroyRef);
     this.tellFirstScreen();
   }
 
@@ -128,12 +127,6 @@ export abstract class TripFeedPage extends TripCardList {
 
   protected setTabRoot(screen: 'HomePage' | 'PermanentTraveler'): Promise<boolean> {
     return this.navigator.setRoot(screen, {}, this.navigator.navOf(this.host.nativeElement));
-  }
-
-  /** Whether the tab of that index holds this screen (a screen outside the tab hub is on every tab). */
-  private onTab(index: number): boolean {
-    const tab = this.host.nativeElement.closest('ion-tab')?.getAttribute('tab');
-    return !tab || tab === 't' + index;
   }
 
   /** The home feed is the first screen: it is drawn once its first page, or its failure, is on screen. */

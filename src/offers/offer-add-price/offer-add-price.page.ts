@@ -20,14 +20,14 @@ import { NetOffset, PageNetworkState } from '../../shared/page-state';
 import { PickerHeader } from '../../shared/pickers/picker-header';
 import { CeilPipe } from '../../shared/pipes/ceil.pipe';
 import { LOGIN_DELAY, ScreenTimers } from '../../shared/screen-timers/screen-timers';
+import { NumberField } from '../../shared/typed-number/number-field.directive';
+import { readTypedNumber } from '../../shared/typed-number/typed-number';
 import { amount, Apply, ApplyRequest } from '../apply/apply';
 import { actionOf, insured, isSet, OfferAction, OfferFormData, openingRequest, recompute, shortfallText } from './offer-form';
 import { OFFER_PRICE_TEXTS } from './offer-price-texts';
 
 /** The recomputation runs this long after a key release. */
 export const RECOMPUTE_DELAY = 300;
-/** The without-insurance box applies this long after it changed. */
-export const BOX_DELAY = 500;
 
 interface TripInfo {
   user_id?: string;
@@ -44,7 +44,7 @@ interface TripInfo {
 @Component({
   selector: 'offer-add-price',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [PickerHeader, IonButton, IonContent, IonIcon, IonCheckbox, IonSpinner, NetOffset, CeilPipe],
+  imports: [PickerHeader, IonButton, IonContent, IonIcon, IonCheckbox, IonSpinner, NetOffset, CeilPipe, NumberField],
   templateUrl: './offer-add-price.page.html',
   styleUrl: './offer-add-price.page.scss',
 })
@@ -164,14 +164,10 @@ export class OfferAddPrice implements OnInit {
     this.changed();
   }
 
+  /** The figures follow the box at once: a send right after a tick carries them. */
   toggleInsureWithoutValue(checked: boolean): void {
     this.accept_Without_insur = checked;
-    this.timers.later(() => {
-      if (this.accept_Without_insur) {
-        this.temp.pay_insurance = 0;
-        this.resetValue(true);
-      } else this.timers.later(() => this.resetValue(), RECOMPUTE_DELAY);
-    }, BOX_DELAY);
+    this.resetValue();
   }
 
   async showTravelDays(): Promise<void> {
@@ -191,10 +187,18 @@ export class OfferAddPrice implements OnInit {
       void this.dataService.showAlert(t.errorTitle, t.checkDay, 'error');
       return false;
     }
-    if (this.temp.price === '' || this.temp.price === null || this.temp.price === undefined) {
+    const price = readTypedNumber(this.temp.price, { min: 0 });
+    if (!price) {
       void this.dataService.showAlert(t.errorTitle, t.checkPrice, 'error');
       return false;
     }
+    const door = readTypedNumber(this.temp.pay_deliver, { min: 0 });
+    if (!door && String(this.temp.pay_deliver ?? '').trim() !== '') {
+      void this.dataService.showAlert(t.errorTitle, t.checkTotal, 'error');
+      return false;
+    }
+    this.temp.price = price.text;
+    this.temp.pay_deliver = door ? door.text : '';
     if (this.total < 0) {
       void this.dataService.showAlert(t.errorTitle, t.checkTotal, 'error');
       return false;
@@ -246,7 +250,7 @@ export class OfferAddPrice implements OnInit {
       ]);
       return;
     }
-    this.resetValue(this.accept_Without_insur);
+    this.resetValue();
     if (!(await this.checks())) return;
     if (this.accept_Without_insur) this.temp.pay_insurance = 0;
     this.isLodging.set(true);
@@ -282,7 +286,7 @@ export class OfferAddPrice implements OnInit {
 
   async editOfferPrice(): Promise<void> {
     if (this.isLodging()) return;
-    this.resetValue(this.accept_Without_insur);
+    this.resetValue();
     if (!(await this.checks())) return;
     if (this.accept_Without_insur) this.temp.pay_insurance = 0;
     this.temp.order_user = this.data.owner_order_id;

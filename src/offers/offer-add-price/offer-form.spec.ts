@@ -21,8 +21,10 @@ describe('the offer price form', () => {
 
   it.each([
     // price, door, coupon, without insurance, insured, total, share, charge
-    ['60', '', '100', false, '', 60, '60.00', 0],
-    ['150', '', '100', false, '', 150, '100.00', 0],
+    ['60', '', '100', false, '', 60, 60, 0],
+    ['150', '', '100', false, '', 150, '100', 0],
+    ['40', '', '100', false, '500', 50, 50, '10.00'],
+    ['40', '', '100', true, '500', 40, 40, 0],
     ['0', '', '100', false, '', 0, 0, 0],
     ['90', '١٠', 0, false, '500', 110, 0, '10.00'],
     ['90', '10', 0, true, '500', 100, 0, 0],
@@ -41,7 +43,7 @@ describe('the offer price form', () => {
     const { temp } = openingRequest(data, 'editOffer', '2');
     temp.price = '80';
     expect(recompute(temp, data, { action: 'editOffer', withoutInsurance: false, insurancePercent: '2', normalise })).toBe(80);
-    expect(temp.cobon_discount_value).toBe('60.00');
+    expect(temp.cobon_discount_value).toBe('60');
   });
 
   it('names the credit, the insured value and the shortfall with two decimals', () => {

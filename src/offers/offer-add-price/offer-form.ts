@@ -74,9 +74,19 @@ export function recompute(
   temp.pay_deliver = options.normalise(temp.pay_deliver);
   const total = offerTotal(temp.price, temp.pay_deliver, temp.pay_insurance);
   if (amount(temp.pay_insurance) > 0) temp.pay_insurance = twoDecimals(temp.pay_insurance);
-  const share = couponShare(total, data.cobon_discount_value);
-  temp.cobon_discount_value = share > 0 ? twoDecimals(share) : 0;
+  temp.cobon_discount_value = shareAsWritten(total, data.cobon_discount_value);
   return total;
+}
+
+/**
+ * The coupon share as the request carries it: the total itself while it is
+ * below the coupon value, else the coupon value as the order or offer holds
+ * it; 0 without a coupon or without a total above 0.
+ */
+export function shareAsWritten(total: number, couponValue: unknown): string | number {
+  const share = couponShare(total, couponValue);
+  if (!(share > 0)) return 0;
+  return share < amount(couponValue) ? share : (couponValue as string | number);
 }
 
 /** The insurance-cover alert's text. */

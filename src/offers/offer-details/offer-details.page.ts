@@ -318,16 +318,30 @@ export class OfferDetails implements OnInit {
 
   // Un-selection
 
+  /**
+   * A tap on an un-selection button. A second tap while the confirmation is
+   * open or the request is under way does nothing: one tap, one confirmation,
+   * one request.
+   */
   async deleteSelectOffer(who: 'byClient' | 'byTravel'): Promise<void> {
-    const t = this.texts;
-    if (!(await this.dataService.showConfirm(t.notice, who === 'byTravel' ? t.giveUpQuestion : t.unselectQuestion))) return;
-    const limit = unselectLimit(this.offer, this.zone);
-    if (limit === undefined || !(Date.now() < limit)) {
-      void this.dataService.presentAlert(t.sorry, t.tooLate, [{ text: t.close, role: 'cancel' }]);
-      return;
+    if (this.unselecting || this.optionLoading()) return;
+    this.unselecting = true;
+    try {
+      const t = this.texts;
+      if (!(await this.dataService.showConfirm(t.notice, who === 'byTravel' ? t.giveUpQuestion : t.unselectQuestion))) return;
+      const limit = unselectLimit(this.offer, this.zone);
+      if (limit === undefined || !(Date.now() < limit)) {
+        void this.dataService.presentAlert(t.sorry, t.tooLate, [{ text: t.close, role: 'cancel' }]);
+        return;
+      }
+      this.deleteSelectOffer2(who);
+    } finally {
+      this.unselecting = false;
     }
-    this.deleteSelectOffer2(who);
   }
+
+  /** An un-selection is between its tap and its request. */
+  private unselecting = false;
 
   deleteSelectOffer2(who: 'byClient' | 'byTravel'): void {
     const offer = this.offer;

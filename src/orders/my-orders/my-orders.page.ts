@@ -18,7 +18,6 @@ import { LIST_TEXTS } from '../order-texts';
 })
 export class MyOrders extends OrderListPage {
   readonly type: OrderListType = 'myOrders';
-  protected readonly tabIndex = 6;
   readonly title = LIST_TEXTS.myTitle;
   readonly backToHome = false;
   readonly notifications = signal(false);

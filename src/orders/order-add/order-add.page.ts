@@ -27,6 +27,9 @@ import { avatarSource } from '../../shared/page-state/user-avatar-image';
 import { PickerModalFlow } from '../../shared/pickers/picker-modal-flow';
 import { CeilPipe } from '../../shared/pipes/ceil.pipe';
 import { RemainingTime, RemainingTimeItem } from '../../shared/remaining-time/remaining-time.component';
+import { maskedInput } from '../../shared/typed-number/masked-text';
+import { NumberField } from '../../shared/typed-number/number-field.directive';
+import { readTypedNumber } from '../../shared/typed-number/typed-number';
 import { StarBar, UserBadge } from '../../shared/user-badge/user-badge';
 import { BROADCAST_SMS } from '../order-broadcast/broadcast-texts';
 import { OrderBroadcast } from '../order-broadcast/order-broadcast';
@@ -100,6 +103,7 @@ export const COUPON_VALUE = 100;
     RemainingTime,
     CeilPipe,
     AutoResizeDirective,
+    NumberField,
     OrderPhotos,
   ],
   templateUrl: './order-add.page.html',
@@ -143,6 +147,8 @@ export class OrderAdd implements OnInit {
   travel_date = '';
   StepNum = 0;
   haveinsurance = false;
+  /** The declared value as the field shows it (the value sent is `temp.insur_value`). */
+  insurText = '';
   /** The coupon box: never ticked when the form opens. */
   useCoupon = false;
   readonly isLodging = signal(false);
@@ -229,6 +235,7 @@ export class OrderAdd implements OnInit {
     }));
     this.temp.files = [...this.carried];
     this.temp.insur_value = none(order['insur_value']) ? 0 : (order['insur_value'] as string | number);
+    this.insurText = String(this.temp.insur_value);
     this.temp.insurance = !none(order['insurance']);
     this.haveinsurance = this.temp.insurance;
   }
@@ -430,21 +437,33 @@ export class OrderAdd implements OnInit {
 
   // Description, insurance, coupon and payment
 
-  keyupF(text: unknown): void {
-    this.temp.order_desc = this.dataService.preventNumberOrEmail(String(text ?? '')).slice(0, DESCRIPTION_MAX);
+  /** Each input in the description: the field and the record hold the filtered text. */
+  keyupF(event: Event): void {
+    this.temp.order_desc = maskedInput(event, (text) => this.dataService.preventNumberOrEmail(text), DESCRIPTION_MAX);
     this.changed();
   }
 
   Haveinsurance(checked: boolean): void {
     this.temp.insurance = checked;
     this.haveinsurance = checked;
-    if (!checked) delete this.temp.insur_value;
+    if (!checked) {
+      delete this.temp.insur_value;
+      this.insurText = '';
+    }
     this.changed();
   }
 
-  /** The insurance fee shown under the value: value × setting / 100, unrounded. */
-  insuranceFee(): number {
-    return (Number(this.dataService.englishNumbersFormat(this.temp.insur_value)) * Number(this.insurance)) / 100;
+  typedInsurance(text: string): void {
+    this.insurText = text;
+    this.temp.insur_value = text;
+    this.changed();
+  }
+
+  /** The insurance fee shown under a typed value that reads as a number: value × setting / 100, unrounded. */
+  insuranceFee(): { value: number } | undefined {
+    const typed = readTypedNumber(this.insurText, { min: 0 });
+    if (!typed) return undefined;
+    return { value: (typed.value * (readTypedNumber(this.insurance)?.value ?? 0)) / 100 };
   }
 
   showCoupon(): boolean {

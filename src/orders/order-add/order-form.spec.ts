@@ -67,6 +67,11 @@ describe('the preparations', () => {
     ['', 0],
     ['abc', 0],
     ['12.345', '12.35'],
+    ['٢٥٠٫٥', '250.50'],
+    ['1e400', 0],
+    ['1,000', 0],
+    ['NaN', 0],
+    [undefined, 0],
   ])('the declared value %s is sent as %s', (typed, sent) => {
     expect(insuredValue(typed)).toBe(sent);
   });
@@ -80,6 +85,8 @@ describe('the preparations', () => {
     const weekly: OrderRequest = { files: [], city_id_from: '1' };
     prepareRequest(weekly, { type: 'everyDay', ways: trip.ways });
     expect(weekly.travel_date).toBeUndefined();
+    // An order without insurance carries the value 0 all the same.
+    expect(weekly.insur_value).toBe(0);
   });
 
   it.each([

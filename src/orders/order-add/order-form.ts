@@ -1,5 +1,5 @@
-import { englishNumbersFormat } from '../../services/text-helpers';
 import { readTime } from '../../shared/dates';
+import { readTypedNumber } from '../../shared/typed-number/typed-number';
 import { isEmpty, OrderRequest as OrderCreate } from '../order';
 import { ORDER_FORM_TEXTS as T } from './order-form-texts';
 
@@ -80,11 +80,10 @@ export function isDoor(way: unknown): boolean {
   return parts[0] === '1' || parts[1] === '1';
 }
 
-/** The declared value as sent: a text with two decimals when above 0, else the number 0. */
+/** The declared value as sent: a text with two decimals when it reads as a number above 0, else the number 0. */
 export function insuredValue(value: unknown): string | number {
-  if (isEmpty(value)) return 0;
-  const n = Number(englishNumbersFormat(value).trim());
-  return Number.isFinite(n) && n > 0 ? (Math.round(n * 100) / 100).toFixed(2) : 0;
+  const typed = readTypedNumber(value, { min: 0 });
+  return typed && typed.value > 0 ? (Math.round(typed.value * 100) / 100).toFixed(2) : 0;
 }
 
 export interface CheckContext {
@@ -105,7 +104,8 @@ export function prepareRequest(temp: OrderRequest, trip: FormTrip): void {
     const pickup = trip.ways.find((w) => String(w.city_id ?? '') === String(temp.city_id_from ?? ''));
     if (pickup?.travel_reach) temp.travel_date = pickup.travel_reach;
   }
-  if (temp.insur_value !== undefined) temp.insur_value = insuredValue(temp.insur_value);
+  // An order without insurance, or whose box was unticked, goes with the value 0.
+  temp.insur_value = insuredValue(temp.insur_value);
 }
 
 /** The first failing check's text, or undefined when the order may be sent. */

@@ -15,11 +15,19 @@ describe('the 24-hour rule of a cancellation', () => {
     expect(tooLateToCancel(dated, { id: '703' }, instant(now), PARIS)).toBe(late);
   });
 
-  it('reads the weekly first day as a +03 server time, from any device zone', () => {
-    const weekly: OrderDetail = { id: '9', travel_day: '3', start_date_of_prim_order: '2027-01-05 06:00:00' };
-    expect(tripStart(weekly, PARIS)).toBe(instant('2027-01-05T06:00:00+03:00'));
-    expect(tooLateToCancel(weekly, { id: '1' }, instant('2027-01-04T03:30:00Z'), PARIS)).toBe(true);
-    expect(tooLateToCancel(weekly, { id: '1' }, instant('2027-01-04T02:30:00Z'), PARIS)).toBe(false);
+  it.each([
+    ['UTC', '2027-01-05T00:00:00Z'],
+    ['America/New_York', '2027-01-05T00:00:00-05:00'],
+    [PARIS, '2027-01-05T00:00:00+01:00'],
+  ])('reads the weekly first day, written by the app at the selection, as a local time of %s', (zone, start) => {
+    const weekly: OrderDetail = { id: '9', travel_day: '3', start_date_of_prim_order: '2027-1-5 00:00:00' };
+    expect(tripStart(weekly, zone)).toBe(instant(start));
+    expect(tooLateToCancel(weekly, { id: '1' }, instant(start) - 23 * 3_600_000, zone)).toBe(true);
+    expect(tooLateToCancel(weekly, { id: '1' }, instant(start) - 25 * 3_600_000, zone)).toBe(false);
+  });
+
+  it('a weekly order without its first day has no deadline', () => {
+    const weekly: OrderDetail = { id: '9', travel_day: '3', start_date_of_prim_order: '2027-1-5 00:00:00' };
     expect(tooLateToCancel({ ...weekly, start_date_of_prim_order: '0000-00-00 00:00:00' }, { id: '1' }, Date.now(), PARIS)).toBe(false);
     // Without a selected traveller there is no deadline at all.
     expect(tooLateToCancel({ ...dated, travel_date: '2000-01-01 00:00:00' }, {}, Date.now(), PARIS)).toBe(false);

@@ -6,14 +6,15 @@ export const CANCEL_BEFORE_MS = 24 * 3_600_000;
 
 /**
  * The start of the trip that the 24-hour rule counts back from: for a weekly
- * order the first day of the selected offer (a +03 server time), for a dated
- * order its wanted time as the screen holds it (device zone). NaN when there is none.
+ * order the first day of the selected offer (written by the app at the
+ * selection as a device-local time, so read as one), for a dated order its
+ * wanted time as the screen holds it (device zone). NaN when there is none.
  */
 export function tripStart(order: OrderDetail, zone: string): number {
   if (isSet(order.travel_day)) {
     const first = order.start_date_of_prim_order;
     if (!(Number(order.travel_day) > 0) || isEmpty(first) || first === NO_TIME) return NaN;
-    return readTime(String(first) + SERVER_OFFSET, zone);
+    return readTime(String(first), zone);
   }
   return readTime(order.travel_date, zone);
 }

@@ -4,6 +4,7 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { addIcons } from 'ionicons';
 import { arrowBack, person } from 'ionicons/icons';
 
+import { NumberField } from '../../shared/typed-number/number-field.directive';
 import { HandoverPhase, OrderDetail } from '../order';
 import { HANDOVER_TEXTS } from '../order-texts';
 
@@ -17,7 +18,7 @@ addIcons({ person, arrowBack });
 @Component({
   selector: 'handover-block',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonIcon, IonSpinner],
+  imports: [IonIcon, IonSpinner, NumberField],
   template: `
     @switch (section()) {
       @case ('entry') {
@@ -26,8 +27,8 @@ addIcons({ person, arrowBack });
           <p class="hint">{{ party() === 'client' ? texts.pickupHint : texts.deliveryHint }}</p>
           <div class="field">
             <ion-icon name="person" aria-hidden="true" />
-            <input type="number" min="0" inputmode="numeric" [placeholder]="texts.placeholder" [attr.aria-label]="texts.placeholder"
-              [value]="code()" (input)="code.set($any($event.target).value)" />
+            <input type="text" numberField="whole" [placeholder]="texts.placeholder" [attr.aria-label]="texts.placeholder"
+              [value]="code()" (numberText)="code.set($event)" />
             <button type="button" class="confirm" (click)="confirm.emit()" [attr.aria-busy]="busy()" aria-label="تأكيد">
               @if (busy()) {
                 <ion-spinner name="crescent" />

@@ -27,6 +27,7 @@ import { PageState } from '../../shared/page-state/page-state';
 import { ListRefresher } from '../../shared/paged-list/list-pieces';
 import { Completable } from '../../shared/paged-list/paged-list';
 import { DelayedLogin } from '../../shared/screen-timers/screen-timers';
+import { westernDigits } from '../../shared/typed-number/typed-number';
 import {
   Apply,
   convertDetail,
@@ -599,7 +600,7 @@ export class OrderDetails implements OnInit {
       user_id: order.user_id,
       user_do: order.user_do,
       verification: user.verification,
-      give_code: this.workingCode(),
+      give_code: westernDigits(this.workingCode()).trim(),
     };
     if (isEmpty(this.Working['give_code'])) {
       this.WorkingisLodging.set(false);
@@ -643,7 +644,7 @@ export class OrderDetails implements OnInit {
       user_id: user.id,
       added_representative_id: user.added_representative_id,
       travel_id: isSet(this.paramsData.travel_id) ? this.paramsData.travel_id : undefined,
-      recieved_code: this.excutedCode(),
+      recieved_code: westernDigits(this.excutedCode()).trim(),
     };
     if (isEmpty(this.Excuted['recieved_code'])) {
       this.ExcutedisLodging.set(false);

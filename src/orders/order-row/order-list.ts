@@ -1,9 +1,8 @@
-import { DestroyRef, Directive, ElementRef, inject, OnInit, signal } from '@angular/core';
+import { Directive, ElementRef, inject, OnInit, signal } from '@angular/core';
 
 import { Navigator } from '../../app/navigation/navigator';
 import { DataService } from '../../services/data.service';
 import { DEVICE_ZONE } from '../../services/device-zone';
-import { EVENTS } from '../../services/events';
 import { log } from '../../services/log';
 import { STORAGE } from '../../services/storage-keys';
 import { UserInfo } from '../../services/user-info';
@@ -29,8 +28,6 @@ export interface RemoveReply {
 @Directive()
 export abstract class OrderListPage implements OnInit {
   abstract readonly type: OrderListType;
-  /** The tab the list is the root of. */
-  protected abstract readonly tabIndex: number;
   /** The confirmation asked before a hide. */
   protected abstract readonly removeQuestion: string;
   /** After a confirmed hide (an alert, a recount). */
@@ -62,13 +59,9 @@ export abstract class OrderListPage implements OnInit {
       log.info(`${this.type} page`, this.list.aStart, this.list.rows().length);
       if (page === 'first') this.afterFirstPage();
     },
+    onRefusal: (_reply, page) => page === 'first' && this.afterFirstPage(),
   });
   readonly net = this.list.net;
-
-  constructor() {
-    // Selecting the tab brings its root into view without the page's own enter notice.
-    this.dataService.events.on(EVENTS.selectedTabIndex, (index: number) => index === this.tabIndex && this.enter(), inject(DestroyRef));
-  }
 
   ngOnInit(): void {
     this.getAllData();
@@ -88,8 +81,13 @@ export abstract class OrderListPage implements OnInit {
     this.userInfo.set((await this.dataService.loginUserLocalStorage()) ?? {});
   }
 
-  /** The first load and the retry buttons (spinner, 10 rows); pull-to-refresh passes its control. */
+  /** The first load and the retry buttons (spinner, 10 rows). */
   getAllData(refresher?: Completable | null): void {
+    this.list.getAllData(refresher);
+  }
+
+  /** Pull-to-refresh: the first page again, with the refresher's own indicator. */
+  refresh(refresher: Completable): void {
     this.list.getAllData(refresher);
   }
 

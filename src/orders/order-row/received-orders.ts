@@ -4,6 +4,7 @@ import { injectNavParams } from '../../app/navigation/nav-params';
 import { EVENTS } from '../../services/events';
 import { isSignedIn } from '../../services/user-info';
 import { openedFromMenu } from '../../shared/page-state/bar-pieces';
+import { Completable } from '../../shared/paged-list/paged-list';
 import { LIST_TEXTS } from '../order-texts';
 import { OrderListPage, RemoveReply } from './order-list';
 
@@ -14,8 +15,14 @@ export abstract class ReceivedOrdersPage extends OrderListPage {
   readonly backToHome = openedFromMenu(injectNavParams());
   readonly notifications = computed(() => isSignedIn(this.userInfo()));
 
+  /** After every reply to a first load or reload, a refusal too. */
   protected override afterFirstPage(): void {
     void this._login();
+  }
+
+  /** Pull-to-refresh reloads every row shown: from offset 0, the last offset + 10 rows. */
+  override refresh(refresher: Completable): void {
+    this.list.getAllData(true, refresher);
   }
 
   protected removed(reply: RemoveReply): void {

@@ -15,7 +15,6 @@ import { LIST_TEXTS } from '../order-texts';
 })
 export class PublicRecivedOrders extends ReceivedOrdersPage {
   readonly type: OrderListType = 'publicRecivedOrders';
-  protected readonly tabIndex = 0;
   readonly title = LIST_TEXTS.publicTitle;
   protected readonly removeQuestion = LIST_TEXTS.publicRemoveQuestion;
   readonly emptyText = computed(() => (this.list.error() ? LIST_TEXTS.refused : LIST_TEXTS.publicEmpty));

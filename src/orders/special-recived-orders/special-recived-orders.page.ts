@@ -15,7 +15,6 @@ import { LIST_TEXTS } from '../order-texts';
 })
 export class SpecialRecivedOrders extends ReceivedOrdersPage {
   readonly type: OrderListType = 'specialRecivedOrders';
-  protected readonly tabIndex = 4;
   readonly title = LIST_TEXTS.specialTitle;
   protected readonly removeQuestion = LIST_TEXTS.specialRemoveQuestion;
   readonly emptyText = computed(() =>

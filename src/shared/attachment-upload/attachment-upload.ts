@@ -5,6 +5,7 @@ import {
   CameraOptions,
   FILE_TRANSFER,
   fileNameOf,
+  FileTransfer,
   LocalFile,
   PHOTO_CAPTURE,
   PictureLimits,
@@ -47,8 +48,9 @@ export class AttachmentUpload implements OnDestroy {
   private readonly imgUrl = inject(IMG_URL);
   private readonly capture = inject(PHOTO_CAPTURE);
   private readonly sheets = inject(ACTION_SHEETS);
-  /** The screen's one file-transfer object. */
-  private readonly transfer = inject(FILE_TRANSFER).create();
+  private readonly transfers = inject(FILE_TRANSFER);
+  /** The transfers under way: each upload has its own, so its progress notices are its own. */
+  private readonly running = new Set<FileTransfer>();
   private left = false;
 
   /** The stored picture's address: `IMG_URL` + folder + "/" + name. */
@@ -61,14 +63,26 @@ export class AttachmentUpload implements OnDestroy {
    * closed it ("إلغاء", a tap beside it, the back button). The external-storage
    * authorisation is asked for at the same time, without waiting for it.
    */
-  async chooseSource(title: string): Promise<PhotoSourceChoice | undefined> {
+  chooseSource(title: string): Promise<PhotoSourceChoice | undefined> {
+    return this.chooseAmong<PhotoSourceChoice>(title, [
+      { text: FROM_LIBRARY, value: 'library' },
+      { text: FROM_CAMERA, value: 'camera' },
+    ]);
+  }
+
+  /**
+   * A sheet of the screen's own entries under `title`, then "إلغاء"; the value
+   * of the entry tapped, undefined when the user closed it. The
+   * external-storage authorisation is asked for at the same time, without
+   * waiting for it (a screen whose sheet adds a document entry, say).
+   */
+  async chooseAmong<T>(title: string, entries: ReadonlyArray<{ text: string; value: T }>): Promise<T | undefined> {
     void this.capture.requestStorageAccess().catch(() => undefined);
-    let choice: PhotoSourceChoice | undefined;
+    let choice: T | undefined;
     const sheet = await this.sheets.create({
       header: title,
       buttons: [
-        { text: FROM_LIBRARY, handler: () => void (choice = 'library') },
-        { text: FROM_CAMERA, handler: () => void (choice = 'camera') },
+        ...entries.map(({ text, value }) => ({ text, handler: () => void (choice = value) })),
         { text: CANCEL, role: 'cancel' },
       ],
     });
@@ -98,28 +112,35 @@ export class AttachmentUpload implements OnDestroy {
   }
 
   /**
-   * Sends one picture in the form field "file" and gives how it ended; never
+   * Sends one file in the form field "file" and gives how it ended; never
    * rejects. `onProgress` hears the ring's value (1 to 99) while bytes are
-   * on their way; it is installed on the screen's transfer object, so when
-   * two uploads overlap the notices reach the one started last. Once an
-   * upload has ended its handler hears nothing more: the notices of another
-   * upload still running would otherwise move a finished picture's ring.
+   * on their way, from this upload only: each upload has its own transfer,
+   * so several may run at once. Once an upload has ended its handler hears
+   * nothing more. A picture goes under its own name with its picture type;
+   * `as` gives another name or type (a document).
    */
-  async upload(file: LocalFile, target: UploadTarget, onProgress: (value: number) => void): Promise<UploadOutcome> {
+  async upload(
+    file: LocalFile,
+    target: UploadTarget,
+    onProgress: (value: number) => void,
+    as: { fileName?: string; mimeType?: string } = {},
+  ): Promise<UploadOutcome> {
     const url = uploadUrl(this.apiUrl, target);
     if (this.left) return { kind: 'failed', cause: 'transfer', transferKind: 'abort' };
     let ended = false;
-    this.transfer.onProgress = ({ loaded, total, lengthComputable }) => {
+    const transfer = this.transfers.create();
+    this.running.add(transfer);
+    transfer.onProgress = ({ loaded, total, lengthComputable }) => {
       const value = progressValue(loaded, total, lengthComputable);
       if (value !== undefined && !ended) onProgress(value);
     };
     log.info('>> upload', url);
     try {
-      const reply = await this.transfer.upload({
+      const reply = await transfer.upload({
         url,
         fileKey: 'file',
-        fileName: fileNameOf(file.path),
-        mimeType: pictureMimeType(file.path),
+        fileName: as.fileName ?? fileNameOf(file.path),
+        mimeType: as.mimeType ?? pictureMimeType(file.path),
         file,
       });
       if (reply.status < 200 || reply.status > 299) {
@@ -135,12 +156,16 @@ export class AttachmentUpload implements OnDestroy {
       return { kind: 'failed', cause: 'transfer', transferKind };
     } finally {
       ended = true;
+      transfer.onProgress = undefined;
+      this.running.delete(transfer);
     }
   }
 
   ngOnDestroy(): void {
     this.left = true;
-    this.transfer.onProgress = undefined;
-    this.transfer.abort();
+    for (const transfer of [...this.running]) {
+      transfer.onProgress = undefined;
+      transfer.abort();
+    }
   }
 }

@@ -16,7 +16,8 @@ addIcons({ add, close });
  * picture for it, else the stored picture with a remove button on its
  * corner; the progress ring over the tile while the picture is on its way;
  * and, after a picture that did not reach the server, a line saying so with
- * a button that sends it again.
+ * a button that sends it again. With `[removable]="false"` a stored
+ * picture stays as it is.
  *
  *     <photo-field-tile [fields]="photos" field="nid_photo" folder="users/nid" label="صورة الهوية" />
  */
@@ -29,9 +30,11 @@ addIcons({ add, close });
     <div class="tile">
       @if (view().stored; as name) {
         <img [src]="fields().pictureUrl(folder(), name)" (error)="onPictureError($event)" [attr.alt]="label()" />
-        <button type="button" class="remove" [attr.aria-label]="removeText" (click)="fields().deleteImage(field())">
-          <ion-icon name="close" aria-hidden="true" />
-        </button>
+        @if (removable()) {
+          <button type="button" class="remove" [attr.aria-label]="removeText" (click)="fields().deleteImage(field())">
+            <ion-icon name="close" aria-hidden="true" />
+          </button>
+        }
       } @else if (!view().uploading) {
         <button
           type="button"
@@ -91,6 +94,8 @@ export class PhotoFieldTile {
   readonly field = input.required<string>();
   readonly folder = input.required<string>();
   readonly label = input('');
+  /** Whether a stored picture can be removed (a form where a stored photo stays has none). */
+  readonly removable = input(true);
   protected readonly addText = ADD_PICTURE;
   protected readonly removeText = REMOVE_PICTURE;
   protected readonly failedText = UPLOAD_FAILED;

@@ -110,7 +110,7 @@ describe('PhotoFields and the photo tile', () => {
     expect(transfers.uploads.length).toBe(1);
   });
 
-  it('with two uploads at once the notices move the ring of the later one, and never a picture already stored', async () => {
+  it('with two uploads at once each notice moves the ring of its own picture, and never a picture already stored', async () => {
     const { form, settle, tile } = await setUp();
     sheets.pick = 'اختر من مكتبة الصور ';
     photos.library = [fakePicture('/storage/DCIM/a.JPG')];
@@ -123,13 +123,14 @@ describe('PhotoFields and the photo tile', () => {
 
     first.progress(300, 1000);
     await settle();
-    expect(tile(0).querySelector('upload-progress-ring')!.textContent).toContain('1 %');
-    expect(tile(1).querySelector('upload-progress-ring')!.textContent).toContain('29 %');
+    expect(tile(0).querySelector('upload-progress-ring')!.textContent).toContain('29 %');
+    expect(tile(1).querySelector('upload-progress-ring')!.textContent).toContain('1 %');
 
     second.replyJson({ success: true, name: 'b1.jpg' });
     await settle();
     first.progress(900, 1000);
     await settle();
+    expect(tile(0).querySelector('upload-progress-ring')!.textContent).toContain('89 %');
     expect(form.photos.state('car_license_photo')).toMatchObject({ name: 'b1.jpg', progress: 0 });
     expect(tile(1).querySelector('upload-progress-ring')).toBeNull();
     expect(tile(1).querySelector('button.remove')).not.toBeNull();

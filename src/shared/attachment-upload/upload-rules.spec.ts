@@ -27,6 +27,11 @@ describe('upload rules', () => {
     expect(uploadUrl(api, { user_id: '1&type=x', type: 'file', path: 'chat/file', imgId: 7 })).toBe(
       api + 'upload.php?user_id=1%26type%3Dx&type=file&path=chat%2Ffile&imgId=7',
     );
+    // The user's key goes beside his id; an empty key is not sent.
+    expect(uploadUrl(api, { user_id: '3', verification: 'k+/=', type: 'file', path: 'contact_us' })).toBe(
+      api + 'upload.php?user_id=3&verification=k%2B%2F%3D&type=file&path=contact_us',
+    );
+    expect(uploadUrl(api, { user_id: '3', verification: '', type: '0', path: 'contact_us' })).toBe(api + 'upload.php?user_id=3&type=0&path=contact_us');
   });
 
   it.each([

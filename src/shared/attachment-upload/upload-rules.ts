@@ -14,7 +14,10 @@ export interface UploadReply {
 export interface UploadTarget {
   /** The user the file belongs to; absent: the key is not sent (the avatar of a sign-up). */
   user_id?: string | number;
-  /** The signed-in user's credential, sent beside `user_id` so the server can check whose file it is; absent: not sent. */
+  /**
+   * The signed-in user's key beside `user_id`, which the server checks
+   * before it stores the file; absent for a visitor.
+   */
   verification?: string;
   /** The kind of upload ("nid", "avatar", "orders", "chatImg", "file", ...). */
   type: string;
@@ -53,7 +56,7 @@ export function uploadUrl(apiUrl: string, target: UploadTarget): string {
     ['imgId', target.imgId],
   ];
   const query = keys
-    .filter(([, value]) => value !== undefined && value !== null)
+    .filter(([key, value]) => value !== undefined && value !== null && !(key === 'verification' && value === ''))
     .map(([key, value]) => `${key}=${encodeURIComponent(String(value))}`)
     .join('&');
   return `${apiUrl}upload.php?${query}`;

@@ -43,6 +43,10 @@ export interface PagedListOptions<Row, Reply> {
   onNetwork?: (online: boolean) => void;
   /** Sees every reply that is applied, after the rows (extra keys of the reply). */
   onReply?: (reply: Reply, page: 'first' | 'next') => void;
+  /** After a refusal (`error`) of a refusable list that is applied, first page or next (`onReply` does not see it). */
+  onRefusal?: (reply: Reply, page: 'first' | 'next') => void;
+  /** A refused next page counts as a page without rows: it ends the list. */
+  refusalEnds?: boolean;
   /** Told of every failure that is applied (a first page that a newer one overtook is not). */
   onFailure?: (page: 'first' | 'next') => void;
   /** A next page's rows whose `id` is listed already are left out (a list that shifted on the server). */
@@ -147,7 +151,7 @@ export class PagedList<Row extends object, Reply = Record<string, unknown>> {
         this.net.NoInternet.set(false);
         // No load is left running, also when this one overtook a load with the spinner.
         this.net.doneLoading.set(true);
-        if (this.refused(reply)) return;
+        if (this.refused(reply, 'first')) return;
         const list = reply ? this.options.rows(reply) : undefined;
         // A reply that holds no list at all (a refusal, say) leaves the rows shown; an empty list clears them.
         if (Array.isArray(list)) {
@@ -171,7 +175,13 @@ export class PagedList<Row extends object, Reply = Record<string, unknown>> {
   /** A next page's reply added to the list, unless a newer first page overtook it or the server refused it. */
   private appendPage(reply: Reply, generation: number): void {
     if (generation !== this.generation) return;
-    if (this.refused(reply)) return;
+    if (this.refused(reply, 'next')) {
+      if (this.options.refusalEnds) {
+        this.moreData.set(false);
+        this.empty.set(true);
+      }
+      return;
+    }
     const page = this.rowsOf(reply, 'next');
     const rows = this.options.skipListed ? this.unlisted(page) : page;
     this.rows.update((shown) => (this.options.prepend ? [...rows, ...shown] : [...shown, ...rows]));
@@ -226,10 +236,11 @@ export class PagedList<Row extends object, Reply = Record<string, unknown>> {
   }
 
   /** On a refusable list: notes the refusal and says whether the reply was one. */
-  private refused(reply: Reply): boolean {
+  private refused(reply: Reply, page: 'first' | 'next'): boolean {
     if (!this.options.refusable) return false;
     const refused = !!reply && typeof reply === 'object' && 'error' in reply && !!(reply as { error?: unknown }).error;
     this.error.set(refused);
+    if (refused) this.options.onRefusal?.(reply, page);
     return refused;
   }
 

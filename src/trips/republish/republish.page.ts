@@ -26,9 +26,15 @@ import { AutoResizeDirective } from '../../shared/directives/auto-resize.directi
 import { PageNetworkState } from '../../shared/page-state/page-network-state';
 import { PickerHeader } from '../../shared/pickers/picker-header';
 import { PickerModalFlow } from '../../shared/pickers/picker-modal-flow';
+import { maskedInput } from '../../shared/typed-number/masked-text';
+import { NumberField } from '../../shared/typed-number/number-field.directive';
+import { readTypedNumber } from '../../shared/typed-number/typed-number';
 import { Travel, TravelListRow } from '../travel';
 import { ERROR_TITLE, MESSAGE_TITLE, PRODUCTS_TEXTS, REPUBLISH_TEXTS, WIZARD_TEXTS } from '../trip-texts';
 import { goodsLine, republishForm, RepublishRequest, WayTime } from './republish';
+
+/** The description's length limit. */
+const DESCRIPTION_MAX = 35;
 
 interface PublishReply {
   success?: unknown;
@@ -60,6 +66,7 @@ interface PublishReply {
     IonCheckbox,
     IonSpinner,
     AutoResizeDirective,
+    NumberField,
   ],
   templateUrl: './republish.page.html',
   styleUrl: './republish.page.scss',
@@ -118,12 +125,13 @@ export class Republish implements OnInit {
     this.travel_date_show.update((shown) => shown.map((text, k) => (k === i ? picked.show : text)));
   }
 
-  keyupF(text: unknown): void {
-    const typed = String(text ?? '');
-    this.temp.description = this.dataService.preventNumberOrEmail(typed);
-    this.descriptionLength.set(typed.length);
+  /** Each input in the description: the field and the record hold the filtered text. */
+  keyupF(event: Event): void {
+    this.temp.description = maskedInput(event, (text) => this.dataService.preventNumberOrEmail(text), DESCRIPTION_MAX);
+    this.descriptionLength.set(this.temp.description.length);
   }
 
+  /** The radio group's own change (the price field inside it reports its changes through the group too). */
   setTypePrice(value: unknown): void {
     this.temp.type_price = String(value ?? '');
     this.type_price.set(this.temp.type_price);
@@ -143,10 +151,12 @@ export class Republish implements OnInit {
     this.temp.verification = this.userInfo.verification;
     this.temp.travel_date = this.travel_date;
     if (this.temp.type_price === 'negotiate') this.temp.price = '';
-    if (this.temp.type_price === 'price' && (this.temp.price === undefined || this.temp.price === null || this.temp.price === '')) {
+    const price = this.temp.type_price === 'price' ? readTypedNumber(this.temp.price, { min: 0 }) : null;
+    if (this.temp.type_price === 'price' && !price) {
       void this.dataService.showAlert(MESSAGE_TITLE, PRODUCTS_TEXTS.noPrice, 'error');
       return;
     }
+    if (price) this.temp.price = price.text;
     this.isLodging.set(true);
     this.dataService._retriveData<PublishReply>('travels.php', { ...this.temp }, 'publishTravel').subscribe({
       next: (reply) => {

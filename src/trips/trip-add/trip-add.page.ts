@@ -30,8 +30,16 @@ import { LoadingState, NetOffset, PageNetworkState, ScreenNavButtons } from '../
 import { HomeButton } from '../../shared/page-state/home-button';
 import { EMPTY_PICTURE } from '../../shared/page-state/state-blocks';
 import { DelayedLogin } from '../../shared/screen-timers/screen-timers';
+import { maskedInput } from '../../shared/typed-number/masked-text';
+import { NumberField } from '../../shared/typed-number/number-field.directive';
+import { readTypedNumber } from '../../shared/typed-number/typed-number';
 import { OrderParams, Thing, TravelRequest, WizardTravelType } from '../travel';
 import { MESSAGE_TITLE, NOTICE_TITLE, WIZARD_TEXTS } from '../trip-texts';
+
+/** The least number of orders: a whole number from 0 to 999. */
+const COUNT_RANGE = { min: 0, max: 999, whole: true };
+/** The description's length limit. */
+const DESCRIPTION_MAX = 35;
 
 interface ThingsReply {
   things?: Thing[];
@@ -68,6 +76,7 @@ interface ThingsReply {
     ScreenNavButtons,
     LoadingState,
     NetOffset,
+    NumberField,
   ],
   templateUrl: './trip-add.page.html',
   styleUrl: './trip-add.page.scss',
@@ -156,10 +165,10 @@ export class TripAdd implements OnInit {
     this.temp.number_depends_order = this.count;
   }
 
-  keyupF(text: unknown): void {
-    const typed = String(text ?? '');
-    this.temp.description = this.dataService.preventNumberOrEmail(typed);
-    this.descriptionLength.set(typed.length);
+  /** Each input in the description: the field and the record hold the filtered text. */
+  keyupF(event: Event): void {
+    this.temp.description = maskedInput(event, (text) => this.dataService.preventNumberOrEmail(text), DESCRIPTION_MAX);
+    this.descriptionLength.set(this.temp.description.length);
   }
 
   toggleKeywords(index: number, id: string): void {
@@ -186,9 +195,10 @@ export class TripAdd implements OnInit {
         return;
       }
       this.temp.things = this.things.join(',');
-      this.temp.number_depends_order = this.dataService.englishNumbersFormat(this.count);
+      this.temp.number_depends_order = this.dataService.englishNumbersFormat(this.count).trim();
       const count = this.temp.number_depends_order;
-      if (this.temp.type !== 'day' && count !== '' && (Number(count) < 0 || Number(count) > 999)) {
+      const read = readTypedNumber(count, COUNT_RANGE);
+      if (this.temp.type !== 'day' && count !== '' && !read) {
         void this.dataService.showAlert(MESSAGE_TITLE, WIZARD_TEXTS.badCount, 'error');
         return;
       }
@@ -196,6 +206,7 @@ export class TripAdd implements OnInit {
         void this.dataService.showAlert(MESSAGE_TITLE, WIZARD_TEXTS.noThings, 'error');
         return;
       }
+      if (read) this.temp.number_depends_order = read.text;
       await this.navigator.push('TripArrive', { data: this.temp }, this.navigator.navOf(this.host.nativeElement));
     } finally {
       this.checking = false;

@@ -22,6 +22,8 @@ import { Navigator } from '../../app/navigation/navigator';
 import { DataService } from '../../services/data.service';
 import { log } from '../../services/log';
 import { NetworkWaitBar, PageNetworkState, ScreenNavButtons } from '../../shared/page-state';
+import { NumberField } from '../../shared/typed-number/number-field.directive';
+import { readTypedNumber } from '../../shared/typed-number/typed-number';
 import { addTravelBody, TravelRequest, TypePrice } from '../travel';
 import { ERROR_TITLE, MESSAGE_TITLE, PRODUCTS_TEXTS } from '../trip-texts';
 
@@ -62,6 +64,7 @@ const KEEP_BELOW = 2;
     IonSpinner,
     ScreenNavButtons,
     NetworkWaitBar,
+    NumberField,
   ],
   templateUrl: './trip-products.page.html',
   styleUrl: './trip-products.page.scss',
@@ -103,9 +106,9 @@ export class TripProducts {
     this.type_price.set(typePrice);
   }
 
+  /** The price as typed, in ASCII digits (the field converts them on each input). */
   resetValue(text: unknown): void {
-    const typed = String(text ?? '');
-    this.temp.price = typed === '' ? typed : this.dataService.englishNumbersFormat(typed);
+    this.temp.price = String(text ?? '');
   }
 
   setInsurance(checked: boolean): void {
@@ -115,11 +118,13 @@ export class TripProducts {
   addTravel(): void {
     if (this.isLodging()) return;
     if (this.temp.type_price === 'negotiate') this.temp.price = '';
-    if (this.temp.type_price === 'price' && (this.temp.price === undefined || this.temp.price === '')) {
+    const price = this.temp.type_price === 'price' ? readTypedNumber(this.temp.price, { min: 0 }) : null;
+    if (this.temp.type_price === 'price' && !price) {
       void this.dataService.showAlert(MESSAGE_TITLE, PRODUCTS_TEXTS.noPrice, 'error');
       return;
     }
     const request = addTravelBody(this.temp);
+    if (price) request['price'] = price.text;
     this.isLodging.set(true);
     this.dataService._retriveData<AddTravelReply>('travels.php', request, 'addTravel').subscribe({
       next: (reply) => {

@@ -20,6 +20,7 @@ import { PageNetworkState } from '../../shared/page-state';
 import { PickerHeader } from '../../shared/pickers/picker-header';
 import { PickerModalFlow } from '../../shared/pickers/picker-modal-flow';
 import { LOGIN_DELAY, ScreenTimers } from '../../shared/screen-timers/screen-timers';
+import { NumberField } from '../../shared/typed-number/number-field.directive';
 import { EARLIEST_DAY, firstFailingTransferCheck, TRANSFER_TEXTS, TransferForm, transferRequest } from './cash-transfer';
 
 addIcons({ close });
@@ -33,7 +34,7 @@ addIcons({ close });
 @Component({
   selector: 'cash-transfere',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [PickerHeader, IonContent, IonInput, IonTextarea, IonButton, IonSpinner, PhotoFieldTile],
+  imports: [PickerHeader, IonContent, IonInput, IonTextarea, IonButton, IonSpinner, PhotoFieldTile, NumberField],
   providers: [AttachmentUpload],
   templateUrl: './cash-transfere.page.html',
   styleUrl: './cash-transfere.page.scss',

@@ -18,6 +18,7 @@ import { UserInfo } from '../../services/user-info';
 import { PageNetworkState } from '../../shared/page-state';
 import { PickerHeader } from '../../shared/pickers/picker-header';
 import { CeilPipe } from '../../shared/pipes/ceil.pipe';
+import { NumberField } from '../../shared/typed-number/number-field.directive';
 import {
   checkWithdrawal,
   prepareWithdrawal,
@@ -50,7 +51,7 @@ export function withdrawalRequest(form: WithdrawalForm, amount: string): Record<
 @Component({
   selector: 'get-credit-add',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [PickerHeader, IonContent, IonInput, IonTextarea, IonButton, IonSpinner, CeilPipe],
+  imports: [PickerHeader, IonContent, IonInput, IonTextarea, IonButton, IonSpinner, CeilPipe, NumberField],
   templateUrl: './get-credit-add.page.html',
   styleUrl: './get-credit-add.page.scss',
 })

@@ -54,7 +54,7 @@ describe('reading a typed amount', () => {
     ['0x10', { kind: 'invalid' }],
     ['Infinity', { kind: 'invalid' }],
     ['1.2.3', { kind: 'invalid' }],
-    ['10.', { kind: 'invalid' }],
+    ['10.', { kind: 'ok', value: 10, text: '10' }],
   ])('%j reads as %j', (typed, expected) => {
     expect(readTypedAmount(typed)).toEqual(expected);
   });

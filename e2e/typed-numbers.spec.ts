@@ -1,0 +1,419 @@
+import { readFileSync } from 'node:fs';
+
+import { Locator, Page } from '@playwright/test';
+
+import { closeAlert, expectAlert, topAlert } from './support/alerts';
+import { expect, settled, test } from './support/fixtures';
+import { openPicker, pushScreen } from './support/pickers';
+import { userRecord } from './support/session';
+import { addPage, arrive } from './support/trips';
+
+// Every field that takes a typed number, read the way users type: fast (no
+// pause between keys), or by a paste that presses no key at all; Arabic-Indic
+// digits and "٫"; and what is not a number in the field's range. Each table
+// row says what the field shows and what the server receives, or the
+// field's own message and nothing sent.
+
+type Way = 'type' | 'paste';
+
+interface Case {
+  name: string;
+  text: string;
+  way: Way;
+  /** The field's text afterwards. */
+  shown: string;
+  /** The number as the request carries it; absent: the field's message, nothing sent. */
+  sent?: string;
+}
+
+const AMOUNTS: Case[] = [
+  { name: 'Arabic-Indic digits typed fast', text: '١٥٠', way: 'type', shown: '150', sent: '150' },
+  { name: 'ASCII digits typed fast', text: '40', way: 'type', shown: '40', sent: '40' },
+  { name: 'the Arabic decimal separator', text: '٤٠٫٥', way: 'type', shown: '40.5', sent: '40.5' },
+  { name: 'a paste without a key press', text: '٩٩٩', way: 'paste', shown: '999', sent: '999' },
+  { name: 'letters', text: 'abc', way: 'type', shown: 'abc' },
+  { name: 'a negative number', text: '-5', way: 'type', shown: '-5' },
+  { name: 'an exponent beyond any number', text: '1e400', way: 'paste', shown: '1e400' },
+  { name: 'a thousands comma', text: '1,000', way: 'type', shown: '1,000' },
+];
+
+/** Empties the field, then types or pastes the text into it. */
+async function enter(page: Page, field: Locator, text: string, way: Way): Promise<void> {
+  await field.fill('');
+  await field.focus();
+  if (way === 'type') await page.keyboard.type(text);
+  // A paste: one input event, no key pressed or released.
+  else await page.keyboard.insertText(text);
+}
+
+/** A screenshot of the settled screen under the test's output folder. */
+async function look(page: Page, name: string): Promise<void> {
+  await settled(page);
+  await page.screenshot({ path: test.info().outputPath(`${name}.png`) });
+}
+
+/** The last request of an action, waiting until it has `count` of them. */
+async function nth(standIn: { requests: (s: string, a: string) => Promise<{ json: any }[]> }, script: string, action: string, count: number) {
+  await expect.poll(async () => (await standIn.requests(script, action)).length).toBe(count);
+  return (await standIn.requests(script, action))[count - 1].json;
+}
+
+test.describe('typed numbers', () => {
+  test.beforeEach(async ({ standIn }) => {
+    // A table of rows, each with its alert: long on a busy machine.
+    test.setTimeout(240_000);
+    await standIn.quietStart();
+  });
+
+  test('the trip wizard price', async ({ page, standIn, openApp }) => {
+    // Every accepted price is refused by the server, so the form stays for the next row.
+    await standIn.script('travels.php', 'addTravel', { kind: 'error', error: 'رفض للتجربة', times: 0 });
+    await openApp({ signedInAs: '2' });
+    await expect(page.locator('page-home')).toBeVisible();
+    const user = userRecord('2');
+    await pushScreen(page, 'TripProducts', {
+      data: { user_id: '2', verification: user['verification'], trusted_traveler_statue: '3', orderInfo: {}, type: 'day', things: '1' },
+    });
+    const screen = page.locator('page-trip-products');
+    const field = screen.locator('ion-input[name="price"] input:not(.cloned-input)');
+    await expect(field).toBeVisible();
+    await expect(screen.locator('ion-input[name="price"]')).toHaveAttribute('inputmode', 'decimal');
+    let sent = 0;
+    for (const row of AMOUNTS) {
+      await test.step(row.name, async () => {
+        await enter(page, field, row.text, row.way);
+        await expect(field).toHaveValue(row.shown);
+        if (row === AMOUNTS[0]) await look(page, 'trip-price');
+        await screen.getByRole('button', { name: 'نشر الاعلان' }).click();
+        if (row.sent === undefined) {
+          await expectAlert(page, 'رساله', 'من فضلك أدخل سعر السفر');
+          await closeAlert(page);
+          expect(await standIn.requests('travels.php', 'addTravel')).toHaveLength(sent);
+        } else {
+          await expectAlert(page, 'خطأ', 'رفض للتجربة');
+          await closeAlert(page);
+          expect((await nth(standIn, 'travels.php', 'addTravel', ++sent)).price).toBe(row.sent);
+        }
+      });
+    }
+  });
+
+  test('the republish price', async ({ page, standIn, openApp }) => {
+    await standIn.script('travels.php', 'publishTravel', { kind: 'error', error: 'رفض للتجربة', times: 0 });
+    await openApp({ signedInAs: '2' });
+    await expect(page.locator('page-home')).toBeVisible();
+    const travels = JSON.parse(readFileSync('server/data/travels.json', 'utf8'));
+    const trip = (Array.isArray(travels) ? travels : Object.values(travels).flat()).find((t: { id: string }) => t.id === '324');
+    await openPicker(page, 'Republish', { travelInfo: trip });
+    const screen = page.locator('page-republish');
+    const field = screen.locator('ion-input[name="price"] input:not(.cloned-input)');
+    await expect(field).toHaveValue('228');
+    let sent = 0;
+    for (const row of AMOUNTS) {
+      await test.step(row.name, async () => {
+        await enter(page, field, row.text, row.way);
+        await expect(field).toHaveValue(row.shown);
+        if (row === AMOUNTS[0]) await look(page, 'republish-price');
+        await screen.getByRole('button', { name: 'نشر الاعلان' }).click();
+        if (row.sent === undefined) {
+          await expectAlert(page, 'رساله', 'من فضلك أدخل سعر السفر');
+          await closeAlert(page);
+          expect(await standIn.requests('travels.php', 'publishTravel')).toHaveLength(sent);
+        } else {
+          await expectAlert(page, 'خطأ', 'رفض للتجربة');
+          await closeAlert(page);
+          expect((await nth(standIn, 'travels.php', 'publishTravel', ++sent)).price).toBe(row.sent);
+        }
+      });
+    }
+  });
+
+  test('the offer price and the door charge', async ({ page, standIn, openApp }) => {
+    await standIn.script('user.php', 'userCredit', { kind: 'json', body: { credit: { credit: '5000' } }, times: 0 });
+    await standIn.script('orders.php', 'offerApply', { kind: 'error', error: 'رفض للتجربة', times: 0 });
+    await openApp({ signedInAs: '2' });
+    await expect(page.locator('page-home')).toBeVisible();
+    await pushScreen(page, 'OfferAddPrice', {
+      data: { order_id: '501', user_id: '2', travel_id: '300', deliver_ways_from: '1', deliver_ways_to: '2', insur_value: '0', cobon_discount_value: '0' },
+    });
+    const form = page.locator('offer-add-price');
+    const price = form.locator('input.price');
+    const door = form.locator('input.door');
+    await expect(door).toBeVisible();
+    const send = form.getByRole('button', { name: /إرسال سعرك/ });
+    let sent = 0;
+    for (const [field, key, other, message] of [
+      [price, 'price', door, 'يجب إدخال سعر التوصيل'],
+      [door, 'pay_deliver', price, 'يجب أن تكون القيمة الاجمالية رقم موجب '],
+    ] as const) {
+      // The other figure is a plain number, so only this field decides.
+      await enter(page, other, '10', 'type');
+      for (const row of AMOUNTS) {
+        await test.step(`${key}: ${row.name}`, async () => {
+          await enter(page, field, row.text, row.way);
+          await expect(field).toHaveValue(row.shown);
+          if (row === AMOUNTS[0]) await look(page, `offer-${key}`);
+          await send.click();
+          if (row.sent === undefined) {
+            await expectAlert(page, 'خطأ', message);
+            await closeAlert(page);
+            expect(await standIn.requests('orders.php', 'offerApply')).toHaveLength(sent);
+            await expect(form.locator('.total')).not.toContainText('NaN');
+          } else {
+            await expectAlert(page, 'خطأ', 'رفض للتجربة');
+            await closeAlert(page);
+            const body = await nth(standIn, 'orders.php', 'offerApply', ++sent);
+            expect(body[key]).toBe(row.sent);
+            await expect(form.locator('.total')).toHaveText(`المجموع  ${Math.ceil(Number(row.sent) + 10)} ريال`);
+          }
+        });
+      }
+    }
+  });
+
+  test('the least number of orders of a trip', async ({ page, standIn, openApp }) => {
+    await openApp({ signedInAs: '2' });
+    await page.locator('ion-tab-button', { hasText: 'أضف سفرك' }).click();
+    await expect(addPage(page).locator('.thing')).toHaveCount(6);
+    await addPage(page).locator('ion-radio', { hasText: 'رحلة بوقت معين (اذا توفر طلب)' }).click();
+    await addPage(page).locator('.thing', { hasText: 'ملابس' }).click();
+    const host = addPage(page).locator('ion-input[name="number_depends_order"]');
+    const field = host.locator('input:not(.cloned-input)');
+    await expect(host).toHaveAttribute('inputmode', 'numeric');
+    const cases: Case[] = [
+      { name: 'Arabic-Indic digits typed fast', text: '١٢', way: 'type', shown: '12', sent: '12' },
+      { name: 'the greatest count, pasted', text: '٩٩٩', way: 'paste', shown: '999', sent: '999' },
+      { name: 'one above it', text: '1000', way: 'type', shown: '1000' },
+      { name: 'a fraction', text: '٢٫٥', way: 'type', shown: '2.5' },
+      { name: 'letters', text: 'abc', way: 'type', shown: 'abc' },
+      { name: 'a negative number', text: '-5', way: 'type', shown: '-5' },
+      { name: 'an exponent beyond any number', text: '1e400', way: 'paste', shown: '1e400' },
+    ];
+    for (const row of cases) {
+      await test.step(row.name, async () => {
+        await enter(page, field, row.text, row.way);
+        await expect(field).toHaveValue(row.shown);
+        if (row === cases[0]) await look(page, 'order-count');
+        await addPage(page).getByRole('button', { name: 'التالي' }).click();
+        if (row.sent === undefined) {
+          await expectAlert(page, 'رساله', 'يرجى تحدد عدد الطلبات برقم موجب وأقل من 999');
+          await closeAlert(page);
+        } else {
+          await expect(arrive(page)).toBeVisible();
+          await settled(page);
+          await arrive(page).locator('ion-back-button').click();
+          await expect(arrive(page)).toHaveCount(0);
+          await settled(page);
+        }
+      });
+    }
+    expect(await standIn.requests('travels.php', 'addTravel')).toHaveLength(0);
+  });
+
+  test('the insured value of an order, and an order without insurance', async ({ page, standIn, openApp }) => {
+    await page.clock.setFixedTime(new Date('2024-05-01T09:00:00Z'));
+    await standIn.script('orders.php', 'addOrder', { kind: 'error', error: 'رفض للتجربة', times: 0 });
+    await openApp({ signedInAs: '5' });
+    await expect(page.locator('page-home')).toBeVisible();
+    // A republished order: route, ways, description and payment carried over, no insurance.
+    await pushScreen(page, 'OrderAdd', {
+      republishOrder: {
+        country_id_from: '1', country_id_to: '1', city_id_from: '1', city_id_to: '2',
+        countries_content_from: 'المملكة العربية السعودية', countries_content_to: 'المملكة العربية السعودية',
+        cities_content_from: 'الرياض', cities_content_to: 'جدة',
+        deliver_ways_from: '2', deliver_ways_to: '2', order_desc: 'كرتون ملابس', payment_method: '1', insurance: '0', insur_value: '0', images: [],
+      },
+    });
+    const form = page.locator('page-order-add').last();
+    const modal = page.locator('ion-app > ion-modal:not(.time-control)').last();
+    await form.getByRole('button', { name: /حدد التاريخ/ }).click();
+    await modal.locator('button[data-day="2024-05-03"]').click();
+    await page.locator('ion-modal.time-control').getByText('تم').click();
+    await expect(page.locator('ion-modal.time-control ion-datetime')).toBeHidden();
+    await modal.getByText('حفظ').click();
+    await expect(page.locator('ion-app > ion-modal')).toHaveCount(0);
+    const send = form.locator('ion-button.send');
+
+    // Never insured: the value goes as 0.
+    await send.click();
+    await expectAlert(page, 'خطأ', 'رفض للتجربة');
+    await closeAlert(page);
+    let sent = 1;
+    expect(await nth(standIn, 'orders.php', 'addOrder', sent)).toMatchObject({ insurance: false, insur_value: 0 });
+
+    const box = form.locator('.insurance ion-checkbox');
+    await box.click();
+    const field = form.locator('.insurance input.value');
+    for (const row of AMOUNTS) {
+      await test.step(row.name, async () => {
+        await enter(page, field, row.text, row.way);
+        await expect(field).toHaveValue(row.shown);
+        if (row === AMOUNTS[0]) await look(page, 'insured-value');
+        if (row.sent === undefined) await expect(form.locator('.insurance .fee')).toHaveCount(0);
+        else await expect(form.locator('.insurance .fee')).not.toContainText('NaN');
+        await send.click();
+        if (row.sent === undefined) {
+          await expectAlert(page, 'رساله', 'يرجى ادخال قيمة التأمين');
+          await closeAlert(page);
+          expect(await standIn.requests('orders.php', 'addOrder')).toHaveLength(sent);
+          // The field keeps what was typed.
+          await expect(field).toHaveValue(row.shown);
+        } else {
+          await expectAlert(page, 'خطأ', 'رفض للتجربة');
+          await closeAlert(page);
+          const body = await nth(standIn, 'orders.php', 'addOrder', ++sent);
+          expect(body).toMatchObject({ insurance: true, insur_value: Number(row.sent).toFixed(2) });
+        }
+      });
+    }
+
+    // Unticked after a value was typed: insurance false and the value 0.
+    await enter(page, field, '250', 'type');
+    await box.click();
+    await expect(field).toHaveCount(0);
+    await send.click();
+    await expectAlert(page, 'خطأ', 'رفض للتجربة');
+    await closeAlert(page);
+    expect(await nth(standIn, 'orders.php', 'addOrder', ++sent)).toMatchObject({ insurance: false, insur_value: 0 });
+  });
+
+  test('descriptions are masked as they are typed fast or pasted, Arabic-Indic digits too', async ({ page, standIn, openApp }) => {
+    await page.clock.setFixedTime(new Date('2024-05-01T09:00:00Z'));
+    await standIn.script('orders.php', 'addOrder', { kind: 'error', error: 'رفض للتجربة', times: 0 });
+    await openApp({ signedInAs: '5' });
+    await expect(page.locator('page-home')).toBeVisible();
+    await pushScreen(page, 'OrderAdd', {
+      republishOrder: {
+        country_id_from: '1', country_id_to: '1', city_id_from: '1', city_id_to: '2',
+        deliver_ways_from: '2', deliver_ways_to: '2', order_desc: '', payment_method: '1', insurance: '0', insur_value: '0', images: [],
+      },
+    });
+    const form = page.locator('page-order-add').last();
+    const description = form.locator('.description textarea');
+    const counter = form.locator('.description .counter');
+    for (const [name, way, text, shown] of [
+      ['typed fast', 'type', 'اتصل ٠٥٥١٢٣٤٥٦٧ الآن', 'اتصل **** الآن'],
+      ['pasted', 'paste', 'رقمي 0551234567 شكرا', 'رقمي **** شكرا'],
+      ['typed fast, no number', 'type', 'كرتون ملابس للعائلة', 'كرتون ملابس للعائلة'],
+    ] as const) {
+      await test.step(name, async () => {
+        await enter(page, description, text, way);
+        await expect(description).toHaveValue(shown);
+        await expect(counter).toHaveText(` 60 / ${shown.length}`);
+        if (way === 'paste') await look(page, 'order-description');
+      });
+    }
+  });
+});
+
+test.describe('codes and identity numbers', () => {
+  test.beforeEach(async ({ standIn }) => {
+    test.setTimeout(120_000);
+    await standIn.quietStart();
+  });
+
+  test('the identity number of the profile edit takes Arabic-Indic digits, typed fast or pasted', async ({ page, standIn, openApp }) => {
+    await openApp({ signedInAs: '1' });
+    await expect(page.locator('page-home')).toBeVisible();
+    await pushScreen(page, 'EditProfile');
+    const screen = page.locator('page-edit-profile');
+    const host = screen.locator('ion-input[name="nid"]');
+    const field = host.locator('input:not(.cloned-input)');
+    await expect(host).toHaveAttribute('inputmode', 'numeric');
+    const save = screen.getByRole('button', { name: 'حفظ' });
+    let sent = 0;
+    for (const row of [
+      { name: 'Arabic-Indic digits typed fast', text: '١٠٢٣٤٥٦٧٨٩', way: 'type', shown: '1023456789', sent: '1023456789' },
+      { name: 'a paste without a key press', text: '٢٠٠٠٠٠٠٠٠١', way: 'paste', shown: '2000000001', sent: '2000000001' },
+      { name: 'letters', text: 'abc', way: 'type', shown: 'abc' },
+      { name: 'a negative number', text: '-5', way: 'type', shown: '-5' },
+    ] as Case[]) {
+      await test.step(row.name, async () => {
+        await enter(page, field, row.text, row.way);
+        await expect(field).toHaveValue(row.shown);
+        if (row.way === 'paste') await look(page, 'identity-number');
+        await save.click();
+        if (row.sent === undefined) {
+          await expectAlert(page, 'خطأ', 'يرجى إدخال رقم الهوية');
+          await closeAlert(page);
+          expect(await standIn.requests('user.php', 'editUser')).toHaveLength(sent);
+        } else {
+          expect((await nth(standIn, 'user.php', 'editUser', ++sent)).nid).toBe(row.sent);
+          await expect(topAlert(page)).toBeVisible();
+          await closeAlert(page);
+        }
+      });
+    }
+  });
+
+  test('the handover code takes Arabic-Indic digits, typed fast or pasted', async ({ page, standIn, openApp }) => {
+    await page.clock.install({ time: new Date('2026-12-28T10:50:01+03:00') });
+    await standIn.script('orders.php', 'orderWorking', { kind: 'error', error: 'رفض للتجربة', times: 0 });
+    const { openOrder, orderScreen } = await import('./support/orders');
+    await openOrder(page, standIn, openApp, '1', '502');
+    const block = orderScreen(page).locator('handover-block');
+    const field = block.locator('input:not(.cloned-input)');
+    await expect(field).toHaveAttribute('inputmode', 'numeric');
+    let sent = 0;
+    for (const [way, text, code] of [
+      ['type', '٤٥١٦', '4516'],
+      ['paste', '٧٧٣١', '7731'],
+    ] as const) {
+      await enter(page, field, text, way);
+      await expect(field).toHaveValue(code);
+      await block.locator('button.confirm').click();
+      await expectAlert(page, 'تنبيه', 'رفض للتجربة');
+      await closeAlert(page);
+      expect((await nth(standIn, 'orders.php', 'orderWorking', ++sent)).give_code).toBe(code);
+    }
+  });
+
+  test('the four activation boxes of sign-up fill in turn from a code typed fast or pasted, in Arabic-Indic digits', async ({ page, standIn, openApp }) => {
+    const signup = page.locator('page-signup');
+    const boxes = signup.locator('.digits input');
+    const arabic = (code: string) => code.replace(/\d/g, (d) => '٠١٢٣٤٥٦٧٨٩'[Number(d)]);
+    await openApp();
+    await page.locator('ion-menu-button:visible').first().click();
+    await page.locator('ion-menu.show-menu ion-item', { hasText: 'حساب جديد' }).click();
+    await expect(signup).toBeVisible();
+    await settled(page);
+    await signup.getByRole('button', { name: 'إضافة الصورة الشخصية' }).click();
+    const chooser = page.locator('page-choose-img');
+    await chooser.getByRole('button', { name: 'صورة مؤقتة 2' }).click();
+    await chooser.getByRole('button', { name: 'حفظ الصورة' }).click();
+    await expect(chooser).toHaveCount(0);
+    const field = (name: string) => signup.locator(`ion-input[name="${name}"] input:not(.cloned-input)`);
+    await field('phone').fill('0551234567');
+    await field('email').fill('nawaf@zarvin.example');
+    await field('username').fill('نواف الشمري');
+    await field('password').fill('Nawaf1234');
+    await signup.locator('ion-checkbox').click();
+    await signup.getByRole('button', { name: 'إرسال' }).click();
+    await expect(topAlert(page).locator('.alert-message')).toHaveText('تم إرسال كود التفعيل بنجاح');
+    await closeAlert(page);
+    await expect(boxes).toHaveCount(4);
+    const sms = await standIn.requests('user.php', 'sendSMS');
+    const code = String(sms[sms.length - 1].json.message).split(':').pop()!;
+    const wrong = code === '1111' ? '2222' : '1111';
+
+    // Typed fast into the first box: each key lands in the next box.
+    await boxes.first().focus();
+    await page.keyboard.type(arabic(wrong));
+    for (let i = 0; i < 4; i++) await expect(boxes.nth(i)).toHaveValue(wrong[i]);
+    await expect(boxes.last()).toBeFocused();
+    await look(page, 'activation-boxes');
+    await signup.getByRole('button', { name: 'تفعيل', exact: true }).click();
+    await expect(topAlert(page).locator('.alert-message')).toHaveText('كود التفعيل خطأ');
+    await closeAlert(page);
+
+    // Pasted into the first box, with no key pressed.
+    for (let i = 3; i >= 0; i--) await boxes.nth(i).fill('');
+    await boxes.first().focus();
+    await page.keyboard.insertText(arabic(code));
+    for (let i = 0; i < 4; i++) await expect(boxes.nth(i)).toHaveValue(code[i] ?? '');
+    await signup.getByRole('button', { name: 'تفعيل', exact: true }).click();
+    await expect(topAlert(page).locator('.alert-message')).toHaveText('تم التفعيل بنجاح , سعدنا بإنضمامك معنا ');
+    await closeAlert(page);
+    await expect.poll(async () => (await standIn.requests('user.php', 'addUser')).length).toBe(1);
+  });
+});
