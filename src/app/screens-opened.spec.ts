@@ -1,4 +1,5 @@
 import { readdirSync, readFileSync } from 'node:fs';
+
 import { SCREENS } from './screens';
 
 /** The app's own sources, tests left out. */
