@@ -1,8 +1,13 @@
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+
 import { Page } from '@playwright/test';
 
 import { seriousViolations } from './support/axe';
 import { expect, settled, StandIn, test } from './support/fixtures';
-import { pushScreen } from './support/pickers';
+import { openTab } from './support/orders';
+import { openPicker, pushScreen, serveMapsStandIn, withMapKey } from './support/pickers';
+import { step1 } from './support/trips';
 
 interface ScreenContext {
   page: Page;
@@ -35,14 +40,51 @@ async function openSignIn({ page, openApp }: ScreenContext): Promise<void> {
   await expect(page.locator('page-user')).toBeVisible();
 }
 
+/** The contrast ratio of two CSS colours ("rgb(...)" or "rgba(...)", opaque). */
+function contrast(a: string, b: string): number {
+  const luminance = (color: string) => {
+    const [r, g, b] = (color.match(/[\d.]+/g) ?? []).slice(0, 3).map((v) => {
+      const c = Number(v) / 255;
+      return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+  };
+  const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (light + 0.05) / (dark + 0.05);
+}
+
+/**
+ * The chosen segment's text against the indicator it sits on. The indicator
+ * is drawn inside the button's shadow tree, where axe does not look.
+ */
+async function chosenSegmentReadable(page: Page, host: string): Promise<void> {
+  const colors = await page.locator(`${host} ion-segment-button.segment-button-checked`).evaluate((button) => {
+    const indicator = button.shadowRoot!.querySelector('.segment-button-indicator-background')!;
+    return { text: getComputedStyle(button.querySelector('ion-label')!).color, under: getComputedStyle(indicator).backgroundColor };
+  });
+  expect(contrast(colors.text, colors.under), JSON.stringify(colors)).toBeGreaterThanOrEqual(4.5);
+}
+
+interface ScreenEntry {
+  name: string;
+  /** The names in the screen table (src/app/screens.ts) this entry opens; none for the app root's own parts. */
+  screens: string[];
+  open: (ctx: ScreenContext) => Promise<void>;
+  /** What axe cannot see, checked after it. */
+  also?: (page: Page) => Promise<void>;
+}
+
 /**
  * Every built screen, opened the way a user reaches it, in the state worth
- * checking. A new screen adds its entry here: a name and how to open it
- * (wait in it until it shows what it is for).
+ * checking. A new screen adds its entry here: a name, its names in the
+ * screen table, and how to open it (wait in it until it shows what it is
+ * for). The table's coverage is checked below: a screen of the screen table
+ * that is built and has no entry fails the journey.
  */
-const SCREENS: Array<{ name: string; open: (ctx: ScreenContext) => Promise<void> }> = [
+const SCREENS: ScreenEntry[] = [
   {
     name: 'the home feed of a visitor',
+    screens: ['TabsPage', 'HomePage'],
     open: async ({ page, openApp }) => {
       await openApp();
       await expect(page.locator('page-home trip-card')).toHaveCount(10);
@@ -50,6 +92,7 @@ const SCREENS: Array<{ name: string; open: (ctx: ScreenContext) => Promise<void>
   },
   {
     name: 'the home feed of a signed-in user',
+    screens: ['TabsPage', 'HomePage'],
     open: async ({ page, openApp }) => {
       await openApp({ signedInAs: '1' });
       await expect(page.locator('page-home trip-card')).toHaveCount(10);
@@ -57,6 +100,7 @@ const SCREENS: Array<{ name: string; open: (ctx: ScreenContext) => Promise<void>
   },
   {
     name: 'the weekly feed',
+    screens: ['PermanentTraveler'],
     open: async ({ page, openApp }) => {
       await openApp();
       await page.locator('page-home').getByRole('button', { name: 'عروض المسافر الدائم' }).click();
@@ -65,6 +109,7 @@ const SCREENS: Array<{ name: string; open: (ctx: ScreenContext) => Promise<void>
   },
   {
     name: "the tab bar's upper row, open",
+    screens: ['TabsPage'],
     open: async ({ page, openApp }) => {
       await openApp({ signedInAs: '1' });
       await expect(page.locator('page-home trip-card')).toHaveCount(10);
@@ -74,6 +119,7 @@ const SCREENS: Array<{ name: string; open: (ctx: ScreenContext) => Promise<void>
   },
   {
     name: 'the visitor menu',
+    screens: [],
     open: async ({ page, openApp }) => {
       await openApp();
       await openMenu(page);
@@ -81,15 +127,17 @@ const SCREENS: Array<{ name: string; open: (ctx: ScreenContext) => Promise<void>
   },
   {
     name: 'the signed-in menu',
+    screens: [],
     open: async ({ page, openApp }) => {
       await openApp({ signedInAs: '1' });
       await openMenu(page);
       await expect(page.locator('ion-menu.show-menu ion-item', { hasText: 'تسجيل الخروج' })).toBeVisible();
     },
   },
-  { name: 'the sign-in screen', open: openSignIn },
+  { name: 'the sign-in screen', screens: ['LoginPage'], open: openSignIn },
   {
     name: 'password recovery',
+    screens: ['ForgetPass'],
     open: async (ctx) => {
       await openSignIn(ctx);
       await ctx.page.locator('page-user').getByRole('button', { name: 'نسيت كلمة المرور!' }).click();
@@ -98,6 +146,7 @@ const SCREENS: Array<{ name: string; open: (ctx: ScreenContext) => Promise<void>
   },
   {
     name: 'the banned notice',
+    screens: ['BannedPage'],
     open: async (ctx) => {
       await openSignIn(ctx);
       await ctx.page.locator('page-user ion-input[name="email"] input').fill('noura@zarvin.example');
@@ -108,6 +157,7 @@ const SCREENS: Array<{ name: string; open: (ctx: ScreenContext) => Promise<void>
   },
   {
     name: 'a content page (the app policy)',
+    screens: ['PageDetails'],
     open: async ({ page, openApp }) => {
       await openApp();
       await openMenu(page);
@@ -117,6 +167,7 @@ const SCREENS: Array<{ name: string; open: (ctx: ScreenContext) => Promise<void>
   },
   {
     name: 'a traveller\'s profile opened from a trip card',
+    screens: ['AccountPage'],
     open: async ({ page, openApp }) => {
       await openApp({ signedInAs: '1' });
       await page.locator('page-home trip-card .picture').first().click();
@@ -126,6 +177,7 @@ const SCREENS: Array<{ name: string; open: (ctx: ScreenContext) => Promise<void>
   },
   {
     name: 'the own profile from the menu, with the client ratings shown',
+    screens: ['AccountPage'],
     open: async ({ page, openApp }) => {
       await openApp({ signedInAs: '2' });
       await openMenu(page);
@@ -136,6 +188,7 @@ const SCREENS: Array<{ name: string; open: (ctx: ScreenContext) => Promise<void>
   },
   {
     name: 'the rating modal',
+    screens: ['Evaluation'],
     open: async ({ page, standIn, openApp }) => {
       // The rating prompt wanted here: a start with only the pop-up windows kept away.
       await standIn.reset();
@@ -148,6 +201,7 @@ const SCREENS: Array<{ name: string; open: (ctx: ScreenContext) => Promise<void>
   },
   {
     name: 'a rejected trusted-traveller application',
+    screens: ['AuthoritativeTraveler'],
     open: async ({ page, openApp }) => {
       await openApp({ signedInAs: '5' });
       await openMenu(page);
@@ -157,6 +211,7 @@ const SCREENS: Array<{ name: string; open: (ctx: ScreenContext) => Promise<void>
   },
   {
     name: 'an empty trusted-client application',
+    screens: ['Authoritative'],
     open: async ({ page, openApp }) => {
       await openApp({ signedInAs: '1' });
       await openMenu(page);
@@ -166,6 +221,7 @@ const SCREENS: Array<{ name: string; open: (ctx: ScreenContext) => Promise<void>
   },
   {
     name: 'a screen pushed from a trip card\'s text',
+    screens: ['TripDetails'],
     open: async ({ page, openApp }) => {
       await openApp({ signedInAs: '1' });
       await page.locator('page-home trip-card .body').first().click();
@@ -174,6 +230,7 @@ const SCREENS: Array<{ name: string; open: (ctx: ScreenContext) => Promise<void>
   },
   {
     name: 'the first step of the trip wizard',
+    screens: ['TripAdd'],
     open: async ({ page, openApp }) => {
       await openApp({ signedInAs: '2' });
       await page.locator('ion-tab-button', { hasText: 'أضف سفرك' }).click();
@@ -182,15 +239,176 @@ const SCREENS: Array<{ name: string; open: (ctx: ScreenContext) => Promise<void>
   },
   {
     name: "the traveller's own trips",
+    screens: ['MyTrips'],
     open: async ({ page, openApp }) => {
       await openApp({ signedInAs: '2' });
       await expect(page.locator('page-home')).toBeVisible();
       await pushScreen(page, 'MyTrips', {});
       await expect(page.locator('page-my-trips article.row').first()).toBeVisible();
     },
+    also: (page) => chosenSegmentReadable(page, 'page-my-trips'),
+  },
+  {
+    name: "the traveller's ended trips",
+    screens: ['MyTrips'],
+    open: async ({ page, openApp }) => {
+      await openApp({ signedInAs: '2' });
+      await expect(page.locator('page-home')).toBeVisible();
+      await pushScreen(page, 'MyTrips', {});
+      await page.locator('page-my-trips ion-segment-button[value="off"]').click();
+      await expect(page.locator('page-my-trips ion-segment-button[value="off"]')).toHaveClass(/segment-button-checked/);
+      await settled(page);
+    },
+    also: (page) => chosenSegmentReadable(page, 'page-my-trips'),
+  },
+  {
+    name: 'republishing a trip',
+    screens: ['Republish'],
+    open: async ({ page, openApp }) => {
+      await openApp({ signedInAs: '2' });
+      await expect(page.locator('page-home')).toBeVisible();
+      await pushScreen(page, 'MyTrips', {});
+      await page.locator('page-my-trips article.row .cell.republish').first().click();
+      await expect(page.locator('page-republish ion-textarea')).toBeVisible();
+    },
+  },
+  {
+    name: 'the second step of the trip wizard',
+    screens: ['TripArrive'],
+    open: async ({ page, openApp }) => {
+      await openApp({ signedInAs: '2' });
+      await page.locator('ion-tab-button', { hasText: 'أضف سفرك' }).click();
+      await expect(page.locator('page-trip-add .thing')).toHaveCount(6);
+      await step1(page, 'رحلة فعلية بوقت معين (عداد)', ['مستندات'], 'طرود');
+      await expect(page.locator('page-trip-arrive .way-point').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'the third step of the trip wizard',
+    screens: ['TripProducts'],
+    open: async ({ page, openApp }) => {
+      await openApp({ signedInAs: '2' });
+      await expect(page.locator('page-home')).toBeVisible();
+      await pushScreen(page, 'TripProducts', {
+        data: { user_id: '2', trusted_traveler_statue: '3', type: 'day', things: '1', description: '', orderInfo: {}, country_id: ['1', '1'], city_id: ['1', '2'], travel_date: ['2030-01-01T10:00:00+03:00', '2030-01-02T10:00:00+03:00'], week_days: [] },
+      });
+      await expect(page.locator('page-trip-products').getByRole('button', { name: 'نشر الاعلان' })).toBeVisible();
+    },
+  },
+  {
+    name: 'the public received orders',
+    screens: ['PublicRecivedOrders'],
+    open: async ({ page, openApp }) => {
+      await openApp({ signedInAs: '2' });
+      await openTab(page, 'الطلبات العامة');
+      await expect(page.locator('public-recived-orders order-row').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'the special received orders',
+    screens: ['SpecialRecivedOrders'],
+    open: async ({ page, openApp }) => {
+      await openApp({ signedInAs: '2' });
+      await openTab(page, 'الطلبات الخاصة');
+      await expect(page.locator('special-recived-orders').locator('order-row, no-content-state').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'the about page',
+    screens: ['AboutPage'],
+    open: async ({ page, openApp }) => {
+      await openApp();
+      await expect(page.locator('page-home')).toBeVisible();
+      await pushScreen(page, 'AboutPage', {});
+      await expect(page.locator('page-about ion-content')).toBeVisible();
+    },
+  },
+  {
+    name: 'the cancellation reason',
+    screens: ['AddNoteModal'],
+    open: async ({ page, openApp }) => {
+      await openApp({ signedInAs: '1' });
+      await expect(page.locator('page-home')).toBeVisible();
+      await openPicker(page, 'AddNoteModal', {});
+      await expect(page.locator('add-note-modal textarea')).toBeVisible();
+    },
+  },
+  {
+    name: 'the picture viewer',
+    screens: ['ImageViewer'],
+    open: async ({ page, openApp }) => {
+      await openApp({ signedInAs: '5' });
+      await expect(page.locator('page-home')).toBeVisible();
+      await pushScreen(page, 'OrderDetails', { id: '501' });
+      await page.locator('page-order-details order-info-card button.photo').first().click();
+      await expect(page.locator('page-image-viewer img').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'the country picker',
+    screens: ['Countries'],
+    open: async ({ page, openApp }) => {
+      await openApp();
+      await expect(page.locator('page-home')).toBeVisible();
+      await openPicker(page, 'Countries', { pagetype: 'justCountries' });
+      await expect(page.locator('page-countries ion-item').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'the city picker',
+    screens: ['CitiesPage'],
+    open: async ({ page, openApp }) => {
+      await openApp();
+      await expect(page.locator('page-home')).toBeVisible();
+      await openPicker(page, 'CitiesPage', { country: { id: '1' } });
+      await expect(page.locator('page-cities ion-item').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'the dialling-code picker',
+    screens: ['CountryCodePage'],
+    open: async ({ page, openApp }) => {
+      await openApp();
+      await expect(page.locator('page-home')).toBeVisible();
+      await openPicker(page, 'CountryCodePage', {});
+      await expect(page.locator('page-country-code ion-item').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'the date and time picker',
+    screens: ['DateTimePage'],
+    open: async ({ page, openApp }) => {
+      await openApp();
+      await expect(page.locator('page-home')).toBeVisible();
+      await openPicker(page, 'DateTimePage', { name: 'موعد السفر', DateType: 'DateTime' });
+      await expect(page.locator('page-date-time month-calendar')).toBeVisible();
+    },
+  },
+  {
+    name: 'the car-type picker',
+    screens: ['CarsType'],
+    open: async ({ page, openApp }) => {
+      await openApp();
+      await expect(page.locator('page-home')).toBeVisible();
+      await openPicker(page, 'CarsType', { showAll: true });
+      await expect(page.locator('page-carstype ion-item').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'the map point picker',
+    screens: ['Map'],
+    open: async ({ page, openApp }) => {
+      await serveMapsStandIn(page);
+      await withMapKey(page);
+      await openApp();
+      await expect(page.locator('page-home')).toBeVisible();
+      await openPicker(page, 'Map', { lat: '21.4858', lon: '39.1925' });
+      await expect(page.locator('page-map .stand-in-marker')).toBeVisible();
+    },
   },
   {
     name: 'the trip alert',
+    screens: ['TripNotify'],
     open: async ({ page, openApp }) => {
       await openApp({ signedInAs: '2' });
       await openMenu(page);
@@ -200,6 +418,7 @@ const SCREENS: Array<{ name: string; open: (ctx: ScreenContext) => Promise<void>
   },
   {
     name: 'the profile edit',
+    screens: ['EditProfile'],
     open: async ({ page, openApp }) => {
       await openApp({ signedInAs: '1' });
       await openMenu(page);
@@ -209,6 +428,7 @@ const SCREENS: Array<{ name: string; open: (ctx: ScreenContext) => Promise<void>
   },
   {
     name: 'the avatar chooser',
+    screens: ['ChooseImg'],
     open: async ({ page, openApp }) => {
       await openApp({ signedInAs: '1' });
       await openMenu(page);
@@ -219,6 +439,7 @@ const SCREENS: Array<{ name: string; open: (ctx: ScreenContext) => Promise<void>
   },
   {
     name: 'the password change',
+    screens: ['EditPassword'],
     open: async ({ page, openApp }) => {
       await openApp({ signedInAs: '1' });
       await openMenu(page);
@@ -229,6 +450,7 @@ const SCREENS: Array<{ name: string; open: (ctx: ScreenContext) => Promise<void>
   },
   {
     name: 'the sign-up form with its messages',
+    screens: ['SignupPage'],
     open: async ({ page, openApp }) => {
       await openApp();
       await openMenu(page);
@@ -239,6 +461,7 @@ const SCREENS: Array<{ name: string; open: (ctx: ScreenContext) => Promise<void>
   },
   {
     name: 'the sign-up activation step',
+    screens: ['SignupPage'],
     open: async ({ page, standIn, openApp }) => {
       await standIn.script('user.php', 'actCode', { kind: 'json', body: { actCode: '4821', success: 'تم الإرسال' } });
       await openApp();
@@ -262,6 +485,7 @@ const SCREENS: Array<{ name: string; open: (ctx: ScreenContext) => Promise<void>
   },
   {
     name: 'the order form of the "اطلب توصيل" tab',
+    screens: ['OrderAdd'],
     open: async ({ page, openApp }) => {
       await openApp({ signedInAs: '5' });
       await expect(page.locator('page-home')).toBeVisible();
@@ -271,6 +495,7 @@ const SCREENS: Array<{ name: string; open: (ctx: ScreenContext) => Promise<void>
   },
   {
     name: 'the order form for a weekly trip',
+    screens: ['OrderAdd'],
     open: async ({ page, openApp }) => {
       await openApp({ signedInAs: '5' });
       await expect(page.locator('page-home')).toBeVisible();
@@ -287,6 +512,7 @@ const SCREENS: Array<{ name: string; open: (ctx: ScreenContext) => Promise<void>
   },
   {
     name: "the trip picker of a traveller's offer",
+    screens: ['OfferAdd'],
     open: async ({ page, openApp }) => {
       await openApp({ signedInAs: '2' });
       await expect(page.locator('page-home')).toBeVisible();
@@ -296,6 +522,7 @@ const SCREENS: Array<{ name: string; open: (ctx: ScreenContext) => Promise<void>
   },
   {
     name: 'the offer price form',
+    screens: ['OfferAddPrice'],
     open: async ({ page, openApp }) => {
       await openApp({ signedInAs: '2' });
       await expect(page.locator('page-home')).toBeVisible();
@@ -307,6 +534,7 @@ const SCREENS: Array<{ name: string; open: (ctx: ScreenContext) => Promise<void>
   },
   {
     name: 'the order picker of a trip',
+    screens: ['OfferPrice'],
     open: async ({ page, openApp }) => {
       await openApp({ signedInAs: '1' });
       await expect(page.locator('page-home')).toBeVisible();
@@ -316,6 +544,7 @@ const SCREENS: Array<{ name: string; open: (ctx: ScreenContext) => Promise<void>
   },
   {
     name: "an offer's details for the order's owner",
+    screens: ['OfferDetails'],
     open: async ({ page, openApp }) => {
       await openApp({ signedInAs: '1' });
       await expect(page.locator('page-home')).toBeVisible();
@@ -325,6 +554,7 @@ const SCREENS: Array<{ name: string; open: (ctx: ScreenContext) => Promise<void>
   },
   {
     name: 'the trip search form',
+    screens: ['SearchPage'],
     open: async ({ page, openApp }) => {
       await openApp();
       await expect(page.locator('page-home trip-card').first()).toBeVisible();
@@ -334,6 +564,7 @@ const SCREENS: Array<{ name: string; open: (ctx: ScreenContext) => Promise<void>
   },
   {
     name: 'the search results',
+    screens: ['SearchData'],
     open: async ({ page, openApp }) => {
       await openApp();
       await expect(page.locator('page-home trip-card').first()).toBeVisible();
@@ -343,6 +574,7 @@ const SCREENS: Array<{ name: string; open: (ctx: ScreenContext) => Promise<void>
   },
   {
     name: 'the search results without a match',
+    screens: ['SearchData'],
     open: async ({ page, standIn, openApp }) => {
       await standIn.script('search.php', 'search', { kind: 'json', body: { travels: [] } });
       await openApp();
@@ -353,6 +585,7 @@ const SCREENS: Array<{ name: string; open: (ctx: ScreenContext) => Promise<void>
   },
   {
     name: 'the favourite trips',
+    screens: ['FavoritePage'],
     open: async ({ page, openApp }) => {
       await openApp({ storage: { favorites_traveles: ',300,301,' } });
       await expect(page.locator('page-home trip-card').first()).toBeVisible();
@@ -362,6 +595,7 @@ const SCREENS: Array<{ name: string; open: (ctx: ScreenContext) => Promise<void>
   },
   {
     name: 'an open order seen by a traveller',
+    screens: ['OrderDetails'],
     open: async ({ page, openApp }) => {
       await openApp({ signedInAs: '5' });
       await expect(page.locator('page-home')).toBeVisible();
@@ -371,6 +605,7 @@ const SCREENS: Array<{ name: string; open: (ctx: ScreenContext) => Promise<void>
   },
   {
     name: 'a handed-over order seen by its client',
+    screens: ['OrderDetails'],
     open: async ({ page, openApp }) => {
       await openApp({ signedInAs: '1' });
       await expect(page.locator('page-home')).toBeVisible();
@@ -380,6 +615,7 @@ const SCREENS: Array<{ name: string; open: (ctx: ScreenContext) => Promise<void>
   },
   {
     name: 'the client\'s orders',
+    screens: ['MyOrders'],
     open: async ({ page, openApp }) => {
       await openApp({ signedInAs: '1' });
       await expect(page.locator('page-home')).toBeVisible();
@@ -389,6 +625,7 @@ const SCREENS: Array<{ name: string; open: (ctx: ScreenContext) => Promise<void>
   },
   {
     name: 'the invoice',
+    screens: ['InvoicePage'],
     open: async ({ page, openApp }) => {
       await openApp({ signedInAs: '1' });
       await expect(page.locator('page-home')).toBeVisible();
@@ -430,6 +667,48 @@ const SCREENS: Array<{ name: string; open: (ctx: ScreenContext) => Promise<void>
       await expect(page.locator('page-chat-page li.message')).toHaveCount(10);
     },
   },
+  {
+    name: 'the notification list',
+    screens: ['Notifications'],
+    open: async ({ page, openApp }) => {
+      await openApp({ signedInAs: '1' });
+      await expect(page.locator('page-home')).toBeVisible();
+      await pushScreen(page, 'Notifications', {});
+      await expect(page.locator('page-notifications ion-item-sliding')).toHaveCount(10);
+    },
+  },
+  {
+    name: 'a notification',
+    screens: ['NotificationsDetail'],
+    open: async ({ page, openApp }) => {
+      await openApp({ signedInAs: '1' });
+      await expect(page.locator('page-home')).toBeVisible();
+      await pushScreen(page, 'NotificationsDetail', { id: '801' });
+      await expect(page.locator('notifications-detail .content b')).toBeVisible();
+    },
+  },
+  {
+    name: 'a chat with a photo, a document and a map point, and the picture viewer',
+    screens: ['Chat', 'ImageViewer'],
+    open: async ({ page, standIn, openApp }) => {
+      const at = '2026-12-20 10:00:00';
+      const base = { conversation_id: '901', from: '2', to: '1', status: '', status_customer: '1', date_added: at };
+      await standIn.state({
+        messages: [
+          { ...base, id: '4100', type: 'img', message: 'a.png', copyMsg: 'https://files.zarvin.example/a.png' },
+          { ...base, id: '4101', from: '1', to: '2', type: 'file', message: 'b.pdf', ext: 'pdf', copyMsg: 'https://files.zarvin.example/b.pdf' },
+          { ...base, id: '4102', type: 'map', message: '24.7136,46.6753' },
+        ],
+      });
+      await page.route('https://maps.googleapis.com/maps/api/staticmap**', (route) => route.fulfill({ status: 404, body: '' }));
+      await openApp({ signedInAs: '1' });
+      await expect(page.locator('page-home')).toBeVisible();
+      await pushScreen(page, 'Chat', { conversation_id: '901', to: '2', order_id: '0', travel_id: '312' });
+      await expect(page.locator('page-chat-page li.message')).toHaveCount(3);
+      await page.locator('page-chat-page').getByRole('button', { name: 'عرض الصورة' }).click();
+      await expect(page.locator('page-image-viewer')).toBeVisible();
+    },
+  },
 ];
 
 test.describe('accessibility (axe-core, WCAG 2 A and AA)', () => {
@@ -441,6 +720,55 @@ test.describe('accessibility (axe-core, WCAG 2 A and AA)', () => {
       await screen.open({ page, standIn, openApp });
       await settled(page);
       expect(await seriousViolations(page)).toEqual([]);
+      await screen.also?.(page);
     });
   }
+});
+
+/**
+ * The screen table's names with the module each loads, read from the source;
+ * a module that still shows the placeholder frame is not built yet.
+ */
+function builtScreens(): string[] {
+  const table = readFileSync(resolve('src/app/screens.ts'), 'utf8');
+  const built: string[] = [];
+  for (const [, name, module] of table.matchAll(/^\s*(\w+): \(\) => import\('([^']+)'\)/gm)) {
+    const source = readFileSync(resolve('src/app', `${module}.ts`), 'utf8');
+    if (!source.includes('ScreenPlaceholder')) built.push(name);
+  }
+  return built;
+}
+
+/**
+ * Screens built before this table was, whose entries are still to be added
+ * (their own journeys check some of them with axe on the way). The list only
+ * shrinks: a screen given an entry must leave it.
+ */
+const AWAITING_ENTRY = [
+  'ContactUs',
+  'Messages',
+  'Complaints',
+  'Mistakes',
+  'Cobons',
+  'CobonsSystem',
+  'CobonsGifts',
+  'PayMeans',
+  'GetCredit',
+  'Transactions',
+  'GetCreditAdd',
+  'CashTransfere',
+  'Representative',
+  'Chat',
+  'ComplaintsAdd',
+  'ComplaintsDetails',
+];
+
+test('the accessibility journey opens every built screen of the screen table', () => {
+  const built = builtScreens();
+  expect(built.length).toBeGreaterThan(40);
+  const covered = new Set(SCREENS.flatMap((s) => s.screens));
+  const missing = built.filter((name) => !covered.has(name));
+  expect(missing.filter((name) => !AWAITING_ENTRY.includes(name)), 'screens without an entry in the accessibility table').toEqual([]);
+  expect(AWAITING_ENTRY.filter((name) => covered.has(name) || !built.includes(name)), 'screens to take off the awaiting list').toEqual([]);
+  expect([...covered].filter((name) => !built.includes(name)), 'entries naming no built screen').toEqual([]);
 });

@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 
-import { expect, holdClock, settled, test } from './support/fixtures';
+import { controlFetch, expect, holdClock, settled, test } from './support/fixtures';
 import { sampleUser, userRecord } from './support/session';
 
 
@@ -186,7 +186,7 @@ test.describe('app root', () => {
     test(`a tapped push message opens ${name}`, async ({ page, standIn, openApp }) => {
       await standIn.quietStart();
       await openApp({ signedInAs: '1' });
-      await expect.poll(async () => (await fetch(`${standIn.base}/__control/push-streams`, { method: 'POST', body: '{}' }).then((r) => r.json())).open).toBe(1);
+      await expect.poll(async () => (await controlFetch(standIn.base, 'push-streams', { method: 'POST', body: '{}' }).then((r) => r.json())).open).toBe(1);
       await standIn.push(data, true);
       await expect(page.locator(selector)).toBeVisible();
     });
@@ -194,7 +194,7 @@ test.describe('app root', () => {
 
   test('a push message to a visitor opens the sign-in screen; an untapped one only refreshes the user', async ({ page, standIn, openApp }) => {
     await openApp();
-    await expect.poll(async () => (await fetch(`${standIn.base}/__control/push-streams`, { method: 'POST', body: '{}' }).then((r) => r.json())).open).toBe(1);
+    await expect.poll(async () => (await controlFetch(standIn.base, 'push-streams', { method: 'POST', body: '{}' }).then((r) => r.json())).open).toBe(1);
     await standIn.push({ mode: 'orders', id: '5' }, false);
     await expect(page.locator('page-user')).toBeVisible();
   });

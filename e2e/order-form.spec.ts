@@ -351,7 +351,8 @@ test.describe('an order addressed to a weekly trip', () => {
       travel_id: '503',
     });
     expect(sent.json.files).toHaveLength(2);
-    expect(sent.json.files.every((f: unknown) => typeof f === 'string' && /\.png$/.test(f))).toBe(true);
+    // The pictures go up as JPEG files made to fit the library's limits.
+    expect(sent.json.files.every((f: unknown) => typeof f === 'string' && /\.jpg$/.test(f))).toBe(true);
     expect(sent.json).not.toHaveProperty('travel_date');
 
     await expect.poll(async () => (await standIn.requests('user.php', 'sendSMS')).length).toBe(1);
@@ -406,7 +407,7 @@ test.describe('order photos', () => {
     await closeAlert(page);
     await expect(tiles).toHaveCount(2);
     const [removal] = await standIn.requests('upload.php', 'deleteImage');
-    expect(removal.json).toMatchObject({ uploadFolder: 'orders', user_id: '5', name: expect.stringMatching(/\.png$/) });
+    expect(removal.json).toMatchObject({ uploadFolder: 'orders', user_id: '5', name: expect.stringMatching(/\.jpg$/) });
     await expect(form(page).getByRole('button', { name: 'إضافة صورة' })).toBeVisible();
 
     // A removal the server refuses keeps the picture.

@@ -1,8 +1,8 @@
 import { Page } from '@playwright/test';
 
 import { expect, settled, test } from './support/fixtures';
-import { readCredentials, sampleUser } from './support/session';
-import { picture, ringValues, slowUploads, watchRings } from './support/uploads';
+import { readCredentials, readProtected, sampleUser } from './support/session';
+import { gifPicture, noisyPicture, picture, ringValues, slowUploads, watchRings } from './support/uploads';
 
 async function openEditProfile(page: Page): Promise<void> {
   await page.locator('ion-menu-button:visible').first().click();
@@ -37,10 +37,10 @@ test.describe('profile edit and the avatar chooser', () => {
     await page.screenshot({ path: testInfo.outputPath('edit-profile.png') });
     const chooser = await openChooser(page);
     await watchRings(page);
-    // A slow link (about 1 MB a second for the 2 MB picture), and the stand-in answers half a second after the last byte.
-    await slowUploads(page, 1_000_000);
+    // A slow link (the picture, made a JPEG of 800 by 600, is some hundreds of kB), and the stand-in answers half a second after the last byte.
+    await slowUploads(page, 100_000);
     await standIn.script('upload.php', '', { kind: 'default', delay: 500 });
-    await pickFromLibrary(page, chooser, picture('my face.png', 2_000_000));
+    await pickFromLibrary(page, chooser, noisyPicture('my face.bmp', 1600, 1200));
 
     const ring = chooser.locator('upload-progress-ring');
     await expect(ring).toBeVisible();
@@ -55,14 +55,17 @@ test.describe('profile edit and the avatar chooser', () => {
 
     const [upload] = await standIn.requests('upload.php');
     expect(upload.query).toEqual({ type: 'avatar', path: 'users' });
-    expect(upload.upload.files).toEqual([{ field: 'file', filename: 'my face.png', mimeType: 'image/png', size: 2_000_000 }]);
+    const [sent] = upload.upload.files;
+    expect(sent).toMatchObject({ field: 'file', filename: 'my face.jpg', mimeType: 'image/jpeg' });
+    expect(sent.size).toBeGreaterThan(150_000);
+    expect(sent.size).toBeLessThan(1_500_000);
     expect(upload.headers['transfer-encoding']).toBeUndefined();
 
     await chooser.getByRole('button', { name: 'حفظ الصورة' }).click();
     await expect(page.locator('ion-alert .alert-message')).toHaveText('تمت عملية التعديل   بنجاح');
     const [save] = await standIn.requests('user.php', 'editAvatar');
     const stored = save.json.avatar as string;
-    expect(stored).toMatch(/^\d+-[0-9a-f]{8}\.png$/);
+    expect(stored).toMatch(/^\d+-[0-9a-f]{8}\.jpg$/);
     expect(save.json).toMatchObject({ user_id: '1', verification: sampleUser('1').verification, gender: 'male' });
     expect(save.json).not.toHaveProperty('lastAvatar');
     await page.locator('ion-alert button').click();
@@ -73,9 +76,12 @@ test.describe('profile edit and the avatar chooser', () => {
     await expect(avatar).toHaveAttribute('src', `/uploads/users/${stored}`);
     await expect.poll(() => avatar.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
     const served = await page.request.get(`/uploads/users/${stored}`);
-    expect((await served.body()).length).toBe(2_000_000);
+    expect((await served.body()).length).toBe(sent.size);
     expect(await page.evaluate(() => JSON.parse(localStorage.getItem('userInfo')!).avatar)).toBe(stored);
 
+    // The save announces nothing; the menu card shows the stored record when it is next read (here: the next start).
+    await page.reload();
+    await expect(page.locator('page-home')).toBeVisible();
     await page.locator('ion-menu-button:visible').first().click();
     await expect(page.locator('ion-menu.show-menu .card img.avatar')).toHaveAttribute('src', `/uploads/users/${stored}`);
   });
@@ -121,6 +127,43 @@ test.describe('profile edit and the avatar chooser', () => {
     expect((await standIn.requests('upload.php')).length).toBe(4);
   });
 
+  for (const [name, file] of [
+    ['a 20 MB PNG', picture('big.png', 20_000_000)],
+    ['a 12 MB GIF', gifPicture('moving.gif', 12_000_000)],
+    ['a picture larger than 800 by 600', noisyPicture('wide.bmp', 2000, 900)],
+  ] as const) {
+    test(`${name} from the web picker is made to fit the library's limits before it is sent`, async ({ page, standIn, openApp }) => {
+      await openApp({ signedInAs: '1' });
+      await openEditProfile(page);
+      const chooser = await openChooser(page);
+      await pickFromLibrary(page, chooser, file);
+      await expect.poll(async () => (await standIn.requests('upload.php')).length).toBe(1);
+      const [upload] = await standIn.requests('upload.php');
+      const [sent] = upload.upload.files;
+      expect(sent).toMatchObject({ mimeType: 'image/jpeg', filename: expect.stringMatching(/\.jpg$/) });
+      expect(sent.size).toBeLessThan(1_000_000);
+      await expect(chooser.locator('upload-progress-ring')).toHaveCount(0);
+      const stored = await chooser.locator('img.chosen').getAttribute('src');
+      const size = await page.evaluate(async (src) => {
+        const bitmap = await createImageBitmap(await (await fetch(src!)).blob());
+        return [bitmap.width, bitmap.height];
+      }, stored);
+      expect(size[0]).toBeLessThanOrEqual(800);
+      expect(size[1]).toBeLessThanOrEqual(600);
+    });
+  }
+
+  test('a file that is not a picture is refused with a message, and nothing is sent', async ({ page, standIn, openApp }) => {
+    await openApp({ signedInAs: '1' });
+    await openEditProfile(page);
+    const chooser = await openChooser(page);
+    await pickFromLibrary(page, chooser, { name: 'notes.txt', mimeType: 'text/plain', buffer: Buffer.from('ليست صورة') });
+    await expect(page.locator('ion-alert .alert-message')).toHaveText('الملف المختار ليس صورة، يرجى اختيار صورة');
+    await page.locator('ion-alert button').click();
+    expect(await standIn.requests('upload.php')).toEqual([]);
+    await expect(chooser.locator('upload-progress-ring')).toHaveCount(0);
+  });
+
   test('the national ID number is saved and stored; the checks and a refusal keep what was typed', async ({ page, standIn, openApp }) => {
     await openApp({ signedInAs: '1' });
     await openEditProfile(page);
@@ -128,6 +171,8 @@ test.describe('profile edit and the avatar chooser', () => {
     await expect(screen.getByLabel('الاسم كاملاً', { exact: true })).toHaveValue(sampleUser('1').username);
     await expect(screen.getByLabel('الاسم كاملاً', { exact: true })).toBeDisabled();
     const nid = screen.getByLabel('رقم الهوية', { exact: true });
+    // The number on file shows.
+    await expect(nid).toHaveValue(String(sampleUser('1').nid));
     await nid.fill('');
     await screen.getByRole('button', { name: 'حفظ' }).click();
     await expect(page.locator('ion-alert .alert-message')).toHaveText('يرجى إدخال رقم الهوية');
@@ -140,14 +185,16 @@ test.describe('profile edit and the avatar chooser', () => {
     await expect(page.locator('ion-alert .alert-message')).toHaveText('رقم الهوية مستخدم');
     await page.locator('ion-alert button').click();
     await expect(nid).toHaveValue('1098765432');
-    expect(await page.evaluate(() => JSON.parse(localStorage.getItem('userInfo')!).nid)).toBe(sampleUser('1').nid);
+    expect((await readProtected(page, ['nid'])).nid).toBe(sampleUser('1').nid);
 
     await screen.getByRole('button', { name: 'حفظ' }).click();
     await expect(page.locator('ion-alert .alert-message')).toHaveText('تمت عملية التعديل   بنجاح');
     const sent = await standIn.requests('user.php', 'editUser');
     expect(Object.keys(sent[1].json).sort()).toEqual(['date_offeset', 'email', 'nid', 'user_id', 'username', 'verification']);
     expect(sent[1].json).toMatchObject({ user_id: '1', nid: '1098765432', email: sampleUser('1').email });
-    expect(await page.evaluate(() => JSON.parse(localStorage.getItem('userInfo')!).nid)).toBe('1098765432');
+    await expect.poll(async () => (await readProtected(page, ['nid'])).nid).toBe('1098765432');
+    // Kept in the protected store only, never in plain storage.
+    expect(await page.evaluate(() => JSON.stringify({ ...localStorage }))).not.toContain('1098765432');
   });
 
   test('a changed password is remembered in the protected store and the next silent sign-in uses it', async ({ page, standIn, openApp }, testInfo) => {

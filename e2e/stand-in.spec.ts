@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { request as httpRequest } from 'node:http';
 import { resolve } from 'node:path';
 
-import { expect, test } from './support/fixtures';
+import { CONTROL_HEADERS, expect, test } from './support/fixtures';
 import { userRecord } from './support/session';
 
 /** A raw request to the stand-in (headers as given, a body of any size). */
@@ -51,17 +51,21 @@ test.describe('the stand-in server', () => {
   });
 
   test('control answers no other origin: refused, and never readable by another page', async ({ standIn }) => {
-    const other = await raw(standIn.base, '/__control/log', { method: 'GET', headers: { origin: 'http://evil.example' } });
+    const other = await raw(standIn.base, '/__control/log', { method: 'GET', headers: { ...CONTROL_HEADERS, origin: 'http://evil.example' } });
     expect(other.status).toBe(403);
     expect(other.headers['access-control-allow-origin']).toBeUndefined();
-    const reset = await raw(standIn.base, '/__control/reset', { headers: { origin: 'http://evil.example' }, body: '{}' });
+    const reset = await raw(standIn.base, '/__control/reset', { headers: { ...CONTROL_HEADERS, origin: 'http://evil.example' }, body: '{}' });
     expect(reset.status).toBe(403);
-    const own = await raw(standIn.base, '/__control/log', { method: 'GET' });
+    // Without the control header (a link, a picture or a form of another page): refused too.
+    expect((await raw(standIn.base, '/__control/log', { method: 'GET' })).status).toBe(403);
+    const own = await raw(standIn.base, '/__control/log', { method: 'GET', headers: CONTROL_HEADERS });
     expect(own.status).toBe(200);
     expect(own.headers['access-control-allow-origin']).toBeUndefined();
-    // The app's own actions still answer a page served elsewhere (a development server).
+    // The app's own actions answer a page of this machine served elsewhere (a development server), and no other.
     const action = await raw(standIn.base, '/api6/user.php?action=getSettingsInfo', { headers: { origin: 'http://localhost:4200' }, body: '{}' });
-    expect(action.headers['access-control-allow-origin']).toBe('*');
+    expect(action.headers['access-control-allow-origin']).toBe('http://localhost:4200');
+    const elsewhere = await raw(standIn.base, '/api6/user.php?action=getSettingsInfo', { headers: { origin: 'http://evil.example' }, body: '{}' });
+    expect(elsewhere.headers['access-control-allow-origin']).toBeUndefined();
   });
 
   test('gives each sample pop-up window to a user once per start; a reset gives them again', async ({ standIn }) => {

@@ -1,3 +1,5 @@
+import { Route } from '@playwright/test';
+
 import { expect, settled, test } from './support/fixtures';
 
 test.describe('cold start as a visitor', () => {
@@ -109,5 +111,36 @@ test.describe('the start shell', () => {
       { file: '/media/noto-kufi-arabic-arabic-700-normal', by: 'link' },
     ]);
     expect(await page.evaluate(() => document.fonts.check('600 17px "Noto Kufi Arabic"', 'المسافر الأن'))).toBe(true);
+  });
+});
+
+test.describe('the start without its settings', () => {
+  for (const [name, fail] of [
+    ['a server failure', async (route: Route) => route.fulfill({ status: 503, body: 'unavailable' })],
+    ['no connection', async (route: Route) => route.abort('internetdisconnected')],
+  ] as const) {
+    test(`${name} of settings.json shows the server-failure state, and "إعادة المحاولة" starts the app`, async ({ page, openApp, shot }) => {
+      let failing = true;
+      await page.route('**/settings.json', (route) => (failing ? fail(route) : route.continue()));
+      await openApp();
+      const block = page.locator('#start-failure');
+      await expect(block.getByText('لا يوجد اتصال بالسيرفر')).toBeVisible();
+      await shot('start-failure');
+      failing = false;
+      await block.getByRole('button', { name: 'إعادة المحاولة' }).click();
+      await expect(page.locator('page-home trip-card').first()).toBeVisible();
+      await expect(block).toHaveCount(0);
+    });
+  }
+
+  test('a settings.json that never answers ends at the deadline with the failure state', async ({ page, openApp }) => {
+    await page.clock.install();
+    let asked = 0;
+    await page.route('**/settings.json', () => void asked++);
+    await openApp();
+    await expect.poll(() => asked).toBeGreaterThan(0);
+    await expect(page.locator('#start-failure')).toHaveCount(0);
+    await page.clock.runFor(30_000);
+    await expect(page.locator('#start-failure').getByText('لا يوجد اتصال بالسيرفر')).toBeVisible();
   });
 });

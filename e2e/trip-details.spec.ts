@@ -1,3 +1,6 @@
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+
 import { Page } from '@playwright/test';
 
 import { expect, settled, test } from './support/fixtures';
@@ -62,6 +65,31 @@ test.describe('trip details', () => {
     await expect(details(page).locator('.actions.visitor')).toHaveCount(0);
     await settled(page);
     await page.screenshot({ path: test.info().outputPath('trip-details-owner.png') });
+  });
+
+  test('a row\'s status is read as a number: 1 and 4 sent as numbers gate the cells as their texts do', async ({ page, standIn, openApp }) => {
+    const travels = JSON.parse(readFileSync(resolve('server/data/travels.json'), 'utf8'));
+    // Two dated trips of his active list.
+    const listed = await fetch(`${standIn.base}/api6/travels.php?action=getmytravels`, {
+      method: 'POST',
+      body: JSON.stringify({ type: 'on', user_id: '2', verification: userRecord('2')['verification'], aStart: 0, aLimit: 10 }),
+    }).then((r) => r.json());
+    const [active, stopped] = listed.on.filter((t: { type: string; status: string }) => t.type === 'day' && t.status === '1').map((t: { id: string }) => t.id);
+    expect(stopped).toBeDefined();
+    await standIn.state({
+      travels: travels.map((t: { id: string }) => (t.id === active ? { ...t, status: 1 } : t.id === stopped ? { ...t, status: 4 } : t)),
+    });
+    await openApp({ signedInAs: '2' });
+    await openMyTrips(page);
+    for (const [id, stop] of [
+      [active, 'إيقاف'],
+      [stopped, 'تم الايقاف'],
+    ]) {
+      const row = myTrips(page).locator(`article.row[data-id="${id}"]`);
+      await expect(row.locator('.cell.stop')).toHaveText(stop);
+      await expect(row.locator('.cell.cancel')).toHaveText('إلغاء');
+      await expect(row.locator('.cell', { hasText: 'إعادة نشر' })).toHaveCount(1);
+    }
   });
 
   test('stop, resume, cancel and delete from my trips change the right rows', async ({ page, standIn, openApp }) => {
@@ -147,6 +175,79 @@ test.describe('republishing from a device outside +03', () => {
 });
 
 test.describe('trip alert', () => {
+  const openAlert = async (page: Page) => {
+    await page.locator('ion-menu-button:visible').first().click();
+    await page.locator('ion-menu.show-menu').getByText('أخبرني بظهور رحلة').click();
+    const screen = page.locator('trip-notify');
+    await expect(screen.getByRole('button', { name: 'حفظ' })).toBeVisible();
+    return screen;
+  };
+
+  test('a new country keeps the chosen city, and the city is sent with it', async ({ page, standIn, openApp }) => {
+    await standIn.quietStart();
+    await standIn.script('travels.php', 'addTravelNotification', { kind: 'error', error: 'مرفوض' });
+    await openApp({ signedInAs: '2' });
+    const screen = await openAlert(page);
+    await screen.locator('.tile.country-to').click();
+    await modal(page).locator('ion-item ion-label').filter({ hasText: 'المملكة العربية السعودية' }).click();
+    await screen.locator('.tile.city-to').click();
+    await modal(page).locator('ion-item ion-label').filter({ hasText: 'جدة' }).click();
+    await expect(page.locator('ion-app > ion-modal')).toHaveCount(0);
+    await screen.locator('.tile.country-to').click();
+    await modal(page).locator('ion-item ion-label').filter({ hasText: 'الكويت' }).click();
+    await expect(page.locator('ion-app > ion-modal')).toHaveCount(0);
+    await expect(screen.locator('.tile.city-to')).toHaveText('جدة');
+    await screen.locator('.tile.country-from').click();
+    await modal(page).locator('ion-item ion-label').filter({ hasText: 'المملكة العربية السعودية' }).click();
+    await screen.locator('.tile.city-from').click();
+    await modal(page).locator('ion-item ion-label').filter({ hasText: 'الرياض' }).click();
+    await screen.locator('.tile.date').click();
+    await modal(page).locator('button[data-day]:not([disabled])').last().click();
+    await modal(page).getByText('حفظ').click();
+    await expect(page.locator('ion-app > ion-modal')).toHaveCount(0);
+    await screen.locator('.choose-car').click();
+    await modal(page).getByText('اختر الكل').click();
+    await screen.getByRole('button', { name: 'حفظ' }).click();
+    await closeAlert(page, 'مرفوض');
+    const [sent] = await standIn.requests('travels.php', 'addTravelNotification');
+    expect(sent.json).toMatchObject({ country_id_to: '3', city_id_to: '2', city_name_to: 'جدة' });
+  });
+
+  for (const [how, plan] of [
+    ['stops at a check', undefined],
+    ['is refused', { kind: 'error', error: 'مرفوض' }],
+  ] as const) {
+    test(`after a weekly save that ${how}, switching back to "day" shows "بتاريخ"`, async ({ page, standIn, openApp }) => {
+      await standIn.quietStart();
+      if (plan) await standIn.script('travels.php', 'addTravelNotification', plan);
+      await openApp({ signedInAs: '2' });
+      const screen = await openAlert(page);
+      for (const [tile, name] of [['country-from', 'المملكة العربية السعودية'], ['country-to', 'المملكة العربية السعودية'], ['city-from', 'الرياض'], ['city-to', 'جدة']]) {
+        await screen.locator(`.tile.${tile}`).click();
+        await modal(page).locator('ion-item ion-label').filter({ hasText: name }).click();
+        await expect(page.locator('ion-app > ion-modal')).toHaveCount(0);
+      }
+      await screen.locator('.tile.date').click();
+      await modal(page).locator('button[data-day]:not([disabled])').last().click();
+      await modal(page).getByText('حفظ').click();
+      await expect(page.locator('ion-app > ion-modal')).toHaveCount(0);
+      await expect(screen.locator('.tile.date')).not.toHaveText('بتاريخ');
+      await screen.locator('ion-radio', { hasText: 'مسافر دائم' }).click();
+      if (plan) {
+        await screen.locator('.tile.days').click();
+        await alert(page).locator('button.alert-checkbox-button', { hasText: 'كل الأيام' }).click();
+        await alert(page).locator('.alert-button-group button').click();
+        await screen.locator('.choose-car').click();
+        await modal(page).getByText('اختر الكل').click();
+        await expect(page.locator('ion-app > ion-modal')).toHaveCount(0);
+      }
+      await screen.getByRole('button', { name: 'حفظ' }).click();
+      await closeAlert(page, plan ? 'مرفوض' : 'يرجى تحديد يوم السفر ');
+      await screen.locator('ion-radio', { hasText: ' مسافر بوقت معين ' }).click();
+      await expect(screen.locator('.tile.date')).toHaveText('بتاريخ');
+    });
+  }
+
   test('a saved alert lists its trips, and the app root\'s badge counts them', async ({ page, standIn, openApp }) => {
     test.setTimeout(90_000);
     await standIn.quietStart();
@@ -168,14 +269,14 @@ test.describe('trip alert', () => {
     await screen.locator('.tile.city-from').click();
     await modal(page).locator('ion-item ion-label').filter({ hasText: 'الرياض' }).click();
     await expect(page.locator('ion-app > ion-modal')).toHaveCount(0);
-    // Another departure country clears the city chosen for the former one.
+    // Another departure country keeps the city already chosen.
     await screen.locator('.tile.country-from').click();
     await modal(page).locator('ion-item ion-label').filter({ hasText: 'الإمارات العربية المتحدة' }).click();
-    await expect(screen.locator('.tile.city-from')).toHaveText('مدينة السفر');
+    await expect(screen.locator('.tile.country-from')).toHaveText('الإمارات العربية المتحدة');
+    await expect(screen.locator('.tile.city-from')).toHaveText('الرياض');
     await screen.locator('.tile.country-from').click();
     await modal(page).locator('ion-item ion-label').filter({ hasText: 'المملكة العربية السعودية' }).click();
-    await screen.locator('.tile.city-from').click();
-    await modal(page).locator('ion-item ion-label').filter({ hasText: 'الرياض' }).click();
+    await expect(screen.locator('.tile.city-from')).toHaveText('الرياض');
     await screen.locator('.tile.city-to').click();
     await modal(page).locator('ion-item ion-label').filter({ hasText: 'جدة' }).click();
     await expect(page.locator('ion-app > ion-modal')).toHaveCount(0);

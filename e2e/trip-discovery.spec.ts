@@ -108,6 +108,7 @@ test.describe('trip search', () => {
     await standIn.script('search.php', 'search', { kind: 'json', body: { travels: [] } });
     await form(page).getByRole('button', { name: 'بحث', exact: true }).click();
     await expect(results(page).getByText('لايوجد رحلات حاليا')).toBeVisible();
+    await expect(results(page).locator('no-content-state ion-button')).toHaveText(['اخبرني اذا ظهرت رحلة', 'المسافر الأن']);
     const [sent] = await standIn.requests('search.php', 'search');
     expect(sent.json).toMatchObject({ type: 'everyDay', week_day: '1,3' });
     expect(sent.json).not.toHaveProperty('travel_date');

@@ -53,7 +53,7 @@ test.describe('trip wizard', () => {
     await pickCity(page, 0, 'المملكة العربية السعودية', 'جدة');
     await next();
     await alertSays(page, 'يرجى اختيار  موعد سفر قريب لنقطة الانطلاق');
-    await pickDate(page, 0, '2026-12-28');
+    await pickDate(page, 0, '2026-12-28', '09:30');
     await next();
     await alertSays(page, 'يرجى اختيار مدينة الوصول لنقطة الوصول الاخيرة');
     await pickCity(page, 1, 'المملكة العربية السعودية', 'المدينة المنورة');
@@ -102,7 +102,7 @@ test.describe('trip wizard', () => {
       things: '3,1',
       country_id: ['1', '1', '1'],
       city_id: ['2', '4', '3'],
-      travel_date: ['2026-12-28T08:00:00+03:00', '2026-12-30T08:00:00+03:00', '2026-12-29T08:00:00+03:00'],
+      travel_date: ['2026-12-28T09:30:00+03:00', '2026-12-30T08:00:00+03:00', '2026-12-29T08:00:00+03:00'],
       week_days: [],
       type_price: 'price',
       price: '75',
@@ -120,6 +120,38 @@ test.describe('trip wizard', () => {
     const card = page.locator('page-home trip-card', { hasText: 'طرود خفيفة بعناية' });
     await expect(card).toHaveCount(1);
     await expect(card.locator('.path')).toHaveText('من جدة عبر مكة المكرمة إلى المدينة المنورة');
+  });
+
+  test('a departure already past when the trip is published is refused with the date message, and nothing is sent', async ({ page, standIn, openApp }) => {
+    await openWizard(page, openApp);
+    await step1(page, 'رحلة فعلية بوقت معين (عداد)', ['مستندات'], 'طرود');
+    await pickCity(page, 0, 'المملكة العربية السعودية', 'جدة');
+    // The time control offers the current minute: that departure is past by the time of publishing.
+    await pickDate(page, 0, '2026-12-28');
+    await pickCity(page, 1, 'المملكة العربية السعودية', 'المدينة المنورة');
+    await pickDate(page, 1, '2026-12-30');
+    await arrive(page).getByRole('button', { name: 'التالي' }).click();
+    await expect(products(page)).toBeVisible();
+    await products(page).locator('ion-input[name="price"] input').pressSequentially('50');
+    await products(page).getByRole('button', { name: 'نشر الاعلان' }).click();
+    await alertSays(page, 'يرجى اختيار  موعد سفر قريب لنقطة الانطلاق', 'رساله');
+    expect(await standIn.requests('travels.php', 'addTravel')).toEqual([]);
+  });
+
+  test('the trust gate takes only the text "3": the number 3 is not trusted', async ({ page, standIn, openApp }) => {
+    await standIn.quietStart({ user: { ...userRecord('2'), trusted_traveler_statue: 3 } });
+    await openWizard(page, openApp);
+    await addPage(page).locator('.thing', { hasText: 'مستندات' }).click();
+    await addPage(page).getByRole('button', { name: 'التالي' }).click();
+    await alertSays(page, 'لإضافة رحلة جديدة يجب أن تكون مسافر موثوق', 'تنبيه');
+    await expect(arrive(page)).toHaveCount(0);
+  });
+
+  test('the description shows the masked text that will be published', async ({ page, openApp }) => {
+    await openWizard(page, openApp);
+    const field = addPage(page).locator('ion-textarea textarea');
+    await field.pressSequentially('اتصل 0501 ');
+    await expect(field).toHaveValue('اتصل **** ');
   });
 
   test('a weekly trip sends its days coded "1" to "8", negotiates only with the setting "0", and shows in the weekly feed', async ({ page, standIn, openApp }) => {
@@ -209,7 +241,7 @@ test.describe('trip wizard', () => {
 
     // Back through the steps, everything is as entered.
     await products(page).locator('ion-back-button').click();
-    await expect(arrive(page).locator('[data-point="1"] .row.city input')).toHaveValue('جدة');
+    await expect(arrive(page).locator('[data-point="1"] .row.city .value')).toHaveText('جدة');
     await arrive(page).locator('ion-back-button').click();
     await expect(addPage(page).locator('.thing.active')).toHaveText(['أدوية']);
     await expect(addPage(page).locator('ion-textarea textarea')).toHaveValue('على حسب الطلب');

@@ -201,7 +201,8 @@ test.describe('the bank-transfer notice', () => {
     const sends = await standIn.requests('user.php', 'cashTransfere');
     expect(sends).toHaveLength(3);
     const receipt = sends[0].json.transfer_img;
-    expect(receipt).toMatch(/\.png$/);
+    // Pictures go up as JPEG files made to fit the library's limits.
+    expect(receipt).toMatch(/\.jpg$/);
     for (const sent of sends) {
       expect(sent.json).toEqual({
         date_offeset: 'Asia/Riyadh',

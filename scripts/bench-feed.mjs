@@ -6,7 +6,7 @@ import { readFileSync } from 'node:fs';
 import { chromium } from '@playwright/test';
 
 import { chromiumPath } from '../e2e/support/chromium.mjs';
-import { createStandIn } from '../server/app.mjs';
+import { CONTROL_HEADER, createStandIn } from '../server/app.mjs';
 import { buildRoot } from './check-bundle.mjs';
 import { firstScreenMarks } from './first-screen-marks.mjs';
 
@@ -48,7 +48,7 @@ const many = Array.from({ length: 130 }, (_, i) => {
   const t = sample[i % sample.length];
   return { ...t, id: String(10_000 + i), start: t.start.replace(/^2026/, i < 3 ? '2026' : '2027') };
 });
-await fetch(`${base}/__control/state`, { method: 'POST', body: JSON.stringify({ travels: many }) });
+await fetch(`${base}/__control/state`, { method: 'POST', headers: { [CONTROL_HEADER]: '1' }, body: JSON.stringify({ travels: many }) });
 const { context, page } = await phone();
 await page.goto(base + '/');
 await page.locator('page-home trip-card').first().waitFor();

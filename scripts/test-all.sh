@@ -25,4 +25,5 @@ node scripts/check-bundle.mjs
 npm run cap -- sync
 node scripts/check-native.mjs
 npx ng test --watch=false
+npm run test:server
 npx playwright test

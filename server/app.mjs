@@ -1,7 +1,7 @@
 // The local stand-in of the operator's server: answers the app's scripts with
 // sample data, serves uploaded pictures and (optionally) the built app, keeps
 // a log of every request, and takes scripted answers from the tests.
-import { mkdtempSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { readFile, stat } from 'node:fs/promises';
 import { createServer } from 'node:http';
 import { tmpdir } from 'node:os';
@@ -12,13 +12,22 @@ import { paymentRequest, paymentSettings, PAYPAL_PATH } from './paypal-provider.
 import { loadScripts } from './scripts/index.mjs';
 import { SOCIAL_PATH, socialPage, socialSignInSettings } from './social-provider.mjs';
 import { createState } from './state.mjs';
-import { isMultipart, receiveMultipart, UPLOAD_MAX_BYTES } from './uploads.mjs';
+import { isMultipart, MULTIPART_OVERHEAD_BYTES, receiveMultipart, UPLOAD_MAX_BYTES } from './uploads.mjs';
 
 const HERE = fileURLToPath(new URL('.', import.meta.url));
 /** The currency service's conversion path. */
 const CURRENCY_PATH = '/api/v3/convert';
 /** The largest request body taken in (a JSON action, a control request); uploads have their own cap. */
 export const BODY_MAX_BYTES = 1024 * 1024;
+/**
+ * The header a control request carries (any non-empty value). A page on
+ * another site can make the browser send a link, a picture or a form to this
+ * server, but never with a header of its own choosing, so without it the
+ * control path answers nothing.
+ */
+export const CONTROL_HEADER = 'x-stand-in-control';
+/** The scripts whose actions take a multipart upload; any other action reads its body as JSON text. */
+const UPLOAD_SCRIPTS = new Set(['upload.php']);
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
@@ -51,6 +60,8 @@ export async function createStandIn(options = {}) {
   const apiPath = options.apiPath ?? '/api6/';
   const uploadsPath = options.uploadsPath ?? '/uploads/';
   const uploadsDir = resolve(options.uploadsDir ?? join(HERE, 'uploads'));
+  // A folder made here is the stand-in's own, and goes when it closes.
+  const ownReceivedDir = options.receivedDir === undefined;
   const receivedDir = resolve(options.receivedDir ?? mkdtempSync(join(tmpdir(), 'zarvin-received-')));
   const uploadMaxBytes = options.uploadMaxBytes ?? UPLOAD_MAX_BYTES;
   const staticDir = options.staticDir ? resolve(options.staticDir) : undefined;
@@ -69,8 +80,8 @@ export async function createStandIn(options = {}) {
     try {
       const url = new URL(req.url ?? '/', 'http://stand-in');
       if (url.pathname.startsWith('/__control/')) {
-        // Only the tests (no Origin header) and pages of this server itself steer it.
-        if (!sameOrigin(req)) return send(res, 403, 'text/plain; charset=utf-8', 'forbidden', false);
+        // Only the tests steer it: their own header, this machine's name, and no page of another origin.
+        if (!controlAllowed(req)) return send(res, 403, 'text/plain; charset=utf-8', 'forbidden');
         return await control(req, res, url);
       }
       if (url.pathname === '/__push/events') return openPushStream(req, res);
@@ -79,7 +90,12 @@ export async function createStandIn(options = {}) {
         return page ? send(res, 200, TYPES['.html'], page) : send(res, 404, 'text/plain; charset=utf-8', 'not found');
       }
       if (url.pathname === '/settings.json' && staticDir) return await serveSettings(req, res);
-      if (url.pathname.startsWith(apiPath)) return await api(req, res, url);
+      if (url.pathname.startsWith(apiPath)) {
+        // A development server of this machine may serve the app from another port.
+        const origin = loopbackOrigin(req);
+        if (origin) res.setHeader('access-control-allow-origin', origin), res.setHeader('vary', 'origin');
+        return await api(req, res, url);
+      }
       // The currency service's conversion path, answered as the action "currency" "convert".
       if (url.pathname === CURRENCY_PATH) return await api(req, res, url, { script: 'currency', action: 'convert' });
       if (url.pathname.startsWith(PAYPAL_PATH)) return await payment(req, res, url);
@@ -111,8 +127,11 @@ export async function createStandIn(options = {}) {
     const script = named?.script ?? url.pathname.slice(apiPath.length);
     const action = named?.action ?? url.searchParams.get('action') ?? '';
     const plan = takeScripted(script, action);
-    // A multipart upload is read by the multipart parser.
-    const upload = isMultipart(req) ? await receiveMultipart(req, { maxBytes: uploadMaxBytes }) : undefined;
+    // A multipart upload is read by the multipart parser, within its cap; any other body within the JSON cap.
+    const upload =
+      isMultipart(req) && UPLOAD_SCRIPTS.has(script)
+        ? await receiveMultipart(req, { maxBytes: uploadMaxBytes, maxTotalBytes: uploadMaxBytes + MULTIPART_OVERHEAD_BYTES, tooLarge: () => new BodyTooLarge() })
+        : undefined;
     const raw = upload ? Buffer.alloc(0) : await readBody(req);
     const text = raw.toString('utf8');
     let json;
@@ -216,7 +235,7 @@ export async function createStandIn(options = {}) {
   }
 
   async function control(req, res, url) {
-    const sendJson = (res, status, value) => send(res, status, 'application/json; charset=utf-8', JSON.stringify(value), false);
+    const sendJson = (res, status, value) => send(res, status, 'application/json; charset=utf-8', JSON.stringify(value));
     const what = url.pathname.slice('/__control/'.length);
     if (what === 'log' && req.method === 'GET') {
       const script = url.searchParams.get('script');
@@ -227,7 +246,14 @@ export async function createStandIn(options = {}) {
         requests.filter((r) => (!script || r.script === script) && (!action || r.action === action)),
       );
     }
-    const body = JSON.parse((await readBody(req)).toString('utf8') || '{}');
+    let body;
+    try {
+      body = JSON.parse((await readBody(req)).toString('utf8') || '{}');
+    } catch {
+      return send(res, 400, 'text/plain; charset=utf-8', 'the control body is not JSON');
+    }
+    // Merged into the server's records, such a key would change what every record inherits.
+    if (hasProtoKey(body)) return send(res, 400, 'text/plain; charset=utf-8', 'a __proto__ key is refused');
     if (what === 'reset') {
       reset();
       return sendJson(res, 200, { ok: true });
@@ -257,7 +283,7 @@ export async function createStandIn(options = {}) {
       requests.length = 0;
       return sendJson(res, 200, { ok: true });
     }
-    send(res, 404, 'text/plain; charset=utf-8', 'unknown control', false);
+    send(res, 404, 'text/plain; charset=utf-8', 'unknown control');
   }
 
   function openPushStream(req, res) {
@@ -323,7 +349,12 @@ export async function createStandIn(options = {}) {
       for (const res of held) res.destroy();
       for (const res of pushStreams) res.destroy();
       server.closeAllConnections?.();
-      return new Promise((r) => server.close(() => r(undefined)));
+      return new Promise((r) =>
+        server.close(() => {
+          if (ownReceivedDir) rmSync(receivedDir, { recursive: true, force: true });
+          r(undefined);
+        }),
+      );
     },
   };
 }
@@ -344,7 +375,8 @@ async function sendFile(res, root, relative) {
   if (!full) return send(res, 404, 'text/plain; charset=utf-8', 'not found');
   const type = TYPES[extname(full).toLowerCase()] ?? 'application/octet-stream';
   const cache = /\.(js|css|woff2?)$/.test(full) && /-[A-Z0-9]{8}\./.test(full) ? 'public, max-age=31536000' : 'no-cache';
-  res.writeHead(200, { 'content-type': type, 'cache-control': cache });
+  // The type is the one of the file's extension, and the browser is told not to guess another.
+  res.writeHead(200, { 'content-type': type, 'cache-control': cache, 'x-content-type-options': 'nosniff' });
   res.end(await readFile(full));
 }
 
@@ -371,16 +403,49 @@ function readBody(req, max = BODY_MAX_BYTES) {
   });
 }
 
-/** True for a request without an Origin header (not from a web page) or from a page of this server. */
-function sameOrigin(req) {
-  const origin = req.headers.origin;
-  if (origin === undefined) return true;
-  return origin === `http://${req.headers.host}`;
+/** The host names a control request may be addressed to: this machine's own (a rebound name is another). */
+const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
+
+/** The name of the `Host` header without its port ("" when absent). */
+function hostName(host) {
+  const text = String(host ?? '').toLowerCase();
+  return text.startsWith('[') ? text.slice(0, text.indexOf(']') + 1) : text.replace(/:\d+$/, '');
 }
 
-/** The app may be served from elsewhere (a development server), so the actions answer any origin; control answers do not. */
-function send(res, status, type, text, anyOrigin = true) {
-  res.writeHead(status, { 'content-type': type, ...(anyOrigin ? { 'access-control-allow-origin': '*' } : {}) });
+/**
+ * A control request: it carries the control header, is addressed to this
+ * machine by name, and comes from no page (no Origin) or from a page of this
+ * server itself.
+ */
+export function controlAllowed(req) {
+  const mark = req.headers[CONTROL_HEADER];
+  if (typeof mark !== 'string' || mark === '') return false;
+  if (!LOOPBACK_HOSTS.has(hostName(req.headers.host))) return false;
+  const origin = req.headers.origin;
+  return origin === undefined || origin === `http://${req.headers.host}`;
+}
+
+/** The page origin of a request from this machine's own pages (a development server), else undefined. */
+function loopbackOrigin(req) {
+  const origin = req.headers.origin;
+  if (typeof origin !== 'string') return undefined;
+  try {
+    const url = new URL(origin);
+    return url.protocol === 'http:' && LOOPBACK_HOSTS.has(url.hostname) && url.origin === origin ? origin : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** Whether a parsed JSON value has a "__proto__" key at any depth. */
+function hasProtoKey(value, depth = 0) {
+  if (!value || typeof value !== 'object' || depth > 64) return false;
+  if (Object.hasOwn(value, '__proto__')) return true;
+  return Object.values(value).some((v) => hasProtoKey(v, depth + 1));
+}
+
+function send(res, status, type, text) {
+  res.writeHead(status, { 'content-type': type });
   res.end(text);
 }
 

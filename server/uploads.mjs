@@ -9,6 +9,8 @@ import busboy from 'busboy';
 
 /** The largest file the stand-in takes (bytes). */
 export const UPLOAD_MAX_BYTES = 8 * 1024 * 1024;
+/** What a multipart body may hold beside its file: the part headers, the boundaries and a few fields. */
+export const MULTIPART_OVERHEAD_BYTES = 256 * 1024;
 
 /** The storage folders the app uploads to (the `path` query key). */
 export const UPLOAD_FOLDERS = new Set([
@@ -33,20 +35,34 @@ export function isMultipart(req) {
  * Reads one multipart request. Gives { fields, files: [{ field, filename,
  * mimeType, data, size }], tooLarge }; a file over `maxBytes` is cut and
  * marked `tooLarge`, and the rest of the body is still read (so the client
- * gets the answer, not a broken connection).
+ * gets the answer, not a broken connection), up to `maxTotalBytes` in all:
+ * a body that says it is longer is refused before any of it is read, and one
+ * that grows past it is no longer read (the promise fails with `tooLarge()`).
  *
  * @param {import('node:http').IncomingMessage} req
- * @param {{ maxBytes?: number }} options
+ * @param {{ maxBytes?: number, maxTotalBytes?: number, tooLarge?: () => Error }} options
  */
 export function receiveMultipart(req, options = {}) {
   const maxBytes = options.maxBytes ?? UPLOAD_MAX_BYTES;
+  const maxTotalBytes = options.maxTotalBytes ?? maxBytes + MULTIPART_OVERHEAD_BYTES;
+  const overCap = () => options.tooLarge?.() ?? new Error('request body too large');
   return new Promise((resolve, reject) => {
+    if (Number(req.headers['content-length']) > maxTotalBytes) return reject(overCap());
+    let received = 0;
+    let refused = false;
+    req.on('data', (chunk) => {
+      received += chunk.length;
+      if (received <= maxTotalBytes || refused) return;
+      refused = true;
+      req.unpipe();
+      reject(overCap());
+    });
     const fields = {};
     const files = [];
     let tooLarge = false;
     let parser;
     try {
-      parser = busboy({ headers: req.headers, limits: { files: 1, fileSize: maxBytes, fields: 20, fieldSize: 64 * 1024 } });
+      parser = busboy({ headers: req.headers, defParamCharset: 'utf8', limits: { files: 1, fileSize: maxBytes, fields: 20, fieldSize: 64 * 1024 } });
     } catch (e) {
       // Not a readable multipart request (no boundary): read it away and say so.
       req.resume();
@@ -67,7 +83,7 @@ export function receiveMultipart(req, options = {}) {
         files.push({ field, filename: info.filename, mimeType: info.mimeType, data: Buffer.concat(chunks), size });
       });
     });
-    parser.on('close', () => resolve({ fields, files, tooLarge, malformed: false }));
+    parser.on('close', () => !refused && resolve({ fields, files, tooLarge, malformed: false }));
     parser.on('error', (e) => {
       req.unpipe(parser);
       req.resume();

@@ -3,7 +3,7 @@ import { resolve } from 'node:path';
 import { expect, Page, test as base } from '@playwright/test';
 
 // @ts-expect-error the stand-in server is plain JavaScript
-import { createStandIn } from '../../server/app.mjs';
+import { CONTROL_HEADER, createStandIn } from '../../server/app.mjs';
 import { Credentials, seedSession } from './session';
 
 export interface LoggedRequest {
@@ -25,6 +25,14 @@ export type Plan =
   | { kind: 'hang' }
   | { kind: 'drop' }
   | { kind: 'default' };
+
+/** The header every request to the stand-in's control path carries (the server refuses one without it). */
+export const CONTROL_HEADERS: Record<string, string> = { [CONTROL_HEADER as string]: '1' };
+
+/** A request to the stand-in's control path (`what`: "log", "push-streams", ...). */
+export function controlFetch(base: string, what: string, init: RequestInit = {}): Promise<Response> {
+  return fetch(`${base}/__control/${what}`, { ...init, headers: { ...CONTROL_HEADERS, ...(init.headers as Record<string, string>) } });
+}
 
 /** The stand-in server of one test: script its answers, read what it received. */
 export class StandIn {
@@ -56,7 +64,7 @@ export class StandIn {
     const query = new URLSearchParams();
     if (script) query.set('script', script);
     if (action) query.set('action', action);
-    const reply = await fetch(`${this.base}/__control/log?${query}`);
+    const reply = await controlFetch(this.base, `log?${query}`);
     return reply.json();
   }
 
@@ -70,7 +78,7 @@ export class StandIn {
   }
 
   private async control(what: string, body: unknown): Promise<void> {
-    const reply = await fetch(`${this.base}/__control/${what}`, { method: 'POST', body: JSON.stringify(body) });
+    const reply = await controlFetch(this.base, what, { method: 'POST', body: JSON.stringify(body) });
     if (!reply.ok) throw new Error(`stand-in control ${what}: ${reply.status}`);
   }
 }

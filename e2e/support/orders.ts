@@ -2,12 +2,12 @@
 // order, as the operator's server sends one, opens it over the tab hub.
 import { expect, Page } from '@playwright/test';
 
-import { StandIn } from './fixtures';
+import { controlFetch, StandIn } from './fixtures';
 
 /** Waits until the app listens to push messages. */
 export async function pushReady(standIn: StandIn): Promise<void> {
   await expect
-    .poll(async () => (await fetch(`${standIn.base}/__control/push-streams`, { method: 'POST', body: '{}' }).then((r) => r.json())).open)
+    .poll(async () => (await controlFetch(standIn.base, 'push-streams', { method: 'POST', body: '{}' }).then((r) => r.json())).open)
     .toBe(1);
 }
 

@@ -83,6 +83,11 @@ export async function sealCredentials(page: Page, values: Credentials): Promise<
 
 /** The six remembered credentials as the app would read them ("" for none). */
 export async function readCredentials(page: Page): Promise<Required<Credentials>> {
+  return readProtected(page, [...CREDENTIAL_KEYS]) as Promise<Required<Credentials>>;
+}
+
+/** Values of the browser's protected store as the app would read them ("" for none): credentials, `verification`, `nid`, `phone`. */
+export async function readProtected(page: Page, names: string[]): Promise<Record<string, string>> {
   return page.evaluate(async (keys) => {
     const db = await new Promise<IDBDatabase>((ok, ko) => {
       const open = indexedDB.open('zarvin-keys', 1);
@@ -108,8 +113,8 @@ export async function readCredentials(page: Page): Promise<Required<Credentials>
       const plain = await crypto.subtle.decrypt({ name: 'AES-GCM', iv: bytes(iv) }, key, bytes(data));
       out[name] = new TextDecoder().decode(plain);
     }
-    return out as Required<Credentials>;
-  }, [...CREDENTIAL_KEYS]);
+    return out;
+  }, names);
 }
 
 /**

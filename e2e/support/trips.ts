@@ -18,8 +18,8 @@ export async function pickCity(page: Page, point: number, country: string, city:
   await expect(page.locator('ion-app > ion-modal')).toHaveCount(0);
 }
 
-/** A day ("YYYY-MM-DD", months ahead turned to as needed) at the time the time control offers. */
-export async function pickDate(page: Page, point: number, day: string): Promise<void> {
+/** A day ("YYYY-MM-DD", months ahead turned to as needed) at the time the time control offers, or at `time` ("HH:mm"). */
+export async function pickDate(page: Page, point: number, day: string, time?: string): Promise<void> {
   await arrive(page).locator(`[data-point="${point}"] .row.date`).click();
   const button = modal(page).locator(`button[data-day="${day}"]`);
   await expect(modal(page).locator('month-calendar')).toBeVisible();
@@ -31,6 +31,13 @@ export async function pickDate(page: Page, point: number, day: string): Promise<
   await button.click();
   const timeControl = page.locator('ion-modal.time-control');
   await expect(timeControl.locator('ion-datetime')).toBeVisible();
+  if (time) {
+    // What turning the wheels reports.
+    await timeControl.locator('ion-datetime').evaluate((el, value) => {
+      (el as HTMLIonDatetimeElement).value = value;
+      el.dispatchEvent(new CustomEvent('ionChange', { detail: { value } }));
+    }, time);
+  }
   await timeControl.getByText('تم').click();
   await expect(timeControl.locator('ion-datetime')).toBeHidden();
   await modal(page).getByText('حفظ').click();

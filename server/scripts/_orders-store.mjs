@@ -12,6 +12,8 @@
 // only the codes he hands over or is shown, and the identity numbers and
 // phones of the other party once he is one of the two parties.
 
+import { notify } from './_notifications-store.mjs';
+
 export const byId = (list, id) => (list ?? []).find((r) => String(r.id) === String(id ?? ''));
 
 /** The signed-in user a request speaks for, or undefined for a visitor (or a wrong `verification`). */
@@ -189,4 +191,26 @@ export function serverInstant(text) {
   const match = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})$/.exec(String(text ?? ''));
   if (!match || match[1] === '0000') return NaN;
   return Date.parse(`${match[1]}-${match[2]}-${match[3]}T${match[4]}:${match[5]}:${match[6]}+03:00`);
+}
+
+/** The route of an order as plain text, for the notices about it. */
+function routeText(order) {
+  return `من ${order.cities_content_from ?? ''} إلى ${order.cities_content_to ?? ''}`;
+}
+
+/**
+ * Tells one party of an order that it changed: a notice from `from` (a user
+ * record, or undefined for the system) to the user `to`, of the `type` that
+ * opens the right screen (`text_id`: the order's id, or the offer's for
+ * "order_apply"), with the order's route after `text`.
+ */
+export function tellOrderParty(state, order, { to, from, type, text, text_id, travel_id }) {
+  return notify(state, {
+    user_id: to,
+    user_from: from?.id ?? '0',
+    type,
+    text_id: text_id ?? order.id,
+    travel_id: travel_id ?? '',
+    not_content: `${text} <b>${routeText(order)}</b>`,
+  });
 }

@@ -4,6 +4,7 @@
 // party complained against (`user_id`); its replies in
 // state.complaint_replies; violations in state.violations. Only the filer
 // and the accused see a complaint or write in it; the server closes it.
+import { notifyComplaint } from './_notifications-store.mjs';
 import { appliesOf, byId, orderOf, selectedTraveller, serverInstant, serverNow, viewerOf } from './_orders-store.mjs';
 
 export const script = 'mistakes.php';
@@ -146,6 +147,7 @@ export const actions = {
     };
     (state.complaints ??= []).push(complaint);
     order.complaint_id = complaint.id;
+    notifyComplaint(state, { user_id: accused, user_from: me, complaint_id: complaint.id, text: `قدم ${viewer.username} شكوى على الطلب رقم ${order.id}` });
     return { mistake: detail(state, complaint) };
   },
 
@@ -181,6 +183,8 @@ export const actions = {
     (state.complaint_replies ??= []).push(reply);
     // The other party has something new to read.
     complaint.read_by = [text(viewer.id)];
+    const other = text(complaint.user_add) === text(viewer.id) ? complaint.user_id : complaint.user_add;
+    notifyComplaint(state, { user_id: other, user_from: viewer.id, complaint_id: complaint.id, text: `رد ${viewer.username} على الشكوى رقم ${complaint.id}` });
     return { message: [replyRow(state, reply)] };
   },
 };

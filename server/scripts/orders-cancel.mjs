@@ -2,7 +2,7 @@
 // handed-over order (not within 24 hours of the trip's start once a
 // traveller is selected), and either party's cancellation request after the
 // pickup, one per order.
-import { orderOf, selectedTraveller, serverInstant, viewerOf } from './_orders-store.mjs';
+import { orderOf, selectedTraveller, serverInstant, tellOrderParty, viewerOf } from './_orders-store.mjs';
 
 export const script = 'orders.php';
 
@@ -26,6 +26,7 @@ export const actions = {
       return { error: 'لا يمكن إلغاء الطلب قبل بداية الرحلة بأقل من 24 ساعة' };
     }
     order.work = 'cancel';
+    tellOrderParty(state, order, { to: selectedTraveller(order), from: viewer, type: 'orders', text: 'ألغى العميل الطلب' });
     state.cancellations = [...(state.cancellations ?? []), { order_id: order.id, by: viewer.id }];
     return { success: 'تم إلغاء الطلب بنجاح' };
   },
@@ -42,6 +43,8 @@ export const actions = {
     if (!String(body.cancel_order_reason ?? '')) return { error: 'يرجى إدخال سبب الإلغاء' };
     order.cancel_order_by = id;
     order.cancel_order_reason = String(body.cancel_order_reason);
+    const other = id === String(order.user_id) ? selectedTraveller(order) : order.user_id;
+    tellOrderParty(state, order, { to: other, from: viewer, type: 'orders', text: 'تم رفع طلب إلغاء للطلب' });
     return { success: 'تم رفع طلب الإلغاء للإدارة وسيتم التواصل معك' };
   },
 };

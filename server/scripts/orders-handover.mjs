@@ -3,7 +3,7 @@
 // codes are counted per selected offer: three within 15 minutes of the first
 // impose a wait until those 15 minutes are over, the sixth blocks entry until
 // the operator opens it again (state: the offer's `code_wrong` removed).
-import { byId, handoverPhase, orderOf, selectedApply, serverNow, viewerOf } from './_orders-store.mjs';
+import { byId, handoverPhase, orderOf, selectedApply, serverNow, tellOrderParty, viewerOf } from './_orders-store.mjs';
 
 export const script = 'orders.php';
 
@@ -58,6 +58,7 @@ export const actions = {
     order.work = 'working';
     order.give_code = order.give_code_do;
     order.working_at = serverNow(now);
+    tellOrderParty(state, order, { to: apply.user_id, from: byId(state.users, order.user_id), type: 'orders', text: 'تم تأكيد استلامك للطلب' });
     return { success: 'تم تأكيد الاستلام', recieve_code: order.recieved_code };
   },
 
@@ -78,6 +79,7 @@ export const actions = {
     order.work = 'executed';
     order.executed_at = serverNow(now);
     state.settlements = [...(state.settlements ?? []), { order_id: order.id, apply_id: apply.id, sum: apply.sum }];
+    tellOrderParty(state, order, { to: order.user_id, from: byId(state.users, apply.user_id), type: 'show_invoice', text: 'تم تسليم طلبك، الفاتورة جاهزة' });
     return { executed: true };
   },
 

@@ -1,7 +1,7 @@
 // orders.php, the offers: a traveller's priced offer on an order (made,
 // changed, read), and a client assigning one of his open orders to a trip.
 // Offers live in state.applies beside the orders (see _orders-store.mjs).
-import { appliesOf, byId, orderOf, selectedTraveller, serverNow, viewerOf } from './_orders-store.mjs';
+import { appliesOf, byId, orderOf, selectedTraveller, serverNow, tellOrderParty, viewerOf } from './_orders-store.mjs';
 import { travellersFor } from './orders-add.mjs';
 
 export const script = 'orders.php';
@@ -86,6 +86,7 @@ export const actions = {
       start_date_of_prim_order: '0000-00-00 00:00:00',
       date_added: serverNow(),
     });
+    tellOrderParty(state, order, { to: order.user_id, from: traveller, type: 'order_apply', text_id: id, text: `قدم ${traveller.username} عرضا على طلبك` });
     return { success: 'تم إرسال عرضك بنجاح', id, mistakes: traveller.count_unread_mistakes ?? 0 };
   },
 
@@ -108,6 +109,7 @@ export const actions = {
       sum: money(sum),
       cobon_discount_value: money(share),
     });
+    tellOrderParty(state, order, { to: order.user_id, from: traveller, type: 'order_apply', text_id: apply.id, text: `عدل ${traveller.username} عرضه على طلبك` });
     return { success: 'تم تعديل عرضك بنجاح', apply: [detailOf(state, apply)] };
   },
 
@@ -146,6 +148,7 @@ export const actions = {
     apply.status = 'selected';
     if (body.start_date_of_prim_order) apply.start_date_of_prim_order = String(body.start_date_of_prim_order);
     Object.assign(order, { work: 'selected', user_do: String(apply.user_id), travel_id: String(apply.travel_id) });
+    tellOrderParty(state, order, { to: apply.user_id, from: client, type: 'orders', text: `اختارك ${client.username} لتوصيل طلبه` });
     return { selected: true };
   },
 
@@ -164,6 +167,8 @@ export const actions = {
     if (order.work !== 'selected' || String(order.give_code ?? '0') !== '0') return { error: 'لا يمكن إلغاء الاختيار الآن' };
     apply.status = 'deleted';
     Object.assign(order, { work: 'none', user_do: '0', select_cancel_count: String((Number(order.select_cancel_count) || 0) + 1) });
+    const other = id === String(order.user_id) ? apply.user_id : order.user_id;
+    tellOrderParty(state, order, { to: other, from: viewer, type: 'orders', text: 'تم إلغاء اختيار المسافر للطلب' });
     const travellers = travellersFor(state, { ...order, traveler_id: '' }, byId(state.users, order.user_id) ?? {}).filter((u) => String(u.id) !== String(apply.user_id));
     return {
       deleteSelectOffer: true,
@@ -181,6 +186,7 @@ export const actions = {
     if (!apply || !order || String(apply.user_id) !== String(traveller.id) || apply.status === 'deleted') return { error: 'هذا العرض غير موجود' };
     if (selectedTraveller(order)) return { error: 'لا يمكن إلغاء العرض بعد اختيار مسافر' };
     apply.status = 'cancel';
+    tellOrderParty(state, order, { to: order.user_id, from: traveller, type: 'orders', text: `ألغى ${traveller.username} عرضه على طلبك` });
     return { success: 'تم إلغاء العرض بنجاح' };
   },
 };

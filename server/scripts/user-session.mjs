@@ -1,5 +1,6 @@
 // user.php: sign-in (also the app's silent sign-in with remembered credentials) and SMS sends.
 import { unreadFor } from './_messages-store.mjs';
+import { unreadCounts } from './_notifications-store.mjs';
 
 export const script = 'user.php';
 
@@ -37,8 +38,9 @@ export const actions = {
     if (!user || String(body.password ?? '') !== user.password) {
       return { error: 'البريد الإلكتروني أو كلمة المرور غير صحيحة' };
     }
-    // The unread-message counter is counted from the chat store at each sign-in.
-    return { user: { ...publicUser(user), count_unread_message: unreadFor(state, user.id) } };
+    // The unread counters are counted at each sign-in: messages from the chat store, notifications from
+    // the stored notices (read, deleted, newly sent).
+    return { user: { ...publicUser(user), count_unread_message: unreadFor(state, user.id), ...unreadCounts(state, user.id) } };
   },
 
   /** {numbers, message, type}: the texts are kept in state.sms instead of being sent. */

@@ -1,5 +1,7 @@
 import { InjectionToken, Provider } from '@angular/core';
 
+import { REQUEST_DEADLINE_MS, withDeadline } from '../services/deadline';
+
 /**
  * Deployment settings. They are read at start from `settings.json`, served
  * beside index.html, so one build can be pointed at any server.
@@ -138,15 +140,35 @@ export function mergeSettings(raw: unknown): AppSettings {
   return merged;
 }
 
-/** Reads `settings.json`; a missing or broken file leaves the defaults. */
-export async function loadSettings(url = 'settings.json'): Promise<AppSettings> {
+/** The settings file could not be read: no answer within the deadline, no connection, or a server failure. */
+export class SettingsUnavailable extends Error {
+  override readonly name = 'SettingsUnavailable';
+}
+
+/**
+ * Reads `settings.json` within the deadline of every request. A deployment
+ * without the file (404) or with a file that is not JSON keeps the defaults;
+ * no answer, no connection or a server failure rejects with
+ * `SettingsUnavailable`, so the start can say so and try again.
+ */
+export async function loadSettings(url = 'settings.json', ms = REQUEST_DEADLINE_MS): Promise<AppSettings> {
+  let raw: unknown;
   try {
-    const reply = await fetch(url, { cache: 'no-store' });
-    if (!reply.ok) return mergeSettings(null);
-    return mergeSettings(await reply.json());
-  } catch {
-    return mergeSettings(null);
+    raw = await withDeadline(async (signal) => {
+      const reply = await fetch(url, { cache: 'no-store', signal });
+      if (reply.status === 404) return null;
+      if (!reply.ok) throw new SettingsUnavailable(`settings.json: status ${reply.status}`);
+      const text = await reply.text();
+      try {
+        return JSON.parse(text) as unknown;
+      } catch {
+        return null;
+      }
+    }, ms);
+  } catch (e) {
+    throw e instanceof SettingsUnavailable ? e : new SettingsUnavailable(String((e as Error)?.message ?? e));
   }
+  return mergeSettings(raw);
 }
 
 export function provideSettings(settings: AppSettings): Provider[] {

@@ -182,4 +182,6 @@ export const INVOICE_TEXTS = {
   save: 'حفظ الفاتورة على الجهاز',
   sorry: 'عفوا',
   offline: 'يرجى التحقق من الاتصال بالانترنت',
+  /** No HTML-to-PDF service is configured for this deployment. */
+  pdfUnavailable: 'حفظ الفاتورة على الجهاز غير متاح حاليا',
 } as const;

@@ -119,6 +119,39 @@ describe('DeviceStore and the session token', () => {
     expect(protectedStore.values.get('verification')).toBe('old-vrf');
   });
 
+  it.each([
+    ['the token', 'verification', 'vrf-3'],
+    ['the identity number', 'nid', '1012345678'],
+    ['the phone', 'phone', '501234567'],
+  ])('keeps %s out of plain storage, in the protected store, merged back into the record', async (_name, field, value) => {
+    const { store, protectedStore } = setup();
+    store._setObject('userInfo', { id: '3', username: 'سالم', [field]: value });
+    expect(plainUser()).toEqual({ id: '3', username: 'سالم' });
+    expect(JSON.stringify({ ...window.localStorage })).not.toContain(value);
+    expect(store._getObject('userInfo')).toEqual({ id: '3', username: 'سالم', [field]: value });
+    await flush();
+    expect(protectedStore.values.get(field)).toBe(value);
+
+    // The next start reads it back before it is ready.
+    TestBed.resetTestingModule();
+    const next = setup(protectedStore).store;
+    await next.ready;
+    expect(next._getObject('userInfo')).toEqual({ id: '3', username: 'سالم', [field]: value });
+    next._remove('userInfo');
+    await flush();
+    expect(protectedStore.values.has(field)).toBe(false);
+  });
+
+  it('moves the identity number and phone of a record stored whole out of plain storage at start', async () => {
+    window.localStorage.setItem('userInfo', '{"id":"4","verification":"old-vrf","nid":"10","phone":"55"}');
+    const { store, protectedStore } = setup();
+    await store.ready;
+    expect(plainUser()).toEqual({ id: '4' });
+    expect(store._getObject('userInfo')).toEqual({ id: '4', verification: 'old-vrf', nid: '10', phone: '55' });
+    await flush();
+    expect([...protectedStore.values]).toEqual(expect.arrayContaining([['nid', '10'], ['phone', '55']]));
+  });
+
   it('refuses to write a credential as a plain record', () => {
     const { store } = setup();
     store._setObject('password', 'hunter2');

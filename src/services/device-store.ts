@@ -4,8 +4,12 @@ import { PROTECTED_STORE } from '../platform';
 import { log } from './log';
 import { CredentialKey, isCredentialKey, STORAGE } from './storage-keys';
 
-/** The user's per-user token inside `userInfo`, kept in the protected store under this name. */
-const VERIFICATION = 'verification';
+/**
+ * The fields of `userInfo` kept in the protected store, each under its own
+ * name: the per-user token and the user's own identity number and phone.
+ */
+export const USER_SECRETS = ['verification', 'nid', 'phone'] as const;
+type UserSecret = (typeof USER_SECRETS)[number];
 
 type Rec = Record<string, unknown>;
 
@@ -23,26 +27,26 @@ function hasId(record: Rec): boolean {
  * protected store, whose reads answer later (a promise) and whose writes
  * need not be awaited.
  *
- * `userInfo` is kept in plain storage without its `verification`: the token
- * lives in the protected store and, for the synchronous readers, in memory,
- * and `_getObject` hands the record back with it merged in. `ready` settles
- * once the token of a stored session has been read back at start.
+ * `userInfo` is kept in plain storage without its `verification`, `nid` and
+ * `phone`: they live in the protected store and, for the synchronous readers,
+ * in memory, and `_getObject` hands the record back with them merged in.
+ * `ready` settles once those of a stored session have been read back at start.
  */
 @Injectable({ providedIn: 'root' })
 export class DeviceStore {
   private readonly protectedStore = inject(PROTECTED_STORE);
   private readonly storage: Storage = window.localStorage;
-  /** The signed-in user's `verification`, "" when none. */
-  private verification = '';
-  /** What the protected store holds under `verification`, as far as this store knows. */
-  private sealed?: string;
-  /** Counts writes of the token, so a read at start never undoes a newer write. */
+  /** The signed-in user's protected fields ("" when none). */
+  private readonly secrets = new Map<UserSecret, string>();
+  /** What the protected store holds of each, as far as this store knows. */
+  private readonly sealed = new Map<UserSecret, string>();
+  /** Counts writes of the protected fields, so a read at start never undoes a newer write. */
   private writes = 0;
-  /** Settles once the stored session's token is in memory. */
+  /** Settles once the stored session's protected fields are in memory. */
   readonly ready: Promise<void>;
 
   constructor() {
-    this.ready = this.loadVerification();
+    this.ready = this.loadSecrets();
   }
 
   /** The stored text; an absent key gives empty text. */
@@ -70,8 +74,14 @@ export class DeviceStore {
   /** The stored JSON value; an absent key or a text that is not JSON gives an empty record. */
   _getObject<T = unknown>(key: string): T {
     const value = isCredentialKey(key) ? {} : parsed(this.storage.getItem(key));
-    if (key === STORAGE.userInfo && isRecord(value) && hasId(value) && !(VERIFICATION in value) && this.verification) {
-      return { ...value, [VERIFICATION]: this.verification } as T;
+    if (key === STORAGE.userInfo && isRecord(value) && hasId(value)) {
+      let merged: Rec | undefined;
+      for (const field of USER_SECRETS) {
+        const secret = this.secrets.get(field);
+        if (field in value || !secret) continue;
+        (merged ??= { ...value })[field] = secret;
+      }
+      if (merged) return merged as T;
     }
     return value as T;
   }
@@ -83,9 +93,13 @@ export class DeviceStore {
       return;
     }
     if (key === STORAGE.userInfo && isRecord(value)) {
-      const { [VERIFICATION]: verification, ...plain } = value;
-      if (typeof verification === 'string' || typeof verification === 'number') this.keepVerification(String(verification));
-      else if (!hasId(plain)) this.keepVerification('');
+      const plain: Rec = { ...value };
+      for (const field of USER_SECRETS) {
+        const secret = plain[field];
+        delete plain[field];
+        if (typeof secret === 'string' || typeof secret === 'number') this.keepSecret(field, String(secret));
+        else if (!hasId(plain)) this.keepSecret(field, '');
+      }
       this.storage.setItem(key, JSON.stringify(plain));
       return;
     }
@@ -96,37 +110,39 @@ export class DeviceStore {
   _remove(key: string): void {
     if (isCredentialKey(key)) this.protectedStore.remove(key).catch(() => undefined);
     else this.storage.removeItem(key);
-    if (key === STORAGE.userInfo) this.keepVerification('');
+    if (key === STORAGE.userInfo) for (const field of USER_SECRETS) this.keepSecret(field, '');
   }
 
-  private keepVerification(value: string): void {
+  private keepSecret(field: UserSecret, value: string): void {
     this.writes++;
-    this.verification = value;
-    if (this.sealed === value) return;
-    this.sealed = value;
-    this.protectedStore.set(VERIFICATION, value).catch((e) => log.error('protected store:', VERIFICATION, e));
+    this.secrets.set(field, value);
+    if (this.sealed.has(field) && this.sealed.get(field) === value) return;
+    this.sealed.set(field, value);
+    this.protectedStore.set(field, value).catch((e) => log.error('protected store:', field, e));
   }
 
   /**
-   * At start: a record stored whole by an earlier version hands its token
-   * over at once; a signed-in record reads its token back from the protected
-   * store; a visitor has nothing to wait for.
+   * At start: a record stored with its protected fields by an earlier
+   * version hands them over at once; a signed-in record reads them back from
+   * the protected store; a visitor has nothing to wait for.
    */
-  private loadVerification(): Promise<void> {
+  private loadSecrets(): Promise<void> {
     const stored = parsed(this.storage.getItem(STORAGE.userInfo));
     if (!isRecord(stored) || !hasId(stored)) return Promise.resolve();
-    if (VERIFICATION in stored) {
-      this._setObject(STORAGE.userInfo, stored);
-      return Promise.resolve();
-    }
+    const kept = USER_SECRETS.filter((field) => field in stored);
+    if (kept.length) this._setObject(STORAGE.userInfo, stored);
+    const missing = USER_SECRETS.filter((field) => !kept.includes(field));
+    if (!missing.length) return Promise.resolve();
     const writes = this.writes;
-    return this.protectedStore.get(VERIFICATION).then(
-      (value) => {
+    return Promise.all(missing.map((field) => this.protectedStore.get(field))).then(
+      (values) => {
         if (this.writes !== writes) return;
-        this.verification = value;
-        this.sealed = value;
+        missing.forEach((field, i) => {
+          this.secrets.set(field, values[i]);
+          this.sealed.set(field, values[i]);
+        });
       },
-      (e) => log.error('protected store: the session token cannot be read', e),
+      (e) => log.error('protected store: the session\'s protected fields cannot be read', e),
     );
   }
 }

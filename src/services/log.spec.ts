@@ -60,6 +60,21 @@ describe('log masking', () => {
     expect(isSecretKey(key)).toBe(secret);
   });
 
+  it.each<[string, unknown, unknown]>([
+    ['the numbers of an SMS', { numbers: '966551234567', message: 'تفعيل', type: 'verify' }, { numbers: MASK, message: 'تفعيل', type: 'verify' }],
+    ['a mobile number given as the sign-in e-mail', { email: '0551234567', password: 'p' }, { email: MASK, password: MASK }],
+    ['a mobile number with its code and blanks', { email: '+966 55 123 4567' }, { email: MASK }],
+    ['a mobile number in Arabic-Indic digits', { email: '٠٥٥١٢٣٤٥٦٧' }, { email: MASK }],
+    ['a mobile number sent as a number', { email: 551234567 }, { email: MASK }],
+    ['an e-mail address stays', { email: 'salem@zarvin.example' }, { email: 'salem@zarvin.example' }],
+    ['a pending SMS code\'s phone', { Smsphone: '966551234567' }, { Smsphone: MASK }],
+    ['a mobile e-mail inside a JSON text', '{"email":"0551234567","x":1}', `{"email":"${MASK}","x":1}`],
+    ['a mobile e-mail inside a query string', 'login?email=0551234567&lang=ar', `login?email=${MASK}&lang=ar`],
+    ['SMS numbers in a JSON pair of other text', 'sent "numbers": "966551234567" ok', `sent "numbers": "${MASK}" ok`],
+  ])('no phone number reaches the console: %s', (_name, value, masked) => {
+    expect(mask(value)).toEqual(masked);
+  });
+
   it.each([
     [
       'a flat record keeps what is not secret and empty secrets',

@@ -19,7 +19,18 @@ const SECRET_PART = /pass(word|wd)?|pwd|verification|token|secret|activation/i;
  * `activation_code`), a recovery's `newCode`, PINs, one-time passwords, the
  * identity number, phone numbers and service keys.
  */
-const SECRET_WORDS = new Set(['code', 'newcode', 'pin', 'otp', 'nid', 'phone', 'mobile', 'key', 'apikey']);
+const SECRET_WORDS = new Set(['code', 'newcode', 'pin', 'otp', 'nid', 'phone', 'smsphone', 'numbers', 'mobile', 'key', 'apikey']);
+/** Key names that hold an e-mail address or, at a mobile sign-in, a phone number. */
+const EMAIL_KEY = /^(e_?mail|sms_?email|to_?email)$/i;
+/** A value that is a phone number rather than an address: digits (Latin or Arabic-Indic), blanks, "+", "-". */
+const PHONE_VALUE = /^\+?[\d\u0660-\u0669\u06F0-\u06F9][\d\u0660-\u0669\u06F0-\u06F9\s-]{4,}$/;
+
+/** Whether a field's value is kept out of the console: a secret key, or an e-mail field holding a phone number. */
+function isSecretField(key: string, value: unknown): boolean {
+  if (value === '' || value === null || value === undefined) return false;
+  if (isSecretKey(key)) return true;
+  return EMAIL_KEY.test(key) && (typeof value === 'number' || (typeof value === 'string' && PHONE_VALUE.test(value.trim())));
+}
 /** The provider ids of a social sign-in, whose password is the id followed by the gender. */
 const SOCIAL_ID = /^(facebook|google|twitter|apple)_?id$/i;
 /** Dialling codes, a status named after a code and the server's id of a push registration: not secrets. */
@@ -68,7 +79,7 @@ function maskValue(value: unknown, depth: number, ancestors: WeakSet<object>): u
     if (Array.isArray(value)) return value.map((v) => maskValue(v, depth + 1, ancestors));
     const out: Record<string, unknown> = {};
     for (const [key, v] of Object.entries(value as Record<string, unknown>)) {
-      out[key] = isSecretKey(key) && v !== '' && v !== null && v !== undefined ? MASK : maskValue(v, depth + 1, ancestors);
+      out[key] = isSecretField(key, v) ? MASK : maskValue(v, depth + 1, ancestors);
     }
     return out;
   } finally {
@@ -93,12 +104,12 @@ function maskString(text: string, depth: number): string {
   let out = text;
   if (out.includes('"')) {
     out = out.replace(JSON_PAIR, (pair, key: string, colon: string, v: string) =>
-      isSecretKey(key) && v !== '""' ? `"${key}"${colon}"${MASK}"` : pair,
+      v !== '""' && isSecretField(key, v.startsWith('"') ? v.slice(1, -1) : Number(v)) ? `"${key}"${colon}"${MASK}"` : pair,
     );
   }
   if (out.includes('=')) {
     out = out.replace(QUERY_PAIR, (pair, lead: string, key: string, v: string) =>
-      v !== '' && isSecretKey(safeDecode(key)) ? `${lead}${key}=${MASK}` : pair,
+      isSecretField(safeDecode(key), safeDecode(v)) ? `${lead}${key}=${MASK}` : pair,
     );
   }
   return out;

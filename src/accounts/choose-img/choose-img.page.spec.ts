@@ -31,17 +31,17 @@ describe('ChooseImg', () => {
     expect(lastAvatarOf(current, chosen)).toBe(last);
   });
 
-  it('"edit-profile": marks the current built-in, saves the new choice into the handed record, stores and announces it', async () => {
+  it('"edit-profile": marks the current built-in, saves the new choice into the handed record and stores it, announcing nothing', async () => {
     const record = { id: '5', verification: 'v-5', avatar: 'temporary-img-4.jpg', gender: 'female', username: 'منى' };
     const h = await open({ type: 'edit-profile', temp: record });
     expect(h.text('ion-title')).toBe('تعديل الصورة الشخصية');
     expect(h.top().querySelector('.builtin.selected img')!.getAttribute('src')).toBe('http://api.test/uploads/users/temporary-img-4.jpg');
 
-    // A library photo: no size limits, no user in the query.
+    // A library photo: the library's limits, as on every path; no user in the query.
     h.photos.library = [fakePicture('/gallery/me.jpg')];
     await h.tap('ion-button.library');
     const upload = h.transfers.last();
-    expect(h.photos.asked[0]).toMatchObject({ source: 'library', limit: 1, limits: null });
+    expect(h.photos.asked[0]).toMatchObject({ source: 'library', limit: 1, limits: { maxWidth: 800, maxHeight: 600, quality: 80 } });
     expect(upload.request.url).toBe('http://api.test/api6/upload.php?type=avatar&path=users');
     expect(upload.request).toMatchObject({ fileKey: 'file', fileName: 'me.jpg', mimeType: 'image/jpeg' });
     upload.progress(1000, 1000);
@@ -62,7 +62,8 @@ describe('ChooseImg', () => {
     expect(h.fake.last().json).toEqual({ date_offeset: 'Asia/Riyadh', user_id: '5', verification: 'v-5', avatar: 'up-1.jpg', gender: 'female' });
     expect(record.avatar).toBe('up-1.jpg');
     expect(JSON.parse(localStorage.getItem('userInfo')!).avatar).toBe('up-1.jpg');
-    expect(h.published).toEqual([record]);
+    // No event: a record without `verification` published to every screen would take it from them.
+    expect(h.published).toEqual([]);
     expect(h.alerts).toHaveBeenCalledWith('رساله', 'تمت عملية التعديل   بنجاح', 'like');
     expect(h.result()).toBeUndefined();
   });

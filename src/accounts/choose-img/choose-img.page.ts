@@ -7,7 +7,6 @@ import { close } from 'ionicons/icons';
 
 import { LocalFile } from '../../platform/attachments';
 import { DataService } from '../../services/data.service';
-import { EVENTS } from '../../services/events';
 import { log } from '../../services/log';
 import { errorHandler } from '../../services/picture-fallback';
 import { STORAGE } from '../../services/storage-keys';
@@ -116,9 +115,9 @@ export class ChooseImg implements OnInit {
     this.avatar.set(name);
   }
 
-  /** One photo of the library, without size or quality limits, sent at once. */
+  /** One photo of the library, made to fit the library's limits like every picture sent, sent at once. */
   async UploadImagePicker(): Promise<void> {
-    const [file] = await this.uploads.pickFromLibrary(1, null);
+    const [file] = await this.uploads.pickFromLibrary(1);
     if (file) await this.send(file);
   }
 
@@ -173,10 +172,9 @@ export class ChooseImg implements OnInit {
           return;
         }
         if (!reply) return;
+        // Written into the opener's record and stored; the other screens read it when they next look.
         this.userInfo.avatar = request.avatar;
         this.dataService.localStorage()._setObject(STORAGE.userInfo, this.userInfo);
-        // The side menu's card shows the new picture at once.
-        this.dataService.events.publish(EVENTS.userInfo, this.userInfo);
         void this.dataService.showAlert('رساله', SAVED, 'like');
         void this.dismiss();
       },

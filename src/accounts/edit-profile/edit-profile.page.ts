@@ -12,7 +12,6 @@ import { camera, card, mail, person } from 'ionicons/icons';
 import { injectNavParams } from '../../app/navigation/nav-params';
 import { Navigator } from '../../app/navigation/navigator';
 import { DataService } from '../../services/data.service';
-import { EVENTS } from '../../services/events';
 import { log } from '../../services/log';
 import { STORAGE } from '../../services/storage-keys';
 import { UserInfo } from '../../services/user-info';
@@ -74,6 +73,8 @@ export class EditProfile implements OnInit {
   readonly userInfo = signal<UserInfo>({});
   temp: EditUserRequest = {};
   readonly isLodging = signal(false);
+  /** A message of the last tap on "حفظ" is still open: a second tap of a double tap finds it and does nothing. */
+  private telling = false;
 
   constructor() {
     addIcons({ camera, card, mail, person });
@@ -96,10 +97,10 @@ export class EditProfile implements OnInit {
   }
 
   SaveChanges(): void {
-    if (this.isLodging()) return;
+    if (this.isLodging() || this.telling) return;
     const problem = profileCheck(this.temp, (v) => this.dataService.validateEmail(v));
     if (problem) {
-      void this.dataService.showAlert('خطأ', problem, 'error');
+      this.tell('خطأ', problem, 'error');
       return;
     }
     this.isLodging.set(true);
@@ -108,18 +109,26 @@ export class EditProfile implements OnInit {
       next: (reply) => {
         this.isLodging.set(false);
         if (reply && typeof reply === 'object' && reply.error) {
-          void this.dataService.showAlert('خطأ', String(reply.error), 'error');
+          this.tell('خطأ', String(reply.error), 'error');
           return;
         }
         if (!reply || typeof reply !== 'object' || !reply.user || typeof reply.user !== 'object') return;
         this.userInfo.set(reply.user);
+        // Stored only: the side menu and the other screens read the fresh record when they next look.
         this.dataService.localStorage()._setObject(STORAGE.userInfo, reply.user);
-        // The side menu's card shows the fresh record at once.
-        this.dataService.events.publish(EVENTS.userInfo, reply.user);
-        void this.dataService.showAlert('رسالة', 'تمت عملية التعديل   بنجاح', 'like');
+        this.tell('رسالة', 'تمت عملية التعديل   بنجاح', 'like');
       },
       error: () => this.isLodging.set(false),
     });
+  }
+
+  /** Shows the save's message; taps on "حفظ" are ignored until it is closed. */
+  private tell(title: string, text: string, style: 'error' | 'like'): void {
+    this.telling = true;
+    void this.dataService
+      .showAlert(title, text, style)
+      .then((alert) => (alert?.onDidDismiss ? alert.onDidDismiss() : undefined))
+      .finally(() => (this.telling = false));
   }
 
   async presentEditPasswordModal(): Promise<void> {

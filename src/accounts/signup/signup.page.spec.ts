@@ -49,6 +49,16 @@ describe('SignupPage', () => {
   beforeEach(() => vi.spyOn(console, 'warn').mockImplementation(() => undefined));
   afterEach(() => localStorage.clear());
 
+  it('"إرسال" calls its step once per tap: the tap submits the form, and the submit is the one call', async () => {
+    const { fixture, screen } = open();
+    const step = vi.spyOn(screen, 'onSignup1');
+    const root = fixture.nativeElement as HTMLElement;
+    // What the browser does for one tap: the button's click, then the form's submit that the click asks for.
+    root.querySelector<HTMLElement>('ion-button.send')!.click();
+    root.querySelector('form.signup-form')!.dispatchEvent(new Event('submit', { cancelable: true }));
+    expect(step).toHaveBeenCalledTimes(1);
+  });
+
   it('an empty code never matches an empty pending code: nothing is created without an activation', async () => {
     const { screen, fake, alerts } = open();
     screen.signup.code = '971';

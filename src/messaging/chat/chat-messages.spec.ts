@@ -19,6 +19,8 @@ describe('merging a reply into the messages held', () => {
     ['a file name the server did not know is taken', msg('1', { type: 'img', message: 'undefined' }), msg('1', { type: 'img', message: 'a.jpg' }), { message: 'a.jpg' }],
     ['a known file name stays', msg('1', { type: 'img', message: 'a.jpg' }), msg('1', { type: 'img', message: 'b.jpg' }), { message: 'a.jpg' }],
     ['a document takes its extension', msg('1', { type: 'file', message: 'd' }), msg('1', { type: 'file', message: 'd', ext: 'pdf' }), { ext: 'pdf' }],
+    ['a stored file sent from here takes its download address', msg('1', { type: 'file', message: 'd.pdf' }), msg('1', { type: 'file', message: 'd.pdf', copyMsg: 'https://h/d.pdf' }), { copyMsg: 'https://h/d.pdf' }],
+    ['a known download address stays', msg('1', { type: 'img', copyMsg: 'https://h/a.png' }), msg('1', { type: 'img', copyMsg: 'https://h/b.png' }), { copyMsg: 'https://h/a.png' }],
     ['nothing else changes', msg('1', { date_added: 'x' }), msg('1', { date_added: 'y', from: '9' }), { date_added: 'x', from: '1' }],
   ])('%s', (_name, held, row, expected) => {
     const [merged] = mergeMessages([held], [row]);

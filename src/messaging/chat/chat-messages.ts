@@ -21,8 +21,14 @@ export interface ChatMessage {
   /** Truthy: the bubble stands on the right in the accent style. */
   hideTime?: unknown;
   ext?: string;
+  /** The stored photo's or document's address, for its download. */
   copyMsg?: string;
+  /** Set by the app: the local picture or file of an upload under way. */
   messageSrc?: string;
+  /** Set by the app: a document upload's progress ("1", then 1 … 99; 0 once it ended). */
+  progress?: string | number;
+  /** Set by the app: the upload of this message's file got no reply. */
+  uploadFailed?: boolean;
 }
 
 /** The navigation parameters of the chat; an opener leaves out what it does not know. */
@@ -46,8 +52,9 @@ const isSet = (value: unknown) => value !== undefined && value !== null && value
  * Rows of a reply merged into the messages held, in reply order. A row whose
  * id is held changes only what may still change: the seen mark goes from
  * "0" to "1" (never back), a file name the server did not know yet
- * ("undefined") is taken, and a document gets its extension. A held text is
- * never rewritten. A row not held is appended. The list and the changed
+ * ("undefined") is taken, a document gets its extension, and a stored file
+ * gets its download address when the message was held without one (sent
+ * from here before its file was stored). A held text is never rewritten. A row not held is appended. The list and the changed
  * messages are new objects; the others are kept as they are.
  */
 export function mergeMessages(held: readonly ChatMessage[], rows: readonly ChatMessage[] | null | undefined): ChatMessage[] {
@@ -63,6 +70,7 @@ export function mergeMessages(held: readonly ChatMessage[], rows: readonly ChatM
     if (old.status_customer === '0' && row.status_customer === '1') update.status_customer = '1';
     if (old.message === 'undefined' && row.message !== 'undefined') update.message = row.message;
     if (old.type === 'file' && isSet(row.ext)) update.ext = row.ext;
+    if (!isSet(old.copyMsg) && isSet(row.copyMsg)) update.copyMsg = row.copyMsg;
     if (Object.keys(update).length) merged[at] = { ...old, ...update };
   }
   return merged;

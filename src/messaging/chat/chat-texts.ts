@@ -16,6 +16,24 @@ export const CHAT_TEXTS = {
   seen: 'تمت القراءة',
   notSeen: 'لم تتم القراءة',
   sending: 'جار الإرسال',
+  attachments: ' المرفقات',
+  takePhoto: 'إلتقاط صورة',
+  place: ' الموقع',
+  photoRefusedTitle: 'تنبيه',
+  photoRefused: 'إمتداد الملف غير مصرح به يرجى أستخدام أحد هذه الامتدادات فقط  (jpg,gif,png,jpeg)',
+  /** The title of a library photo's refused upload and of a refused map point (elsewhere "خطأ"). */
+  altErrorTitle: 'خطا',
+  documentRefusedTitle: 'تنبيه',
+  downloadTitle: 'رسالة',
+  downloaded: 'تمت عملية التنزيل بنجاح',
+  download: 'تنزيل',
+  /** An address that names no file the device can keep. */
+  badDownload: 'تعذر تنزيل الملف: رابطه لا يحمل اسم ملف صالح',
+  downloadFailed: 'تعذر تنزيل الملف، تحقق من الاتصال ثم أعد المحاولة',
+  photoFailed: 'تعذر رفع الصورة، تحقق من الاتصال',
+  fileFailed: 'تعذر رفع الملف، تحقق من الاتصال',
+  openPhoto: 'عرض الصورة',
+  openPlace: 'فتح الموقع في الخرائط',
 } as const;
 
 export const MESSAGES_TEXTS = {

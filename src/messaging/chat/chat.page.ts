@@ -9,19 +9,29 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { injectNavParams } from '../../app/navigation/nav-params';
 import { Navigator } from '../../app/navigation/navigator';
-import { IMG_URL } from '../../app/settings';
+import { IMG_URL, MAP_KEY, MAP_URL } from '../../app/settings';
+import { fileNameOf, LocalFile } from '../../platform/attachments';
+import { downloadNameOf } from '../../platform/downloads/download-name';
+import { FILE_DOWNLOAD } from '../../platform/downloads/file-download';
+import { IMAGE_VIEWER } from '../../platform/image-viewer/image-viewer';
 import { DataService } from '../../services/data.service';
+import { ExternalAppLauncher } from '../../services/external-app-launcher';
 import { log } from '../../services/log';
 import { STORAGE } from '../../services/storage-keys';
 import { UserInfo } from '../../services/user-info';
+import { AttachmentUpload, CAMERA_OPTIONS, LIBRARY_LIMITS } from '../../shared/attachment-upload/attachment-upload';
+import { FROM_LIBRARY } from '../../shared/attachment-upload/upload-texts';
 import { AutoResizeDirective } from '../../shared/directives/auto-resize.directive';
+import { ATTACH_FILE, DocumentAttachments } from '../../shared/document-attachments';
 import { ScreenNavButtons } from '../../shared/page-state/bar-pieces';
 import { PageState } from '../../shared/page-state/page-state';
 import { UserAvatarImage } from '../../shared/page-state/user-avatar-image';
 import { EndOfListNote, InfiniteScrollFooter } from '../../shared/paged-list/list-pieces';
 import { Completable, PagedList } from '../../shared/paged-list/paged-list';
+import { PickerModalFlow } from '../../shared/pickers/picker-modal-flow';
 import { TimeAgoPipe } from '../../shared/pipes/time-ago.pipe';
 import { ScreenPoll, ScreenTimers } from '../../shared/screen-timers/screen-timers';
+import { CHAT_FILE_FOLDER, CHAT_PHOTO_TARGET, isAllowedPhoto, photoExtensionOf, pointText, staticMapUrl } from './chat-attachments';
 import { ChatMessage, ChatParams, firstContactNotice, mergeMessages, shownMessages, subjectLine, typedText } from './chat-messages';
 import { CHAT_TEXTS } from './chat-texts';
 
@@ -30,6 +40,7 @@ type PageReply = { data?: ChatMessage[]; error?: unknown };
 /** The other party's contact data travels with every page request, but never reaches the console. */
 const CONTACT_KEYS = { hide: ['to_phone', 'to_code', 'to_email'] };
 type SendReply = { data?: ChatMessage[]; error?: unknown };
+type Attachment = 'camera' | 'library' | 'file' | 'map';
 
 /** The time between the end of one poll and the start of the next. */
 export const CHAT_POLL_MS = 3000;
@@ -42,6 +53,14 @@ export const SCROLL_DELAY = 400;
  * up, a poll for new messages while the screen is shown, and text sends.
  * The first text of a new conversation about a weekly trip has the server
  * tell the trip's owner by SMS and e-mail.
+ *
+ * Photos, documents and map points go from the attachment sheet: each
+ * message is made on the server first (`addMessage` with an empty content),
+ * joins the conversation at once, and only then is its file uploaded under
+ * the new message's id; the upload's reply fills in the stored name of that
+ * message, wherever it stands by then. A photo is shown full screen on a tap,
+ * a stored photo or document downloads from its icon, and a map point opens
+ * in the maps app.
  */
 @Component({
   selector: 'page-chat-page',
@@ -64,10 +83,19 @@ export const SCROLL_DELAY = 400;
   ],
   templateUrl: './chat.page.html',
   styleUrl: './chat.page.scss',
+  providers: [AttachmentUpload, DocumentAttachments],
 })
 export class Chat {
   readonly dataService = inject(DataService);
   private readonly navigator = inject(Navigator);
+  private readonly uploads = inject(AttachmentUpload);
+  private readonly documents = inject(DocumentAttachments);
+  private readonly pickers = inject(PickerModalFlow);
+  private readonly launcher = inject(ExternalAppLauncher);
+  private readonly viewer = inject(IMAGE_VIEWER);
+  private readonly downloads = inject(FILE_DOWNLOAD);
+  private readonly mapUrl = inject(MAP_URL);
+  private readonly mapKey = inject(MAP_KEY);
   protected readonly imgUrl = inject(IMG_URL);
   protected readonly texts = CHAT_TEXTS;
   readonly params = injectNavParams<ChatParams>();
@@ -246,6 +274,174 @@ export class Chat {
   /** A photo or document the server has stored (its file name is known). */
   stored(message: ChatMessage): boolean {
     return !!message.message && message.message !== 'undefined';
+  }
+
+  /** The attachment sheet: camera, library, document, map point. */
+  async imageActionSheet(): Promise<void> {
+    const choice = await this.uploads.chooseAmong<Attachment>(CHAT_TEXTS.attachments, [
+      { text: CHAT_TEXTS.takePhoto, value: 'camera' },
+      { text: FROM_LIBRARY, value: 'library' },
+      { text: ATTACH_FILE, value: 'file' },
+      { text: CHAT_TEXTS.place, value: 'map' },
+    ]);
+    if (choice === 'camera') return this.takePictureOfCamera();
+    if (choice === 'library') return this.UploadImagePicker();
+    if (choice === 'file') return this.takeFile();
+    if (choice === 'map') return this.presentMapPage();
+  }
+
+  async takePictureOfCamera(): Promise<void> {
+    const photo = await this.uploads.takePhoto(CAMERA_OPTIONS);
+    if (photo) await this.sendPhoto(photo, 'camera');
+  }
+
+  async UploadImagePicker(): Promise<void> {
+    const [photo] = await this.uploads.pickFromLibrary(1, LIBRARY_LIMITS);
+    if (photo) await this.sendPhoto(photo, 'library');
+  }
+
+  /** A photo: its type checked, its message made, then its upload under the message's id. */
+  async sendPhoto(photo: LocalFile, source: 'camera' | 'library'): Promise<void> {
+    const extension = photoExtensionOf(photo.path);
+    if (!isAllowedPhoto(extension)) {
+      void this.dataService.showAlert(CHAT_TEXTS.photoRefusedTitle, CHAT_TEXTS.photoRefused, 'error');
+      return;
+    }
+    const created = await this.createMessage('img');
+    if (!created?.id) return;
+    const id = created.id;
+    this.appendOwn({ ...created, messageSrc: photo.webPath });
+    const outcome = await this.uploads.upload(
+      photo,
+      { user_id: this.userInfo.id, verification: this.userInfo.verification, ...CHAT_PHOTO_TARGET, imgId: id },
+      () => undefined,
+      { fileName: fileNameOf(photo.path), mimeType: 'image/' + extension },
+    );
+    switch (outcome.kind) {
+      case 'stored':
+        this.updateMessage(id, { message: outcome.name, messageSrc: '', uploadFailed: false });
+        return;
+      case 'refused':
+        void this.dataService.showAlert(source === 'library' ? CHAT_TEXTS.altErrorTitle : CHAT_TEXTS.errorTitle, outcome.error, 'error');
+        return;
+      case 'failed':
+        if (outcome.cause === 'transfer' || outcome.cause === 'status') this.uploadFailed(id);
+        return;
+    }
+  }
+
+  /** A document through the shared chooser, its message made first and its upload under the message's id. */
+  takeFile(): Promise<void> {
+    return this.documents.takeFile<string>({
+      refusalTitle: CHAT_TEXTS.documentRefusedTitle,
+      begin: async (document) => {
+        const created = await this.createMessage('file');
+        if (!created?.id) return undefined;
+        this.appendOwn({ ...created, messageSrc: document.file.webPath, progress: '1', ext: document.extension });
+        const target = { user_id: this.userInfo.id, verification: this.userInfo.verification, path: CHAT_FILE_FOLDER, imgId: created.id };
+        return { record: created.id, target };
+      },
+      progress: (id, value) => this.updateMessage(id, { progress: value }),
+      stored: (id, name) => this.updateMessage(id, { message: name, messageSrc: '', progress: 0, uploadFailed: false }),
+      refused: (id) => this.updateMessage(id, { progress: 0 }),
+      failed: (id) => {
+        this.updateMessage(id, { progress: 0 });
+        this.uploadFailed(id);
+      },
+    });
+  }
+
+  /** A point chosen on the map picker (at the device's position), sent as "latitude,longitude". */
+  async presentMapPage(): Promise<void> {
+    const point = await this.pickers.pickPoint();
+    if (point?.latitude === undefined || point.latitude === null || point.latitude === '') return;
+    const created = await this.createMessage('map', pointText(point), CHAT_TEXTS.altErrorTitle);
+    // A map send's reply frees the send button too.
+    this.isLodging.set(false);
+    if (!created) return;
+    this.scrollToBottom();
+  }
+
+  /** A map message's point in the maps app (else the web map). */
+  showMapLocation(point: unknown): void {
+    this.launcher.openExternalUrl({ longANDlati: String(point ?? '') }, 'map');
+  }
+
+  mapPicture(message: ChatMessage): string {
+    return staticMapUrl(this.mapUrl, this.mapKey, message.message);
+  }
+
+  /** The photo shown full screen: the local picture while it uploads, else the stored one. */
+  viewPhoto(message: ChatMessage): void {
+    const src = message.messageSrc || this.imgUrl + 'chat/img/' + (message.message ?? '');
+    void this.viewer.show(src).catch((e: unknown) => log.error('image viewer:', e));
+  }
+
+  /** Downloads a stored photo or document under the plain name its address ends with. */
+  async downloadFile(address: unknown): Promise<void> {
+    if (address === undefined || address === null || address === '') return;
+    // Escaped as an address; escapes it holds already are kept as they are.
+    const url = encodeURI(String(address)).replace(/%25([0-9A-Fa-f]{2})/g, '%$1');
+    const name = downloadNameOf(url);
+    if (!name) {
+      void this.dataService.showAlert(CHAT_TEXTS.errorTitle, CHAT_TEXTS.badDownload, 'error');
+      return;
+    }
+    try {
+      await this.downloads.download(url, name);
+      void this.dataService.showAlert(CHAT_TEXTS.downloadTitle, CHAT_TEXTS.downloaded, 'like');
+    } catch (e) {
+      log.error('download error: ', e);
+      void this.dataService.showAlert(CHAT_TEXTS.errorTitle, CHAT_TEXTS.downloadFailed, 'error');
+    }
+  }
+
+  /**
+   * Makes an attachment's message on the server (`addMessage` with its type
+   * and content): the new message, or undefined when it was refused (the
+   * alert), came back without one, or failed (`NoInternet`).
+   */
+  private createMessage(type: 'img' | 'file' | 'map', message = '', refusedTitle: string = CHAT_TEXTS.errorTitle): Promise<ChatMessage | undefined> {
+    const body = { ...this.send, message, type };
+    return new Promise((resolve) => {
+      this.dataService._retriveData<SendReply>('message.php', body, 'addMessage').subscribe({
+        next: (reply) => {
+          this.net.NoInternet.set(false);
+          if (reply?.error) {
+            void this.dataService.showAlert(refusedTitle, String(reply.error), 'error');
+            return resolve(undefined);
+          }
+          const rows = Array.isArray(reply?.data) ? reply.data : [];
+          if (type === 'map') this.list.rows.update((held) => mergeMessages(held, rows));
+          resolve(rows[0]);
+        },
+        error: (e: unknown) => {
+          log.error('chat attachment send failed', e);
+          this.net.NoInternet.set(true);
+          resolve(undefined);
+        },
+      });
+    });
+  }
+
+  /** An attachment's new message joins the conversation (once, should a poll have brought it already). */
+  private appendOwn(message: ChatMessage): void {
+    const { messageSrc, progress, ext } = message;
+    this.list.rows.update((held) => mergeMessages(held, [message]));
+    this.updateMessage(message.id, { messageSrc, progress, ...(ext ? { ext } : {}) });
+    this.scrollToBottom();
+  }
+
+  /** Changes the message of that id wherever it stands in the list (a reload may have replaced the list). */
+  private updateMessage(id: unknown, patch: Partial<ChatMessage>): void {
+    const key = String(id ?? '');
+    this.list.rows.update((held) => (held.some((m) => String(m.id ?? '') === key) ? held.map((m) => (String(m.id ?? '') === key ? { ...m, ...patch } : m)) : held));
+  }
+
+  /** The file of that message did not reach the server: its bubble says so. */
+  private uploadFailed(id: unknown): void {
+    this.net.NoInternet.set(true);
+    this.updateMessage(id, { uploadFailed: true });
   }
 
   private firstPageCame(reply: PageReply): void {

@@ -88,6 +88,11 @@ export class InvoicePage implements OnInit {
 
   /** Opens the PDF of the server's invoice page in the browser, through the HTML-to-PDF service. */
   saveInvoiceToPdf(): void {
+    // Without the service's address and key the service would only answer with its error page.
+    if (this.pdfUrl.trim() === '' || this.pdfKey.trim() === '') {
+      void this.dataService.showAlert(this.texts.sorry, this.texts.pdfUnavailable, 'error');
+      return;
+    }
     if (!this.network.isOnline()) {
       void this.dataService.showAlert(this.texts.sorry, this.texts.offline, 'error');
       return;

@@ -403,7 +403,7 @@ export class OrderDetails implements OnInit {
         { text: ACTION_TEXTS.signIn, handler: () => void this.open('LoginPage', {}, this.ownNav()) },
         { text: ACTION_TEXTS.signUp, handler: () => void this.open('SignupPage', {}, this.ownNav()) },
       ]);
-    } else if (String(user.trusted_traveler_statue ?? '') !== '3') {
+    } else if (user.trusted_traveler_statue !== '3') {
       void this.dataService.showAlert(ACTION_TEXTS.warning, ACTION_TEXTS.trustedForOffer, 'like');
       this.open('AuthoritativeTraveler', {}, this.ownNav());
     } else if (usesCoupon(order) && user.is_subscription_on_cobon !== true) {
@@ -427,7 +427,7 @@ export class OrderDetails implements OnInit {
     const user = this.userInfo();
     if (usesCoupon(order) && user.is_subscription_on_cobon !== true) {
       this.couponAlert();
-    } else if (String(user.trusted_traveler_statue ?? '') !== '3') {
+    } else if (user.trusted_traveler_statue !== '3') {
       void this.dataService.showAlert(ACTION_TEXTS.warning, ACTION_TEXTS.trustedForChat, 'like');
       this.open('AuthoritativeTraveler', {}, this.ownNav());
     } else {

@@ -4,8 +4,8 @@ import { CameraOptions, PhotoCapture, PictureLimits } from './photo-capture';
 /**
  * Browser form: a file input for pictures. The camera asks the browser for
  * its camera through the input's `capture` hint (a desktop browser offers
- * its file chooser instead). Pictures are made to fit the limits on a canvas
- * before they are handed over.
+ * its file chooser instead). Pictures are made to fit the limits on a canvas,
+ * as JPEG files, before they are handed over.
  */
 export class WebPhotoCapture implements PhotoCapture {
   constructor(private readonly doc: Document = document) {}
@@ -17,14 +17,14 @@ export class WebPhotoCapture implements PhotoCapture {
   async pickFromLibrary(limit: number, limits: PictureLimits | null): Promise<LocalFile[]> {
     const files = (await this.choose({ multiple: limit > 1 })).slice(0, Math.max(0, limit));
     const out: LocalFile[] = [];
-    for (const file of files) out.push(toLocalFile(limits ? await fit(file, limits, false) : file));
+    for (const file of files) out.push(toLocalFile(limits ? await fit(file, limits) : file));
     return out;
   }
 
   async takePhoto(options: CameraOptions): Promise<LocalFile | null> {
     const [file] = await this.choose({ multiple: false, capture: true });
     if (!file) return null;
-    return toLocalFile(await fit(file, { maxWidth: Infinity, maxHeight: Infinity, quality: options.quality }, true));
+    return toLocalFile(await fit(file, { maxWidth: Infinity, maxHeight: Infinity, quality: options.quality }));
   }
 
   /** Opens the browser's chooser; an empty list when it was closed without a choice. */
@@ -54,15 +54,15 @@ function toLocalFile(file: File): LocalFile {
   return { path: file.name, webPath: URL.createObjectURL(file), blob: file };
 }
 
-const DRAWABLE = /^image\/(jpeg|png|webp)$/;
-
 /**
- * The picture made to fit within the limits, at the limit's quality. A
- * picture the browser cannot draw goes as it is. `asJpeg` re-encodes it as a
- * JPEG file named ".jpg" (the camera's encoding); otherwise it keeps its type.
+ * The picture made to fit within the limits and encoded as a JPEG file
+ * (named ".jpg") at the limit's quality, whatever it came as: a large PNG
+ * or GIF is made small like a photo (a GIF gives its first frame, a
+ * transparent part turns white). A file the browser cannot draw as a
+ * picture goes as it is, and is judged by its type before it is sent.
  */
-async function fit(file: File, limits: PictureLimits, asJpeg: boolean): Promise<File> {
-  if (typeof createImageBitmap !== 'function' || (!asJpeg && !DRAWABLE.test(file.type))) return file;
+async function fit(file: File, limits: PictureLimits): Promise<File> {
+  if (typeof createImageBitmap !== 'function' || !/^image\//i.test(file.type)) return file;
   let bitmap: ImageBitmap;
   try {
     bitmap = await createImageBitmap(file);
@@ -70,11 +70,6 @@ async function fit(file: File, limits: PictureLimits, asJpeg: boolean): Promise<
     return file;
   }
   const scale = Math.min(1, limits.maxWidth / bitmap.width, limits.maxHeight / bitmap.height);
-  const type = asJpeg ? 'image/jpeg' : file.type;
-  if (scale === 1 && type !== 'image/jpeg' && !asJpeg) {
-    bitmap.close();
-    return file;
-  }
   const width = Math.max(1, Math.round(bitmap.width * scale));
   const height = Math.max(1, Math.round(bitmap.height * scale));
   const canvas = document.createElement('canvas');
@@ -85,10 +80,12 @@ async function fit(file: File, limits: PictureLimits, asJpeg: boolean): Promise<
     bitmap.close();
     return file;
   }
+  context.fillStyle = '#fff';
+  context.fillRect(0, 0, width, height);
   context.drawImage(bitmap, 0, 0, width, height);
   bitmap.close();
-  const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, type, limits.quality / 100));
+  const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/jpeg', limits.quality / 100));
   if (!blob) return file;
-  const name = asJpeg ? file.name.replace(/\.[^./]*$/, '') + '.jpg' : file.name;
-  return new File([blob], name || 'photo.jpg', { type });
+  const name = (file.name.replace(/\.[^./]*$/, '') || 'photo') + '.jpg';
+  return new File([blob], name, { type: 'image/jpeg' });
 }

@@ -11,10 +11,11 @@ import {
   PictureLimits,
   TransferFailure,
 } from '../../platform/attachments';
+import { DataService } from '../../services/data.service';
 import { log } from '../../services/log';
 import { ACTION_SHEETS } from './action-sheets';
-import { pictureMimeType, progressValue, readUploadReply, UploadOutcome, UploadTarget, uploadUrl } from './upload-rules';
-import { CANCEL, FROM_CAMERA, FROM_LIBRARY } from './upload-texts';
+import { isPicture, pictureMimeType, progressValue, readUploadReply, UploadOutcome, UploadTarget, uploadUrl } from './upload-rules';
+import { CANCEL, FROM_CAMERA, FROM_LIBRARY, NOT_A_PICTURE, REFUSED_TITLE } from './upload-texts';
 
 /** The photo library's limits: pictures are made small before they are sent. */
 export const LIBRARY_LIMITS: PictureLimits = { maxWidth: 800, maxHeight: 600, quality: 80 };
@@ -48,6 +49,7 @@ export class AttachmentUpload implements OnDestroy {
   private readonly imgUrl = inject(IMG_URL);
   private readonly capture = inject(PHOTO_CAPTURE);
   private readonly sheets = inject(ACTION_SHEETS);
+  private readonly dataService = inject(DataService);
   private readonly transfers = inject(FILE_TRANSFER);
   /** The transfers under way: each upload has its own, so its progress notices are its own. */
   private readonly running = new Set<FileTransfer>();
@@ -91,24 +93,39 @@ export class AttachmentUpload implements OnDestroy {
     return choice;
   }
 
-  /** Up to `limit` pictures of the photo library (none when the picker was closed or failed). */
-  async pickFromLibrary(limit = 1, limits: PictureLimits | null = LIBRARY_LIMITS): Promise<LocalFile[]> {
+  /**
+   * Up to `limit` pictures of the photo library, made to fit the library's
+   * limits (none when the picker was closed or failed). A chosen file that is
+   * not a picture is left out, with a message.
+   */
+  async pickFromLibrary(limit = 1, limits: PictureLimits = LIBRARY_LIMITS): Promise<LocalFile[]> {
+    let files: LocalFile[];
     try {
-      return await this.capture.pickFromLibrary(limit, limits);
+      files = await this.capture.pickFromLibrary(limit, limits);
     } catch (e) {
       log.error('photo library:', e);
       return [];
     }
+    return this.picturesOnly(files);
   }
 
-  /** One camera photo (null when the camera was closed or failed). */
+  /** One camera photo (null when the camera was closed or failed, or gave a file that is not a picture). */
   async takePhoto(options: CameraOptions = CAMERA_OPTIONS): Promise<LocalFile | null> {
+    let file: LocalFile | null;
     try {
-      return await this.capture.takePhoto(options);
+      file = await this.capture.takePhoto(options);
     } catch (e) {
       log.error('camera:', e);
       return null;
     }
+    return file ? (this.picturesOnly([file])[0] ?? null) : null;
+  }
+
+  /** The pictures among the files; when one is not, the user is told, and nothing of it is sent. */
+  private picturesOnly(files: LocalFile[]): LocalFile[] {
+    const pictures = files.filter(isPicture);
+    if (pictures.length < files.length) void this.dataService.showAlert(REFUSED_TITLE, NOT_A_PICTURE, 'error');
+    return pictures;
   }
 
   /**

@@ -52,7 +52,9 @@ describe('upload rules', () => {
 
   it.each<[string, string, unknown]>([
     ['stored', '{"success":true,"name":"a.jpg"}', { kind: 'stored', name: 'a.jpg' }],
-    ['a name alone is stored', '{"name":"a.jpg"}', { kind: 'stored', name: 'a.jpg' }],
+    ['a name alone leads to nothing', '{"name":"a.jpg"}', { kind: 'failed', cause: 'no-name' }],
+    ['a name with a false success leads to nothing', '{"name":"a.jpg","success":false}', { kind: 'failed', cause: 'no-name' }],
+    ['a name with an empty success leads to nothing', '{"name":"a.jpg","success":""}', { kind: 'failed', cause: 'no-name' }],
     ['refused', '{"error":"الملف كبير"}', { kind: 'refused', error: 'الملف كبير' }],
     ['a refusal beside a name without success', '{"name":"a.jpg","error":"لا"}', { kind: 'refused', error: 'لا' }],
     ['success without a name', '{"success":true}', { kind: 'failed', cause: 'no-name' }],

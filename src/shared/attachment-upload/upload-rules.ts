@@ -1,4 +1,4 @@
-import { fileNameOf } from '../../platform/files/local-file';
+import { fileNameOf, LocalFile } from '../../platform/files/local-file';
 
 /** The server's answer to one upload. */
 export interface UploadReply {
@@ -62,6 +62,21 @@ export function uploadUrl(apiUrl: string, target: UploadTarget): string {
   return `${apiUrl}upload.php?${query}`;
 }
 
+/** The extensions of the picture files the app sends (a path of the device has no type of its own). */
+const PICTURE_EXTENSION = /^(jpe?g|png|gif|webp|heic|heif|bmp)$/i;
+
+/**
+ * Whether a picked file is a picture: in a browser by the content's type,
+ * on the device by the name's extension. A file that is not is refused
+ * before any upload.
+ */
+export function isPicture(file: LocalFile): boolean {
+  if (file.blob && file.blob.type) return /^image\//i.test(file.blob.type);
+  // A path without an extension is the camera's or the picker's JPEG.
+  const extension = /\.([^./]+)$/.exec(fileNameOf(file.path))?.[1];
+  return !extension || PICTURE_EXTENSION.test(extension);
+}
+
 /**
  * The MIME type of a picture from its local path: "image/" + the text after
  * the last "." ("jpg" and "jpe" become "jpeg"; the case is kept). A path
@@ -100,7 +115,8 @@ export function readUploadReply(text: string): UploadOutcome {
   if (!reply || typeof reply !== 'object') return { kind: 'failed', cause: 'no-name' };
   const { name, success, error } = reply as UploadReply;
   const stored = typeof name === 'string' && name !== '' ? name : typeof name === 'number' ? String(name) : '';
-  if (stored && (success || !error)) return { kind: 'stored', name: stored };
+  // Only a truthy `success` stores: a name alone leads to nothing further.
+  if (stored && success) return { kind: 'stored', name: stored };
   if (error) return { kind: 'refused', error: String(error) };
   return { kind: 'failed', cause: 'no-name' };
 }

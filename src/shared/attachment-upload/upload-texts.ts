@@ -16,3 +16,6 @@ export const RETRY = 'إعادة المحاولة';
 /** Names of the tile's buttons for screen readers. */
 export const ADD_PICTURE = 'إضافة صورة';
 export const REMOVE_PICTURE = 'حذف الصورة';
+
+/** A picked file that is not a picture: refused before it is sent. */
+export const NOT_A_PICTURE = 'الملف المختار ليس صورة، يرجى اختيار صورة';

@@ -96,7 +96,9 @@ describe('PageState shows one block', () => {
     const requests = firstValueFrom(TestBed.inject(DataService).navigationEvent);
     expect(el.querySelector('no-content-state h3')?.textContent).toBe('لايوجد محتوى');
     expect(el.querySelector('no-content-state img')?.getAttribute('src')).toBe('assets/img/logo-black.png');
-    expect(el.querySelector('no-content-state .extra')).not.toBeNull();
+    // The screen's own buttons first, "المسافر الأن" after them.
+    const buttons = [...el.querySelectorAll('no-content-state .buttons > *')].map((b) => b.textContent?.trim());
+    expect(buttons).toEqual(['اخبرني', 'المسافر الأن']);
     const home = [...el.querySelectorAll('no-content-state ion-button')].find((b) => b.textContent?.trim() === 'المسافر الأن');
     (home as HTMLElement).click();
     await expect(requests).resolves.toEqual({ page: 'HomePage', params: {} });

@@ -41,10 +41,11 @@ export class LoadingState {}
     <img [src]="picture" alt="" />
     <h3>{{ text() }}</h3>
     <div class="buttons">
+      <!-- A screen's own buttons come first, the way home last. -->
+      <ng-content />
       @if (homeButton()) {
         <ion-button shape="round" (click)="home()">المسافر الأن</ion-button>
       }
-      <ng-content />
     </div>
   `,
   styleUrl: './state-block.scss',

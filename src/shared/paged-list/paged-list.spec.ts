@@ -71,6 +71,26 @@ describe('PagedList paging', () => {
     expect(footer()).toBe(foot);
   });
 
+  it.each<[string, Row[], number[][], string]>([
+    ['a row that comes is appended and the next page follows on from it', rows(10, 1), [[0, 10], [9, 1], [10, 10]], 'scroll'],
+    ['no row ends the list', [], [[0, 10], [9, 1]], 'end note'],
+  ])('the refill after a row left asks one row at the count shown: %s', async (_name, refill, offsets, foot) => {
+    const { list, fake, asked, ids, footer } = setup();
+    fake.reply({ travels: rows(0, 10) }).reply({ travels: refill }).reply({ travels: rows(11, 10) });
+    list.getAllData();
+    await flush();
+    list.rows.update((shown) => shown.filter((r) => r.id !== '3'));
+    list.refill();
+    await flush();
+    expect(ids()).toEqual([...rows(0, 10), ...refill].map((r) => r.id).filter((id) => id !== '3'));
+    expect(footer()).toBe(foot);
+    if (foot === 'scroll') {
+      list.getMoreData();
+      await flush();
+    }
+    expect(asked()).toEqual(offsets);
+  });
+
   it('sends the screen keys with the offsets on every page', async () => {
     const { list, fake } = setup();
     fake.reply({ travels: rows(0, 10) });

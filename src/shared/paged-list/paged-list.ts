@@ -173,7 +173,7 @@ export class PagedList<Row extends object, Reply = Record<string, unknown>> {
   }
 
   /** A next page's reply added to the list, unless a newer first page overtook it or the server refused it. */
-  private appendPage(reply: Reply, generation: number): void {
+  private appendPage(reply: Reply, generation: number, limit: number): void {
     if (generation !== this.generation) return;
     if (this.refused(reply, 'next')) {
       if (this.options.refusalEnds) {
@@ -186,7 +186,7 @@ export class PagedList<Row extends object, Reply = Record<string, unknown>> {
     const rows = this.options.skipListed ? this.unlisted(page) : page;
     this.rows.update((shown) => (this.options.prepend ? [...rows, ...shown] : [...shown, ...rows]));
     // A page is short by what the server sent, not by what was left of it.
-    if (page.length < this.aLimit) {
+    if (page.length < limit) {
       this.moreData.set(false);
       this.empty.set(true);
     }
@@ -195,30 +195,44 @@ export class PagedList<Row extends object, Reply = Record<string, unknown>> {
 
   /** Loads the page after the last one asked for and appends it; completes the trigger once its rows are in the list. */
   getMoreData(infinite?: Completable | null): void {
-    const step = this.lastLimit;
-    this.aStart += step;
-    this.lastLimit = this.aLimit;
-    Object.assign(this.temp, this.options.keys?.() ?? {}, { aStart: this.aStart, aLimit: this.aLimit });
+    this.loadPage(this.aStart + this.lastLimit, this.aLimit, infinite);
+  }
+
+  /**
+   * After a row left the list on the server: asks for the one row that now
+   * follows the rows shown (at the offset of their count) and appends it, so
+   * the list keeps its length; none coming ends the list. The next page
+   * follows on from that row.
+   */
+  refill(): void {
+    this.loadPage(this.rows().length, 1);
+  }
+
+  private loadPage(offset: number, limit: number, infinite?: Completable | null): void {
+    const before = { aStart: this.aStart, lastLimit: this.lastLimit };
+    this.aStart = offset;
+    this.lastLimit = limit;
+    Object.assign(this.temp, this.options.keys?.() ?? {}, { aStart: offset, aLimit: limit });
     const generation = this.generation;
 
     this.send().subscribe({
       next: (reply) => {
         this.net.NoInternet.set(false);
         try {
-          this.appendPage(reply, generation);
+          this.appendPage(reply, generation, limit);
         } finally {
           infinite?.complete();
         }
       },
       error: (e: unknown) => {
-        log.error(`${this.options.script} ${this.options.action} page ${this.aStart} failed`, e);
+        log.error(`${this.options.script} ${this.options.action} page ${offset} failed`, e);
         this.net.NoInternet.set(true);
         infinite?.complete();
         this.options.onFailure?.('next');
         // The page did not come: ask for it again on the next scroll.
-        if (generation === this.generation) {
-          this.aStart -= step;
-          this.lastLimit = step;
+        if (generation === this.generation && this.aStart === offset) {
+          this.aStart = before.aStart;
+          this.lastLimit = before.lastLimit;
         }
       },
     });

@@ -5,13 +5,27 @@ import { DataService } from '../../services/data.service';
 import { PageNetworkState } from '../page-state';
 
 /**
- * The rows of `rows` whose `field`, lower-cased, contains `value` lower-cased
- * as typed (blanks kept); a value of blanks only keeps every row.
+ * A text as the search compares it: lower-cased, with the usual Arabic
+ * spelling variants made one (ة and ه, أ إ آ and ا, ى and ي) and the short
+ * vowel marks and the stretching stroke left out.
+ */
+export function searchForm(text: string): string {
+  return text
+    .toLowerCase()
+    .replace(/[\u064B-\u065F\u0670\u0640]/g, '')
+    .replace(/[أإآٱ]/g, 'ا')
+    .replace(/ة/g, 'ه')
+    .replace(/ى/g, 'ي');
+}
+
+/**
+ * The rows of `rows` whose `field` contains `value` as typed (blanks kept),
+ * both read in their search form; a value of blanks only keeps every row.
  */
 export function filterRows<T>(rows: readonly T[], field: keyof T, value: string): T[] {
   if (value.trim() === '') return [...rows];
-  const needle = value.toLowerCase();
-  return rows.filter((row) => String(row[field] ?? '').toLowerCase().includes(needle));
+  const needle = searchForm(value);
+  return rows.filter((row) => searchForm(String(row[field] ?? '')).includes(needle));
 }
 
 export interface PickListOptions<T> {

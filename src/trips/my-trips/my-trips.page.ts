@@ -135,6 +135,11 @@ export class MyTrips implements OnInit {
     return null;
   }
 
+  /** The row's status code as a number: the server may send "1" or 1. */
+  code(row: TravelListRow): number {
+    return Number(row.status);
+  }
+
   mine(row: TravelListRow): boolean {
     const me = this.userId();
     return !!me && String(row.user_id ?? '') === String(me);

@@ -190,7 +190,8 @@ export class TripAdd implements OnInit {
     this.checking = true;
     try {
       this.userInfo = (await this.dataService.loginUserLocalStorage()) ?? {};
-      if (String(this.userInfo?.trusted_traveler_statue ?? '') !== '3') {
+      // The mark is the text "3"; any other value, the number 3 included, is not trusted.
+      if (this.userInfo?.trusted_traveler_statue !== '3') {
         void this.dataService.showAlert(NOTICE_TITLE, WIZARD_TEXTS.notTrusted, 'like');
         return;
       }

@@ -48,6 +48,21 @@ export function carriesRoute(cityIds: readonly (string | null | undefined)[], fr
   return false;
 }
 
+/** The departure date's message: none chosen, or (when the trip is published) one already past. */
+export const DEPARTURE_DATE_MESSAGE = 'يرجى اختيار  موعد سفر قريب لنقطة الانطلاق';
+
+/**
+ * Whether the departure chosen for the trip is already past at `now`: a
+ * time picked for the current minute (the time control's default) or a form
+ * left open until its hour went by. A trip without a departure date has none.
+ */
+export function departurePassed(temp: Pick<TravelRequest, 'travel_date'>, now: number): boolean {
+  const departure = temp.travel_date?.[0];
+  if (empty(departure)) return false;
+  const at = Date.parse(String(departure));
+  return !Number.isNaN(at) && at <= now;
+}
+
 /** The step's check chain: the first failing message, or undefined when the way points pass. */
 export function wayPointsCheck(form: WayPointsForm, temp: Pick<TravelRequest, 'type' | 'orderInfo'>): string | undefined {
   const { city_id: city, travel_date: date, week_days: days } = form;
@@ -58,7 +73,7 @@ export function wayPointsCheck(form: WayPointsForm, temp: Pick<TravelRequest, 't
   const before = (earlier: number, later: number) => empty(date[later]) || empty(date[earlier]) || date[earlier] < date[later];
   const rules: [boolean, string][] = [
     [empty(city[0]), 'يرجى اختيار مدينة السفر لنقطة الانطلاق'],
-    [day && empty(date[0]), 'يرجى اختيار  موعد سفر قريب لنقطة الانطلاق'],
+    [day && empty(date[0]), DEPARTURE_DATE_MESSAGE],
     [weekly && empty(days[0]), 'يرجى اختيار  موعد سفر دائم لنقطة الانطلاق'],
     [empty(city[1]), 'يرجى اختيار مدينة الوصول لنقطة الوصول الاخيرة'],
     [day && empty(date[1]), 'يرجى اختيار موعد وصول قريب لنقطة الوصول الاخيرة'],

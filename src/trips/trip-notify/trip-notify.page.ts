@@ -25,7 +25,7 @@ import { UserInfo } from '../../services/user-info';
 import { DATE_FORMATS, formatInZone, readTime } from '../../shared/dates';
 import { BackToHomeButton, LoadingState, NoInternetState, NoServerState, openedFromMenu, PageNetworkState } from '../../shared/page-state';
 import { PickerModalFlow } from '../../shared/pickers/picker-modal-flow';
-import { RouteEnd, routeEnd, RouteFields, setRoutePlace } from '../../shared/pickers/route-fields';
+import { routeEnd, RouteFields, setRoutePlace } from '../../shared/pickers/route-fields';
 import { LOGIN_DELAY, ScreenTimers } from '../../shared/screen-timers/screen-timers';
 import { freshWeekDayArray } from '../../shared/week-days/week-days';
 import { WeekDaysDialog } from '../../shared/week-days/week-days-dialog';
@@ -175,9 +175,7 @@ export class TripNotify implements OnInit {
     if (this.saved()) return;
     const country = await this.pickers.pickCountry();
     if (!country) return;
-    // Another country leaves no city of the former one behind.
-    const end = routeEnd(side);
-    if (this.temp[`country_id_${end}`] !== country.id) this.clearCity(end);
+    // A city already chosen stays, and is sent with the new country.
     setRoutePlace(this.temp, side, country.id, country.name);
     this.changed();
   }
@@ -212,6 +210,11 @@ export class TripNotify implements OnInit {
     this.temp.car_name = car.name;
     this.temp.car_id = car.id;
     this.changed();
+  }
+
+  /** The date tile's text: the picked day while the alert holds a date, else "بتاريخ". */
+  dateText(): string {
+    return this.temp.travel_date ? this.temp_date : NOTIFY_TEXTS.onDate;
   }
 
   /** The days shown on the days tile. */
@@ -282,11 +285,6 @@ export class TripNotify implements OnInit {
 
   goTripDetails(id: string): void {
     void this.navigator.push('TripDetails', { id }, this.navigator.navOf(this.host.nativeElement));
-  }
-
-  private clearCity(side: RouteEnd): void {
-    delete this.temp[`city_id_${side}`];
-    delete this.temp[`city_name_${side}`];
   }
 
   private changed(): void {

@@ -25,6 +25,7 @@ import { NetworkWaitBar, PageNetworkState, ScreenNavButtons } from '../../shared
 import { NumberField } from '../../shared/typed-number/number-field.directive';
 import { readTypedNumber } from '../../shared/typed-number/typed-number';
 import { addTravelBody, TravelRequest, TypePrice } from '../travel';
+import { DEPARTURE_DATE_MESSAGE, departurePassed } from '../trip-arrive/way-points';
 import { ERROR_TITLE, MESSAGE_TITLE, PRODUCTS_TEXTS } from '../trip-texts';
 
 interface AddTravelReply {
@@ -121,6 +122,11 @@ export class TripProducts {
     const price = this.temp.type_price === 'price' ? readTypedNumber(this.temp.price, { min: 0 }) : null;
     if (this.temp.type_price === 'price' && !price) {
       void this.dataService.showAlert(MESSAGE_TITLE, PRODUCTS_TEXTS.noPrice, 'error');
+      return;
+    }
+    // A trip whose departure has passed would be published straight among the ended ones.
+    if (departurePassed(this.temp, Date.now())) {
+      void this.dataService.showAlert(MESSAGE_TITLE, DEPARTURE_DATE_MESSAGE, 'error');
       return;
     }
     const request = addTravelBody(this.temp);

@@ -11,7 +11,7 @@ const PAGE = { id: '10', title: 'نظام <b>الكوبونات</b>', image: 'co
 const STORED = { id: '1', verification: 'vrf-1', username: 'سالم', credit: '120.00' };
 const user = (asked: unknown, active: unknown): UserInfo => ({ ...STORED, is_add_subscription_on_cobon: asked, is_subscription_on_cobon: active }) as UserInfo;
 
-async function open(options: { page?: unknown; signedIn?: UserInfo; params?: Record<string, unknown>; online?: boolean } = {}) {
+async function open(options: { page?: unknown; signedIn?: UserInfo | 'pending'; params?: Record<string, unknown>; online?: boolean } = {}) {
   const network = new FakeNetwork();
   network.online = options.online ?? true;
   TestBed.configureTestingModule({
@@ -19,7 +19,9 @@ async function open(options: { page?: unknown; signedIn?: UserInfo; params?: Rec
   });
   localStorage.setItem('userInfo', JSON.stringify(STORED));
   const server = fakeServer();
-  const login = vi.spyOn(server.data, 'loginUserLocalStorage').mockResolvedValue(options.signedIn ?? {});
+  const login = vi.spyOn(server.data, 'loginUserLocalStorage');
+  if (options.signedIn === 'pending') login.mockReturnValue(new Promise(() => undefined));
+  else login.mockResolvedValue(options.signedIn ?? {});
   server.fake.reply(options.page ?? { page: PAGE });
   const screen = await openScreen(CobonsSystem);
   const signIn = async () => {
@@ -35,7 +37,8 @@ describe('CobonsSystem', () => {
   afterEach(() => localStorage.clear());
 
   it('loads page "10" and shows its title and text through the sanitiser, its thumbnail, and no button before the silent sign-in', async () => {
-    const { fake, el, text, button } = await open({ signedIn: user(false, false) });
+    // However long the opening takes, the sign-in has not answered yet.
+    const { fake, el, text, button } = await open({ signedIn: 'pending' });
     expect(fake.last().url).toBe('http://api.test/api6/user.php?action=pageDetails');
     expect(fake.last().json).toEqual({ date_offeset: 'Asia/Riyadh', id: '10' });
     expect(text('ion-title')).toBe('فرصة لدعم إعلانك');

@@ -45,11 +45,11 @@ export function monthWeeks(year: number, month: number, earliest: string): Array
   template: `
     <div class="head">
       <ion-button fill="clear" size="small" [disabled]="!canGoBack()" (click)="move(-1)" aria-label="الشهر السابق">
-        <ion-icon slot="icon-only" name="chevron-back" />
+        <ion-icon slot="icon-only" name="chevron-back" aria-hidden="true" />
       </ion-button>
       <span class="month">{{ title() }}</span>
       <ion-button fill="clear" size="small" (click)="move(1)" aria-label="الشهر التالي">
-        <ion-icon slot="icon-only" name="chevron-forward" />
+        <ion-icon slot="icon-only" name="chevron-forward" aria-hidden="true" />
       </ion-button>
     </div>
     <table role="grid">
