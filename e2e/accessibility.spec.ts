@@ -758,7 +758,6 @@ const AWAITING_ENTRY = [
   'GetCreditAdd',
   'CashTransfere',
   'Representative',
-  'Chat',
   'ComplaintsAdd',
   'ComplaintsDetails',
 ];

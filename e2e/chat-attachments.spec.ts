@@ -16,7 +16,7 @@ const bubble = (page: Page, id: string) => chat(page).locator(`li.message[data-i
 const sheet = (page: Page) => page.locator('ion-action-sheet');
 const document = (name: string, body = 'PK\u0003\u0004 document') => ({ name, mimeType: 'application/octet-stream', buffer: Buffer.from(body) });
 
-const PHOTO_REFUSED = 'إمتداد الملف غير مصرح به يرجى أستخدام أحد هذه الامتدادات فقط  (jpg,gif,png,jpeg)';
+const NOT_A_PICTURE = 'الملف المختار ليس صورة، يرجى اختيار صورة';
 const DOCUMENT_REFUSED = 'إمتداد الملف غير مصرح به يرجى أستخدام أحد هذه الامتدادات فقط  (pdf,rtf,xlsx,docx)';
 const KEY = String(sampleUser('1').verification);
 /** The conversation of client 1 and traveller 2 about trip 312 (sample data). */
@@ -95,10 +95,11 @@ test.describe('chat attachments', () => {
 
     const [created] = await standIn.requests('message.php', 'addMessage');
     expect(created.json).toMatchObject({ ...TRIP_CHAT, from: '1', verification: KEY, type: 'img', message: '' });
-    await expect(photo).toHaveAttribute('src', /^\/uploads\/chat\/img\/[\w-]+\.png$/, { timeout: 10_000 });
+    // The picture goes made to fit, as a JPEG file, whatever it was chosen as.
+    await expect(photo).toHaveAttribute('src', /^\/uploads\/chat\/img\/[\w-]+\.jpg$/, { timeout: 10_000 });
     const [upload] = await standIn.requests('upload.php');
     expect(upload.query).toEqual({ user_id: '1', verification: KEY, type: 'chatImg', path: 'chat/img', imgId: id });
-    expect(upload.upload.files).toEqual([expect.objectContaining({ field: 'file', filename: 'parcel.png', mimeType: 'image/png' })]);
+    expect(upload.upload.files).toEqual([expect.objectContaining({ field: 'file', filename: 'parcel.jpg', mimeType: 'image/jpeg' })]);
     const row = (await storedRows(standIn.base)).find((r) => r.id === id)!;
     await expect(photo).toHaveAttribute('src', `/uploads/chat/img/${row.message}`);
     // The stored picture really comes back from the stand-in.
@@ -142,22 +143,22 @@ test.describe('chat attachments', () => {
 
     const uploads = await standIn.requests('upload.php');
     const fileOf = Object.fromEntries(uploads.map((u) => [u.query.imgId, u.upload.files[0].filename]));
-    expect(fileOf).toEqual({ [firstId]: 'first.png', [secondId]: 'second.gif' });
+    expect(fileOf).toEqual({ [firstId]: 'first.jpg', [secondId]: 'second.jpg' });
     const rows = await storedRows(standIn.base);
     for (const id of [firstId, secondId]) {
       const name = rows.find((r) => r.id === id)!.message;
       await expect(bubble(page, id).locator('img.photo')).toHaveAttribute('src', `/uploads/chat/img/${name}`);
     }
-    expect(rows.find((r) => r.id === secondId)!.message).toMatch(/\.gif$/);
+    expect(rows.find((r) => r.id === secondId)!.message).toMatch(/\.jpg$/);
   });
 
   test('refused photos, a refused message and a failed upload', async ({ page, standIn, openApp, shot }) => {
     await openChat(page, openApp);
 
-    // Types are compared as they stand: an upper-case JPG and a webp are refused before anything is sent.
+    // A file that is not a picture is refused before anything is sent.
     for (const name of ['holiday.JPG', 'sticker.webp']) {
-      await attach(page, 'اختر من مكتبة الصور', { ...picture(name), mimeType: 'image/unknown' });
-      await expectAlert(page, 'تنبيه', PHOTO_REFUSED);
+      await attach(page, 'اختر من مكتبة الصور', { ...picture(name), mimeType: 'application/octet-stream' });
+      await expectAlert(page, 'خطأ', NOT_A_PICTURE);
       await closeAlert(page);
     }
     expect(await standIn.requests('message.php', 'addMessage')).toHaveLength(0);

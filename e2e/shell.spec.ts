@@ -22,7 +22,7 @@ async function pointsRight(icon: Locator): Promise<boolean> {
 test.describe('the shell', () => {
   test.beforeEach(({ standIn }) => standIn.quietStart());
 
-  test('a pushed screen (built or not yet) shows its back arrow and its whole content, and the arrow goes back', async ({ page, openApp, shot }) => {
+  test('a pushed screen shows its back arrow and its whole content, and the arrow goes back', async ({ page, openApp, shot }) => {
     await openApp({ signedInAs: '1' });
     await page.locator('page-home trip-card .body').first().click();
     // The screen pushed on the home tab's stack, whichever it is.
@@ -33,8 +33,6 @@ test.describe('the shell', () => {
     await settled(page);
     const content = await screen.locator('ion-content').first().boundingBox();
     expect(content!.height).toBeGreaterThan(600);
-    const note = screen.locator('app-screen-placeholder .note');
-    if (await note.count()) await expect(note).toHaveText('هذه الصفحة قيد الإعداد');
     await shot('pushed-screen');
     await screen.locator('ion-back-button').click();
     await expect(page.locator('page-home trip-card').first()).toBeVisible();

@@ -182,6 +182,39 @@ test.describe('sign-up', () => {
       .toEqual([{ title: 'Zarvin', body: 'مرحبا هند الكعبي شكرا على انضمامك لتطبيق زارفين' }]);
   });
 
+  test('an e-mailed code still activates after the app was closed and opened again', async ({ page, standIn, openApp, shot }) => {
+    await openApp();
+    await openSignup(page);
+    await chooseAvatar(page, 3);
+    await pickDialCode(page, 'الإمارات العربية المتحدة');
+    await fillForm(page, { phone: '502223344', email: 'lama.new@zarvin.example', username: 'لمى المهيري', password: 'Lama2026' });
+    await standIn.script('user.php', 'actCode', { kind: 'json', body: { actCode: '7350', success: 'تم إرسال الكود إلى بريدك' } });
+    await screen(page).getByRole('button', { name: 'إرسال' }).click();
+    await expect(alertMessage(page)).toHaveText('تم إرسال الكود إلى بريدك');
+    await closeAlert(page);
+    expect(await page.evaluate(() => JSON.stringify(localStorage))).not.toContain('7350');
+
+    await page.reload();
+    await expect(page.locator('ion-tabs page-home')).toBeVisible();
+    await openSignup(page);
+    await chooseAvatar(page, 3);
+    await pickDialCode(page, 'الإمارات العربية المتحدة');
+    await fillForm(page, { phone: '502223344', email: 'lama.new@zarvin.example', username: 'لمى المهيري', password: 'Lama2026' });
+    await screen(page).getByRole('button', { name: 'إرسال' }).click();
+    await expect(screen(page).locator('.notice b')).toHaveText('lama.new@zarvin.example');
+    expect(await standIn.requests('user.php', 'actCode')).toHaveLength(1);
+    await shot('sign-up-code-after-restart');
+
+    await typeCode(page, '7350');
+    await screen(page).getByRole('button', { name: 'تفعيل', exact: true }).click();
+    await expect(alertMessage(page)).toHaveText('تم التفعيل بنجاح , سعدنا بإنضمامك معنا ');
+    await closeAlert(page);
+    const added = await standIn.requests('user.php', 'addUser');
+    expect(added).toHaveLength(1);
+    expect(added[0].json).toMatchObject({ code: '971', email: 'lama.new@zarvin.example' });
+    await expect(page.locator('ion-tabs page-home')).toBeVisible();
+  });
+
   test('the resend waits 120 s; it sends a new code, and only the newest matches', async ({ page, standIn, openApp }) => {
     await page.clock.install();
     await openApp();

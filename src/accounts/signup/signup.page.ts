@@ -213,8 +213,9 @@ export class SignupPage implements OnInit {
     this.sentSpinner.set(false);
     if (sent === true) {
       this.showStep2();
-      this.codes.SmsCode = this.pending.SmsCode = code;
-      this.codes.Smsphone = this.pending.Smsphone = numbers;
+      this.codes.keepSms(code, numbers);
+      this.pending.SmsCode = code;
+      this.pending.Smsphone = numbers;
       this.startCountdown();
       void this.dataService.showAlert('رساله', success, 'like');
     } else {
@@ -228,8 +229,9 @@ export class SignupPage implements OnInit {
     this.send<CodeReply>('actCode', { ...record }, this.sentSpinner, (reply) => {
       const code = reply && typeof reply === 'object' ? String(reply.actCode ?? '') : '';
       this.showStep2();
-      this.codes.emailCode = this.pending.emailCode = code;
-      this.codes.SmsEmail = this.pending.SmsEmail = String(record.email ?? '');
+      this.codes.keepEmail(code, String(record.email ?? ''));
+      this.pending.emailCode = code;
+      this.pending.SmsEmail = this.codes.SmsEmail;
       this.startCountdown();
       void this.dataService.showAlert('رساله', String((reply)?.success ?? ''), 'like');
     });
@@ -270,6 +272,7 @@ export class SignupPage implements OnInit {
   /** The dialling code; the pending code of the other path is put aside. */
   async openCountryCode(): Promise<void> {
     const code = (await this.pickers.pickDialCode(this.code())) ?? '';
+    await this.codes.ready;
     this.code.set(code);
     this.signup.code = code;
     if (code !== '966') {
