@@ -2,7 +2,7 @@
 import js from '@eslint/js';
 import angular from 'angular-eslint';
 import { defineConfig } from 'eslint/config';
-import importX from 'eslint-plugin-import-x';
+import importX, { createNodeResolver } from 'eslint-plugin-import-x';
 import simpleImportSort from 'eslint-plugin-simple-import-sort';
 import unusedImports from 'eslint-plugin-unused-imports';
 import globals from 'globals';
@@ -52,6 +52,17 @@ export default defineConfig(
       '@typescript-eslint/no-unused-vars': 'off',
       'unused-imports/no-unused-vars': unusedVars,
     },
+  },
+
+  // The app root's pieces depend on what they use and never on what uses them: no import circle among them.
+  {
+    files: ['src/app/app-root/**/*.ts'],
+    settings: {
+      'import-x/extensions': ['.ts'],
+      'import-x/parsers': { '@typescript-eslint/parser': ['.ts'] },
+      'import-x/resolver-next': [createNodeResolver({ extensions: ['.ts'] })],
+    },
+    rules: { 'import-x/no-cycle': ['error', { ignoreExternal: true }] },
   },
 
   // Tests read the server's JSON and reach into components; a failing expectation is their type check.

@@ -5,9 +5,10 @@ import { Page } from '@playwright/test';
 
 import { seriousViolations } from './support/axe';
 import { expect, settled, StandIn, test } from './support/fixtures';
-import { openTab } from './support/orders';
+import { openOrder, openTab, orderScreen } from './support/orders';
 import { openPicker, pushScreen, serveMapsStandIn, withMapKey } from './support/pickers';
 import { step1 } from './support/trips';
+import { wallet, walletReady } from './support/wallet';
 
 interface ScreenContext {
   page: Page;
@@ -18,6 +19,15 @@ interface ScreenContext {
 async function openMenu(page: Page): Promise<void> {
   await page.locator('ion-menu-button:visible').first().click();
   await expect(page.locator('ion-menu.show-menu')).toBeVisible();
+}
+
+/** The wallet, from the side menu's "الخزنة", with its pay types and rate come. */
+async function openWallet({ page, standIn, openApp }: ScreenContext): Promise<void> {
+  await openApp({ signedInAs: '1' });
+  await expect(page.locator('page-home')).toBeVisible();
+  await openMenu(page);
+  await page.locator('ion-menu.show-menu ion-item', { hasText: 'الخزنة' }).click();
+  await walletReady(page, standIn);
 }
 
 /** The search form's record as a fresh form hands it over. */
@@ -635,7 +645,163 @@ const SCREENS: ScreenEntry[] = [
     },
   },
   {
+    name: 'the contact form of a visitor',
+    screens: ['ContactUs'],
+    open: async ({ page, openApp }) => {
+      await openApp();
+      await openMenu(page);
+      await page.locator('ion-menu.show-menu ion-item', { hasText: 'اتصل بنا' }).click();
+      await expect(page.locator('page-contact-us form.contact')).toBeVisible();
+    },
+  },
+  {
+    name: "a user's complaints, both ways",
+    screens: ['Complaints'],
+    open: async ({ page, openApp }) => {
+      await openApp({ signedInAs: '1' });
+      await openMenu(page);
+      await page.locator('ion-menu.show-menu .counter', { hasText: 'شكاوي' }).click();
+      await expect(page.locator('page-complaints .complaint-row').first()).toBeVisible();
+      await expect(page.locator('page-complaints loading-state')).toHaveCount(0);
+    },
+  },
+  {
+    name: 'an open complaint with its reply box',
+    screens: ['ComplaintsDetails'],
+    open: async ({ page, openApp }) => {
+      await openApp({ signedInAs: '2' });
+      await openMenu(page);
+      await page.locator('ion-menu.show-menu .counter', { hasText: 'شكاوي' }).click();
+      await page
+        .locator('page-complaints .complaint-row', { has: page.locator('.name', { hasText: 'فهد القحطاني' }) })
+        .filter({ hasText: 'صادرة' })
+        .filter({ hasText: 'مفتوحة' })
+        .click();
+      const thread = page.locator('page-complaints-details').last();
+      await expect(thread.locator('.reply')).toHaveCount(1);
+      await expect(thread.getByLabel('أدخل الرد')).toBeVisible();
+    },
+  },
+  {
+    name: 'the violations',
+    screens: ['Mistakes'],
+    open: async ({ page, openApp }) => {
+      await openApp({ signedInAs: '1' });
+      await openMenu(page);
+      await page.locator('ion-menu.show-menu .counter', { hasText: 'مخالفة' }).click();
+      await expect(page.locator('page-mistakes .violation-row h3')).toHaveText('مخالفة رقم ( 951 )');
+    },
+  },
+  {
+    name: 'the complaint form from a picked-up order, filled in',
+    screens: ['ComplaintsAdd'],
+    open: async ({ page, standIn, openApp }) => {
+      // Order 516: picked up by traveller 2 for client 1, its trip date past.
+      const sample = (name: string) => JSON.parse(readFileSync(resolve('server/data', `${name}.json`), 'utf8'));
+      const orders = sample('orders');
+      const applies = sample('applies');
+      const order = orders.find((o: { id: string }) => o.id === '503');
+      const apply = applies.find((a: { id: string }) => a.id === '705');
+      await standIn.state({
+        orders: [...orders, { ...order, id: '516', work: 'working', give_code: '1', complaint_id: '', travel_date: '2026-12-20 08:00:00' }],
+        applies: [...applies, { ...apply, id: '709', order_id: '516', travel_date: '2026-12-20 06:00:00' }],
+      });
+      await openOrder(page, standIn, openApp, '1', '516');
+      await orderScreen(page).locator('order-actions').getByText('شكوي').click();
+      const form = page.locator('page-complaints-add');
+      await expect(form.locator('.party.traveller')).toHaveClass(/accused/);
+      await form.getByLabel('عدم حضور المسافر للموعد').check();
+      await form.getByLabel('تفاصيل الشكوى').fill('انتظرته ساعتين ولم يحضر');
+    },
+  },
+  {
+    name: 'the coupon system, before joining',
+    screens: ['CobonsSystem'],
+    open: async ({ page, openApp }) => {
+      await openApp({ signedInAs: '1' });
+      await openMenu(page);
+      await page.locator('ion-menu.show-menu ion-item', { hasText: 'فرصة لدعم سفرك' }).click();
+      await expect(page.locator('cobons-system .subscription ion-button')).toHaveText('إشتراك');
+      await expect(page.locator('cobons-system coupon-banner img.voucher')).toHaveJSProperty('complete', true);
+    },
+  },
+  {
+    name: 'the coupon gifts with a coupon redeemed',
+    screens: ['CobonsGifts'],
+    open: async ({ page, openApp }) => {
+      await openApp({ signedInAs: '1' });
+      await openMenu(page);
+      await page.locator('ion-menu.show-menu ion-item', { hasText: 'هدايا الكوبون' }).click();
+      const gifts = page.locator('cobons-gifts');
+      await gifts.locator('ion-input input').fill('123');
+      await gifts.locator('ion-button.redeem').click();
+      await page.locator('ion-alert button').click();
+      await expect(page.locator('ion-alert')).toHaveCount(0);
+      await expect(gifts.locator('.coupon .description')).toBeVisible();
+    },
+  },
+  {
+    name: 'the earlier coupons',
+    screens: ['Cobons'],
+    open: async ({ page, openApp }) => {
+      await openApp({ signedInAs: '2' });
+      await openMenu(page);
+      await page.locator('ion-menu.show-menu ion-item', { hasText: 'هدايا الكوبون' }).click();
+      await page.locator('cobons-gifts ion-button.history').click();
+      const list = page.locator('page-cobons').last();
+      await expect(list.locator('li.row')).toHaveCount(2);
+      await expect(list.locator('loading-state')).toHaveCount(0);
+    },
+  },
+  {
+    name: 'the wallet from the side menu',
+    screens: ['PayMeans'],
+    open: async ({ page, standIn, openApp }) => {
+      await openWallet({ page, standIn, openApp });
+      await expect(wallet(page).locator('back-to-home-button')).toBeVisible();
+    },
+  },
+  {
+    name: 'the wallet movements',
+    screens: ['Transactions'],
+    open: async (ctx) => {
+      await openWallet(ctx);
+      await wallet(ctx.page).getByRole('button', { name: 'كافة العمليات' }).click();
+      await expect(ctx.page.locator('page-transactions ion-item')).toHaveCount(10);
+    },
+  },
+  {
+    name: 'the withdrawal requests',
+    screens: ['GetCredit'],
+    open: async (ctx) => {
+      await openWallet(ctx);
+      await wallet(ctx.page).getByRole('button', { name: 'سحب الرصيد' }).click();
+      await expect(ctx.page.locator('page-get-credit article')).toHaveCount(4);
+    },
+  },
+  {
+    name: 'the withdrawal form',
+    screens: ['GetCreditAdd'],
+    open: async (ctx) => {
+      await openWallet(ctx);
+      await wallet(ctx.page).getByRole('button', { name: 'سحب الرصيد' }).click();
+      await expect(ctx.page.locator('page-get-credit article')).toHaveCount(4);
+      await ctx.page.locator('page-get-credit button.new-request').click();
+      await expect(ctx.page.locator('get-credit-add .balance')).toHaveText('الرصيد : 120 ريال');
+    },
+  },
+  {
+    name: 'the bank-transfer notice with its user come',
+    screens: ['CashTransfere'],
+    open: async (ctx) => {
+      await openWallet(ctx);
+      await wallet(ctx.page).getByRole('button', { name: 'إشعار تحويل مبلغ' }).click();
+      await expect(ctx.page.locator('cash-transfere ion-input.username input')).toHaveValue('سالم العتيبي');
+    },
+  },
+  {
     name: 'the delegate registration with a code pending',
+    screens: ['Representative'],
     open: async ({ page, openApp }) => {
       await openApp({ signedInAs: '1' });
       await openMenu(page);
@@ -650,6 +816,7 @@ const SCREENS: ScreenEntry[] = [
   },
   {
     name: 'the conversation list',
+    screens: ['Messages'],
     open: async ({ page, openApp }) => {
       await openApp({ signedInAs: '1' });
       await expect(page.locator('page-home')).toBeVisible();
@@ -660,6 +827,7 @@ const SCREENS: ScreenEntry[] = [
   },
   {
     name: 'a chat',
+    screens: ['Chat'],
     open: async ({ page, openApp }) => {
       await openApp({ signedInAs: '1' });
       await expect(page.locator('page-home')).toBeVisible();
@@ -725,49 +893,17 @@ test.describe('accessibility (axe-core, WCAG 2 A and AA)', () => {
   }
 });
 
-/**
- * The screen table's names with the module each loads, read from the source;
- * a module that still shows the placeholder frame is not built yet.
- */
-function builtScreens(): string[] {
+/** Every name of the screen table (src/app/screens.ts), read from the source. */
+function screenNames(): string[] {
   const table = readFileSync(resolve('src/app/screens.ts'), 'utf8');
-  const built: string[] = [];
-  for (const [, name, module] of table.matchAll(/^\s*(\w+): \(\) => import\('([^']+)'\)/gm)) {
-    const source = readFileSync(resolve('src/app', `${module}.ts`), 'utf8');
-    if (!source.includes('ScreenPlaceholder')) built.push(name);
-  }
-  return built;
+  return [...table.matchAll(/^\s*(\w+): \(\) => import\('[^']+'\)/gm)].map(([, name]) => name);
 }
 
-/**
- * Screens built before this table was, whose entries are still to be added
- * (their own journeys check some of them with axe on the way). The list only
- * shrinks: a screen given an entry must leave it.
- */
-const AWAITING_ENTRY = [
-  'ContactUs',
-  'Messages',
-  'Complaints',
-  'Mistakes',
-  'Cobons',
-  'CobonsSystem',
-  'CobonsGifts',
-  'PayMeans',
-  'GetCredit',
-  'Transactions',
-  'GetCreditAdd',
-  'CashTransfere',
-  'Representative',
-  'ComplaintsAdd',
-  'ComplaintsDetails',
-];
-
-test('the accessibility journey opens every built screen of the screen table', () => {
-  const built = builtScreens();
+test('the accessibility journey opens every screen of the screen table', () => {
+  const built = screenNames();
   expect(built.length).toBeGreaterThan(40);
   const covered = new Set(SCREENS.flatMap((s) => s.screens));
   const missing = built.filter((name) => !covered.has(name));
-  expect(missing.filter((name) => !AWAITING_ENTRY.includes(name)), 'screens without an entry in the accessibility table').toEqual([]);
-  expect(AWAITING_ENTRY.filter((name) => covered.has(name) || !built.includes(name)), 'screens to take off the awaiting list').toEqual([]);
-  expect([...covered].filter((name) => !built.includes(name)), 'entries naming no built screen').toEqual([]);
+  expect(missing, 'screens without an entry in the accessibility table').toEqual([]);
+  expect([...covered].filter((name) => !built.includes(name)), 'entries naming no screen of the table').toEqual([]);
 });

@@ -5,9 +5,11 @@ import { DataService } from '../../services/data.service';
 import { EventBus, EVENTS } from '../../services/events';
 import { ServerGateway } from '../../services/gateway';
 import { FakeTransport, testProviders } from '../../testing/test-providers';
+import { Navigator } from '../navigation/navigator';
 import { ROOT_PIECES } from './pieces';
 import { POLL_MS, PopupPoll } from './popup-poll';
 import { RootEvents } from './root-events';
+import { RootMenus } from './root-menus';
 import { RootUser } from './root-user';
 
 const salem = { id: '1', username: 'سالم العتيبي', status: '1', verification: 'vrf-1', send_sms: 'enable' };
@@ -22,6 +24,7 @@ function setup(stored: Record<string, unknown> = {}) {
   TestBed.inject(ServerGateway).transport = fake.transport;
   const data = TestBed.inject(DataService);
   const alerts = vi.spyOn(data, 'showAlert').mockResolvedValue({ onDidDismiss: () => Promise.resolve({}) } as unknown as HTMLIonAlertElement);
+  vi.spyOn(data, 'showLoading').mockResolvedValue({ dismiss: () => Promise.resolve(true) } as unknown as HTMLIonLoadingElement);
   const bus = TestBed.inject(EventBus);
   const events = TestBed.inject(RootEvents);
   events.listenToEvents();
@@ -32,7 +35,7 @@ function setup(stored: Record<string, unknown> = {}) {
     localStorage.setItem('userInfo', JSON.stringify(user));
     for (const name of order) bus.publish(name, name === 'enableMenu' ? true : user);
   };
-  return { fake, alerts, bus, events, poll, sent, signIn, user: TestBed.inject(RootUser) };
+  return { fake, alerts, bus, events, poll, sent, signIn, user: TestBed.inject(RootUser), menus: TestBed.inject(RootMenus) };
 }
 
 describe('the pop-up poll and the root events', () => {
@@ -105,5 +108,31 @@ describe('the pop-up poll and the root events', () => {
       ['أ', '<b>1</b>', 'like', 'class-windows'],
       ['ب', '2', 'like', 'class-windows'],
     ]);
+  });
+
+  it.each([
+    ['two matching trips', { travelNotification: true, travels: [{}, {}] }, 2],
+    ['an alert without a list', { travelNotification: '1' }, 0],
+    ['no alert', { travelNotification: false, travels: [{}] }, undefined],
+  ])('a poll round with %s: the trip-alert entry of the signed-in menu shows the count', async (_n, reply, badge) => {
+    const t = setup(salem);
+    t.fake.reply(reply, 'getTravelNotification');
+    t.poll.start(salem);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(t.menus.appPages().find((p) => p.name === 'TripNotify')?.badge).toBe(badge);
+  });
+
+  it('the sign-out entry signs out, and the server taking it stops the poll and shows the sign-in a second later', async () => {
+    const t = setup(salem);
+    const roots = vi.spyOn(TestBed.inject(Navigator), 'setRoot').mockResolvedValue(true);
+    t.user.isOnline = true;
+    t.poll.start(salem);
+    await vi.advanceTimersByTimeAsync(0);
+    t.menus.openPage({ title: '', name: 'logOut', params: {}, icon: '' });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(t.sent('logOut')).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(POLL_MS * 2);
+    expect(t.sent('getWindows')).toHaveLength(1);
+    expect(roots).toHaveBeenCalledExactlyOnceWith('LoginPage');
   });
 });

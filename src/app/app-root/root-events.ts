@@ -6,13 +6,20 @@ import { PopupPoll } from './popup-poll';
 import { RatingPrompt } from './rating-prompt';
 import { RootMenus } from './root-menus';
 import { RootUser } from './root-user';
+import { SignOut } from './sign-out';
 import { NotificationSwitches } from './switches';
+import { TripAlert } from './trip-alert';
 
 /**
- * The events of the app as a whole that the root listens to. A sign-in
- * publishes `enableMenu` true and then `userInfo`; the poll starts at the
- * first user record after a visitor phase in either order, though the menu
- * rebuild of `enableMenu` has already re-read the new user from storage.
+ * The events the root listens to: the app's own, and the ones its pieces
+ * give out for each other. A piece depends only on what it uses and never
+ * on a piece that uses it; where news goes the other way it is wired here:
+ * a trip-alert count becomes the menus' badge, and a sign-out stops the
+ * pop-up poll.
+ *
+ * A sign-in publishes `enableMenu` true and then `userInfo`; the poll starts
+ * at the first user record after a visitor phase in either order, though the
+ * menu rebuild of `enableMenu` has already re-read the new user from storage.
  */
 @Injectable()
 export class RootEvents {
@@ -22,8 +29,12 @@ export class RootEvents {
   private readonly poll = inject(PopupPoll);
   private readonly switches = inject(NotificationSwitches);
   private readonly rating = inject(RatingPrompt);
+  private readonly tripAlert = inject(TripAlert);
+  private readonly signOut = inject(SignOut);
 
   listenToEvents(): void {
+    this.tripAlert.counted.subscribe((count) => this.menus.showTripAlertCount(count));
+    this.signOut.signedOut.subscribe(() => this.poll.stopPoll());
     this.bus.subscribe(EVENTS.userInfo, (user: UserInfo) => {
       this.user.userInfo.set(user ?? {});
       this.switches.setSwitches(user ?? {});

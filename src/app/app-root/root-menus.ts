@@ -1,4 +1,4 @@
-import { inject, Injectable, Injector, signal } from '@angular/core';
+import { inject, Injectable, signal } from '@angular/core';
 
 import { DataService } from '../../services/data.service';
 import { log } from '../../services/log';
@@ -17,15 +17,14 @@ export class RootMenus {
   private readonly dataService = inject(DataService);
   private readonly navigator = inject(Navigator);
   private readonly user = inject(RootUser);
-  // Sign-out is reached through the poll it stops, whose trip-alert count these menus show.
-  private readonly injector = inject(Injector);
+  private readonly signOut = inject(SignOut);
 
   readonly appPages = signal<MenuEntry[]>([]);
   readonly skiploggedPages = signal<MenuEntry[]>([]);
   /** The signed-in menu is the enabled one (else the visitor menu). */
   readonly signedInMenu = signal(isSignedIn(this.user.userInfo()));
   readonly registration_of_delegates = signal<string | undefined>(undefined);
-  /** The trip-alert badge; absent until the server first reports an alert. */
+  /** The trip-alert badge; absent until the server first reports an alert (see `showTripAlertCount`). */
   travelsNotificationCount?: number;
   /** The last tab index reported; 8 is the home tab, which the back button reads. */
   selectedTabIndex: number | undefined = 0;
@@ -51,13 +50,19 @@ export class RootMenus {
     this.skiploggedPages.set(visitorPages());
   }
 
+  /** A trip-alert count reported: the signed-in menu is built anew with it as its badge. */
+  showTripAlertCount(count: number): void {
+    this.travelsNotificationCount = count;
+    this.getPagesMenu();
+  }
+
   readDelegateSetting(): void {
     this.registration_of_delegates.set(this.dataService.localStorage()._get('registration_of_delegates'));
   }
 
   openPage(page: MenuEntry): void {
     if (page.name === 'logOut') {
-      void this.injector.get(SignOut).Logout();
+      void this.signOut.Logout();
       return;
     }
     this.selectedTabIndex = page.name === 'TabsPage' ? 8 : undefined;

@@ -1,15 +1,21 @@
 import { inject, Injectable } from '@angular/core';
+import { Subject } from 'rxjs';
 
 import { DataService } from '../../services/data.service';
-import { RootMenus } from './root-menus';
 import { RootUser, truthy } from './root-user';
 
-/** The count of trips matching the user's trip alert, the badge of its menu entry. */
+/**
+ * The count of trips matching the user's trip alert, the badge of its menu
+ * entry. Each count the server reports is given out through `counted`; the
+ * app root hands it to the menus.
+ */
 @Injectable()
 export class TripAlert {
   private readonly dataService = inject(DataService);
   private readonly user = inject(RootUser);
-  private readonly menus = inject(RootMenus);
+
+  /** A reported count (0 when the reply has no list). */
+  readonly counted = new Subject<number>();
 
   /** Asked once per poll round; a reply without an alert, or a failure, keeps the badge as it was. */
   getTravelNotification(): void {
@@ -23,8 +29,7 @@ export class TripAlert {
       .subscribe({
         next: (reply) => {
           if (!reply || !truthy(reply.travelNotification)) return;
-          this.menus.travelsNotificationCount = Array.isArray(reply.travels) ? reply.travels.length : 0;
-          this.menus.getPagesMenu();
+          this.counted.next(Array.isArray(reply.travels) ? reply.travels.length : 0);
         },
         error: () => undefined,
       });

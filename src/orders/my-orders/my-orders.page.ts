@@ -3,7 +3,7 @@ import { ChangeDetectionStrategy, Component, computed, DestroyRef, inject, signa
 import { EVENTS } from '../../services/events';
 import { DelayedLogin } from '../../shared/screen-timers/screen-timers';
 import { OrderListType } from '../order';
-import { DelOrderPayload } from '../order-details/order-details.page';
+import { DelOrderPayload } from '../order-details/order-state';
 import { OrderListPage } from '../order-row/order-list';
 import { ORDER_LIST_IMPORTS } from '../order-row/order-list-imports';
 import { LIST_TEXTS } from '../order-texts';

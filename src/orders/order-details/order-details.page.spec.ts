@@ -9,7 +9,8 @@ import { EventBus, EVENTS } from '../../services/events';
 import { ServerGateway } from '../../services/gateway';
 import { FakeTransport, testProviders } from '../../testing/test-providers';
 import { OrderDetail } from '../order';
-import { OrderDetails, OrderDetailsParams } from './order-details.page';
+import { OrderDetails } from './order-details.page';
+import { OrderDetailsParams } from './order-state';
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
@@ -133,7 +134,7 @@ describe('OrderDetails', () => {
   it('leaves the invoice for a later load while no traveller is selected', async () => {
     const { push, page } = await open({ id: '501', show_invoice: true }, OPEN, salem);
     expect(push).not.toHaveBeenCalled();
-    expect(page.show_invoice).toBe(true);
+    expect(page.state.show_invoice).toBe(true);
   });
 
   it.each([

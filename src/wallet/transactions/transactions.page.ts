@@ -44,7 +44,7 @@ export const TRANSACTIONS_TEXTS = {
       <page-state [net]="net" [emptyText]="texts.empty" (retry)="list.getAllData()">
         <ion-list lines="full">
           @for (row of list.rows(); track $index) {
-            <ion-item>
+            <ion-item tabindex="0">
               <ion-label class="ion-text-wrap">
                 <h2 class="text" [innerHTML]="row.text ?? ''"></h2>
                 <p class="date">{{ row.date_added }}</p>
@@ -59,6 +59,7 @@ export const TRANSACTIONS_TEXTS = {
   styles: `
     .text { font-size: 14px; line-height: 1.6; color: #222; white-space: normal; }
     .date { font-size: 12px; color: #18579e; margin-top: 4px; }
+    ion-item:focus-visible { outline: 2px solid #18579e; outline-offset: -2px; }
   `,
 })
 export class Transactions implements OnInit {
