@@ -1,4 +1,4 @@
-// npm run bench [-- [build folder] [--against <build folder>] [--runs N] [--build]]
+// npm run bench [-- [build folder] [--against <build folder>] [--runs N] [--lighthouse N] [--build]]
 //
 // Cold starts of the built app as a new user meets it: a fresh browser process
 // and profile per run, 390x844, 4x CPU throttling, the build served by the
@@ -6,20 +6,35 @@
 //   - first contentful paint,
 //   - the tab hub: the home feed's title and the tab bar's labels on screen,
 //   - the first trip card on screen,
-// each taken in the frame that paints it, and prints the median and range of
-// each over the runs (7 by default).
+// each taken in the frame that paints it, the main thread's work until the
+// card, and, over the 5 s after the card, the longest task and the blocking
+// time (the part of each task over 50 ms) that a tap would wait behind.
+// It prints the median and range of each over the runs (7 by default).
+//
+// In the same turns it starts a bare build of the stack in the app's shape
+// (scripts/bare/, built into dist/bare when missing or older than its source)
+// and gives the first card as a ratio to the bare build's first content.
+//
+// Then Lighthouse (mobile form factor, the same CPU throttling, no network
+// throttling: the phone app's files are local) gives the Total Blocking Time,
+// the time to interactive, the longest task and the performance score,
+// median of 3 runs (`--lighthouse 0` leaves it out).
+//
 // With --against, a second build is measured in the same session, the two
 // taking turns (A B B A ...), so that a change is judged by the ratio of the
 // two on the same machine at the same time rather than by absolute times.
 import { spawnSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { existsSync, readdirSync, statSync } from 'node:fs';
+import { join } from 'node:path';
 
 import { chromium } from '@playwright/test';
+import { launch } from 'chrome-launcher';
+import lighthouse from 'lighthouse';
 
 import { chromiumPath } from '../e2e/support/chromium.mjs';
 import { createStandIn } from '../server/app.mjs';
 import { buildRoot, initialGzipSize } from './check-bundle.mjs';
-import { firstScreenMarks } from './first-screen-marks.mjs';
+import { firstScreenMarks, longTasksOf } from './first-screen-marks.mjs';
 
 const args = process.argv.slice(2);
 function option(name) {
@@ -32,13 +47,30 @@ const build = args.includes('--build');
 if (build) args.splice(args.indexOf('--build'), 1);
 const against = option('--against');
 const RUNS = Number(option('--runs') ?? process.env.RUNS ?? 7);
+const LIGHTHOUSE_RUNS = Number(option('--lighthouse') ?? 3);
 const THROTTLE = Number(process.env.THROTTLE ?? 4);
 const mine = args[0] ?? 'dist/app';
+/** How long after the first card the main thread is watched. */
+const AFTER_CARD_MS = 5000;
 
-if (mine === 'dist/app' && (!existsSync('dist/app/index.html') || build)) {
-  const result = spawnSync('npm', ['run', 'build'], { stdio: 'inherit' });
+function run(command, commandArgs) {
+  const result = spawnSync(command, commandArgs, { stdio: 'inherit' });
   if (result.status !== 0) process.exit(1);
 }
+
+if (mine === 'dist/app' && (!existsSync('dist/app/index.html') || build)) run('npm', ['run', 'build']);
+
+// The bare build, made again when its source changed.
+const BARE_SOURCE = 'scripts/bare';
+const BARE = 'dist/bare';
+const newest = (dir) => Math.max(...readdirSync(dir).map((f) => statSync(join(dir, f)).mtimeMs));
+if (build || !existsSync(BARE + '/index.html') || newest(BARE_SOURCE) > statSync(BARE + '/index.html').mtimeMs) {
+  run('npx', ['ng', 'build', 'bare']);
+  run('node', ['scripts/compile-hints.mjs', BARE]);
+  run('node', ['scripts/font-preloads.mjs', BARE]);
+}
+/** Where the bare build shows its first screen. */
+const BARE_SCREEN = { title: 'page-home ion-title', tabLabel: 'ion-tab-bar ion-tab-button ion-label', card: 'page-home ion-card' };
 
 /** What one cold start noted (ms from the navigation's start). */
 const MEASURES = [
@@ -47,10 +79,21 @@ const MEASURES = [
   ['card', 'first trip card'],
   // Not a wait: the work done before the first card, which a busy machine does not blur as much.
   ['cpu', 'main-thread CPU to the card'],
+  ['longestAfter', 'longest task after the card'],
+  ['blockingAfter', 'blocking after the card'],
+];
+/** What one Lighthouse run gave. */
+const LIGHTHOUSE_MEASURES = [
+  ['tbt', 'Total Blocking Time', 'ms'],
+  ['tti', 'time to interactive', 'ms'],
+  ['longest', 'longest task', 'ms'],
+  ['score', 'performance score', ''],
 ];
 
-async function coldStart(base) {
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--disable-background-networking'] });
+const BROWSER_FLAGS = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
+
+async function coldStart(base, screen) {
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: BROWSER_FLAGS });
   try {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, isMobile: true, hasTouch: true });
     const page = await context.newPage();
@@ -59,13 +102,21 @@ async function coldStart(base) {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
     await cdp.send('Performance.enable');
     let cpu;
-    const { marked } = await firstScreenMarks(page, async () => {
-      const { metrics } = await cdp.send('Performance.getMetrics');
-      cpu = metrics.find((m) => m.name === 'ThreadTime').value * 1000;
-    });
+    let cardSeen;
+    const { marked } = await firstScreenMarks(
+      page,
+      async () => {
+        cardSeen = Date.now();
+        const { metrics } = await cdp.send('Performance.getMetrics');
+        cpu = metrics.find((m) => m.name === 'ThreadTime').value * 1000;
+      },
+      screen,
+    );
     await page.goto(base + '/');
     const marks = await marked;
     while (cpu === undefined) await new Promise((r) => setTimeout(r, 5));
+    await new Promise((r) => setTimeout(r, Math.max(0, cardSeen + AFTER_CARD_MS - Date.now())));
+    const after = (await longTasksOf(page)).filter((t) => t.start + t.duration > marks.card && t.start < marks.card + AFTER_CARD_MS);
     const loads = await page.evaluate(() => {
       const resources = performance.getEntriesByType('resource');
       const feed = resources.find((r) => r.name.includes('action=all-travels'));
@@ -75,29 +126,70 @@ async function coldStart(base) {
         feedCame: feed?.responseEnd,
       };
     });
-    return { ...marks, ...loads, cpu };
+    return {
+      ...marks,
+      ...loads,
+      cpu,
+      longestAfter: Math.max(0, ...after.map((t) => t.duration)),
+      blockingAfter: after.reduce((sum, t) => sum + Math.max(0, t.duration - 50), 0),
+    };
   } finally {
     await browser.close();
   }
 }
 
-async function target(dir, name) {
+async function lighthouseRun(base) {
+  const chrome = await launch({ chromePath: chromiumPath(), chromeFlags: ['--headless=new', '--no-sandbox', ...BROWSER_FLAGS] });
+  try {
+    const { lhr } = await lighthouse(
+      base + '/',
+      { port: chrome.port, output: 'json', logLevel: 'error' },
+      {
+        extends: 'lighthouse:default',
+        settings: {
+          onlyCategories: ['performance'],
+          formFactor: 'mobile',
+          throttlingMethod: 'devtools',
+          throttling: { cpuSlowdownMultiplier: THROTTLE, requestLatencyMs: 0, downloadThroughputKbps: 0, uploadThroughputKbps: 0 },
+          disableFullPageScreenshot: true,
+        },
+      },
+    );
+    const tasks = lhr.audits['long-tasks']?.details?.items ?? [];
+    return {
+      tbt: lhr.audits['total-blocking-time'].numericValue,
+      tti: lhr.audits['interactive'].numericValue,
+      longest: Math.max(0, ...tasks.map((t) => t.duration)),
+      score: lhr.categories.performance.score * 100,
+    };
+  } finally {
+    chrome.kill();
+  }
+}
+
+async function target(dir, name, screen) {
   const root = buildRoot(dir);
   if (!existsSync(root + '/index.html')) throw new Error(`no build in ${dir}`);
   const standIn = await createStandIn({ staticDir: root, quiet: true });
-  return { name, dir, root, standIn, base: await standIn.listen(0), runs: [] };
+  return { name, dir, root, screen, standIn, base: await standIn.listen(0), runs: [], lighthouse: [] };
 }
 
 const targets = [await target(mine, 'this build')];
 if (against) targets.push(await target(against, 'against'));
+const bare = await target(BARE, 'bare build', BARE_SCREEN);
+const all = [...targets, bare];
 
 // Warm the disk cache and the stand-in once per build, unmeasured.
-for (const t of targets) await coldStart(t.base);
-for (let run = 0; run < RUNS; run++) {
-  const order = run % 2 === 0 ? targets : [...targets].reverse();
-  for (const t of order) t.runs.push(await coldStart(t.base));
+for (const t of all) await coldStart(t.base, t.screen);
+for (let turn = 0; turn < RUNS; turn++) {
+  const order = turn % 2 === 0 ? all : [...all].reverse();
+  for (const t of order) t.runs.push(await coldStart(t.base, t.screen));
 }
-for (const t of targets) await t.standIn.close();
+for (let turn = 0; turn < LIGHTHOUSE_RUNS; turn++) {
+  const order = turn % 2 === 0 ? targets : [...targets].reverse();
+  for (const t of order) t.lighthouse.push(await lighthouseRun(t.base));
+}
+for (const t of all) await t.standIn.close();
 
 const median = (xs) => {
   const s = [...xs].sort((a, b) => a - b);
@@ -105,9 +197,10 @@ const median = (xs) => {
   return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
 };
 const ms = (x) => (x === undefined || Number.isNaN(x) ? '-' : x.toFixed(0));
+const ratio = (x) => (Number.isFinite(x) ? x.toFixed(2) : '-');
 
-console.log(`cold starts: fresh browser per run, ${THROTTLE}x CPU, 390x844, ${RUNS} runs per build${against ? ', taking turns' : ''}`);
-for (const t of targets) {
+console.log(`cold starts: fresh browser per run, ${THROTTLE}x CPU, 390x844, ${RUNS} runs per build, taking turns with the bare build${against ? ' and the other build' : ''}`);
+for (const t of all) {
   const { total } = initialGzipSize(t.root);
   console.log(`\n${t.name} (${t.dir}): initial ${(total / 1024).toFixed(1)} kB gzip`);
   for (const [key, label] of MEASURES) {
@@ -118,13 +211,30 @@ for (const t of targets) {
   console.log(
     `  (scripts fetched ${detail('scripts')}; the feed's first page asked at ${detail('feedAsked')} ms, answered at ${detail('feedCame')} ms)`,
   );
+  if (t.lighthouse.length) {
+    console.log(`  Lighthouse, mobile, ${THROTTLE}x CPU, no network throttling, median of ${t.lighthouse.length}:`);
+    for (const [key, label, unit] of LIGHTHOUSE_MEASURES) {
+      const xs = t.lighthouse.map((r) => r[key]);
+      console.log(`    ${label.padEnd(26)} median ${ms(median(xs)).padStart(5)} ${unit.padEnd(2)}  range ${ms(Math.min(...xs))}-${ms(Math.max(...xs))}`);
+    }
+  }
 }
+
+/** The median of the turn-by-turn ratios of `key` between two builds' runs. */
+const turnRatio = (a, b, key) => median(a.map((r, i) => r[key] / b[i][key]));
+
+console.log(`\nfirst card / the bare build's first content (median of the turn-by-turn ratios):`);
+for (const t of targets) console.log(`  ${t.name.padEnd(28)} ${ratio(turnRatio(t.runs, bare.runs, 'card'))}`);
 if (against) {
   const [a, b] = targets;
   console.log(`\nratio this build / against (median of the turn-by-turn ratios; below 1 is faster):`);
   for (const [key, label] of MEASURES) {
-    const ratios = a.runs.map((r, i) => r[key] / b.runs[i][key]);
     const m = median(a.runs.map((r) => r[key])) / median(b.runs.map((r) => r[key]));
-    console.log(`  ${label.padEnd(28)} ${median(ratios).toFixed(2)}   (of the medians ${m.toFixed(2)})`);
+    console.log(`  ${label.padEnd(28)} ${ratio(turnRatio(a.runs, b.runs, key))}   (of the medians ${ratio(m)})`);
+  }
+  for (const [key, label] of LIGHTHOUSE_MEASURES) {
+    if (!a.lighthouse.length) break;
+    const m = median(a.lighthouse.map((r) => r[key])) / median(b.lighthouse.map((r) => r[key]));
+    console.log(`  ${('Lighthouse ' + label).padEnd(28)} ${ratio(turnRatio(a.lighthouse, b.lighthouse, key))}   (of the medians ${ratio(m)})`);
   }
 }

@@ -1,6 +1,15 @@
 // What the start-up benchmarks note in the page: the first contentful paint,
 // the tab hub (the home feed's title and the tab bar's labels on screen) and
-// the first trip card on screen, in ms from the navigation's start.
+// the first trip card on screen, in ms from the navigation's start; and the
+// long tasks of the main thread, for what blocks it after the first card.
+
+/** Where the app shows its first screen; another page (the benchmark's bare build) names its own. */
+export const APP_SCREEN = {
+  title: 'page-home ion-title',
+  // Ionic's tab bar, or one drawn by the app in its place.
+  tabLabel: 'ion-tab-bar ion-tab-button:not(.upper) ion-label, [role=tablist] [role=tab]:not(.upper) .tab-label',
+  card: 'page-home trip-card .card',
+};
 
 /**
  * Sets the page up to note its first screen; call it before the page is
@@ -12,7 +21,7 @@
  * through the test tool's own page script would have that script compiled on
  * the page's main thread in the middle of the start.
  */
-export async function firstScreenMarks(page, onCard) {
+export async function firstScreenMarks(page, onCard, screen = APP_SCREEN) {
   let done, timer;
   const marked = new Promise((resolve, reject) => {
     done = resolve;
@@ -20,13 +29,29 @@ export async function firstScreenMarks(page, onCard) {
   });
   if (onCard) await page.exposeBinding('__benchCard', () => onCard());
   await page.exposeBinding('__benchDone', (_, marks) => done(marks));
-  await page.addInitScript(watch);
+  await page.addInitScript(watch, screen);
   return { marked: marked.finally(() => clearTimeout(timer)) };
 }
 
+/**
+ * The main thread's long tasks (50 ms and more) of a page that `firstScreenMarks` watches, from
+ * the navigation's start: `[{ start, duration }]`.
+ */
+export function longTasksOf(page) {
+  return page.evaluate(() => window.__benchLongTasks ?? []);
+}
+
 // Runs in the page before any of its scripts.
-function watch() {
+function watch(screen) {
   const marks = {};
+  const longTasks = (window.__benchLongTasks = []);
+  try {
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) longTasks.push({ start: entry.startTime, duration: entry.duration });
+    }).observe({ type: 'longtask', buffered: true });
+  } catch {
+    // an engine without long-task timing: no tasks noted
+  }
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) if (entry.name === 'first-contentful-paint') marks.fcp ??= entry.startTime;
   }).observe({ type: 'paint', buffered: true });
@@ -39,11 +64,11 @@ function watch() {
   const check = () => {
     const now = performance.now();
     if (marks.hub === undefined) {
-      const title = document.querySelector('page-home ion-title');
-      const label = document.querySelector('ion-tabs ion-tab-bar ion-tab-button:not(.upper) ion-label');
+      const title = document.querySelector(screen.title);
+      const label = document.querySelector(screen.tabLabel);
       if (withText(title) && withText(label)) marks.hub = now;
     }
-    if (marks.card === undefined && onScreen(document.querySelector('page-home trip-card .card'))) {
+    if (marks.card === undefined && onScreen(document.querySelector(screen.card))) {
       marks.card = now;
       window.__benchCard?.();
     }

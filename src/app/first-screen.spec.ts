@@ -29,6 +29,27 @@ describe('FirstScreen', () => {
     expect(ran).toEqual(['a', 'b']);
   });
 
+  it('runs the waiting work in its order, one piece per task, and work asked for meanwhile after it', () => {
+    vi.useFakeTimers();
+    const first = TestBed.inject(FirstScreen);
+    const ran: string[] = [];
+    for (const name of ['a', 'b', 'c']) first.afterDrawn(() => ran.push(name));
+    first.afterDrawn(() => {
+      throw new Error('a failing piece');
+    });
+    first.afterDrawn(() => ran.push('d'));
+    first.drawn();
+    expect(ran).toEqual(['a']);
+    first.afterDrawn(() => ran.push('late'));
+    vi.advanceTimersToNextTimer();
+    expect(ran).toEqual(['a', 'b']);
+    expect(() => vi.runAllTimers()).toThrow('a failing piece');
+    vi.runAllTimers();
+    expect(ran).toEqual(['a', 'b', 'c', 'd', 'late']);
+    first.afterDrawn(() => ran.push('now'));
+    expect(ran.at(-1)).toBe('now');
+  });
+
   it('waits at most FIRST_SCREEN_WAIT_MS for a screen that never says it is drawn', () => {
     vi.useFakeTimers();
     const first = TestBed.inject(FirstScreen);

@@ -20,6 +20,10 @@ export const FIRST_SCREEN_WAIT_MS = 5000;
  * need wait for it, so they do not hold up its drawing; they wait
  * `FIRST_SCREEN_WAIT_MS` at most. Then the start shell of index.html, which
  * covered the bar and the tab bar until then, is taken away.
+ *
+ * The waiting work then runs in its order, one piece per task of the
+ * browser's, so that a tap in between is answered at once rather than after
+ * all of it.
  */
 @Injectable({ providedIn: 'root' })
 export class FirstScreen {
@@ -27,6 +31,8 @@ export class FirstScreen {
   private done = false;
   private readonly waiting: Array<() => void> = [];
   private fallback?: ReturnType<typeof setTimeout>;
+  /** The next piece of the waiting work is planned. */
+  private running = false;
 
   get isDrawn(): boolean {
     return this.done;
@@ -38,24 +44,33 @@ export class FirstScreen {
     this.done = true;
     clearTimeout(this.fallback);
     this.document.getElementById('start-shell')?.remove();
-    for (const task of this.waiting.splice(0)) task();
+    this.runNext();
   }
 
   /**
-   * Runs `task` once the first screen is drawn (at once when it is). Gives
-   * a cancel function, for a caller that goes away before then.
+   * Runs `task` once the first screen is drawn and the work that waited
+   * before it has run (at once when there is none). Gives a cancel function,
+   * for a caller that goes away before then.
    */
   afterDrawn(task: () => void): () => void {
-    if (this.done) {
+    if (this.done && !this.running) {
       task();
       return () => undefined;
     }
     this.waiting.push(task);
-    this.fallback ??= setTimeout(() => this.drawn(), FIRST_SCREEN_WAIT_MS);
+    if (!this.done) this.fallback ??= setTimeout(() => this.drawn(), FIRST_SCREEN_WAIT_MS);
     return () => {
       const at = this.waiting.indexOf(task);
       if (at >= 0) this.waiting.splice(at, 1);
     };
+  }
+
+  /** Runs the first waiting piece now and plans the next one for a task of its own. */
+  private runNext(): void {
+    const task = this.waiting.shift();
+    this.running = this.waiting.length > 0;
+    if (this.running) setTimeout(() => this.runNext());
+    task?.();
   }
 }
 

@@ -3,6 +3,7 @@ import {
   AfterViewInit,
   ChangeDetectionStrategy,
   Component,
+  computed,
   CUSTOM_ELEMENTS_SCHEMA,
   DestroyRef,
   ElementRef,
@@ -104,8 +105,13 @@ export class TabsPage implements OnInit, AfterViewInit, OnDestroy {
   readonly shownTab = signal(HOME_TAB);
   /** Tabs whose element and stack are drawn: the home tab at start, each other one when first selected. */
   readonly drawnTabs = signal<ReadonlySet<number>>(new Set([HOME_TAB]));
-  /** The hidden upper row is drawn after the first screen, or when first shown. */
-  readonly upperRowDrawn = signal(false);
+  /**
+   * The hidden upper row is drawn after the first screen a button every other frame, so that no
+   * task holds a tap for the whole row; shown before that, it is drawn whole at once.
+   */
+  private readonly upperDrawn = signal(0);
+  readonly upperButtons = computed(() => UPPER_ROW.slice(0, this.upperDrawn()));
+  private upperFrame?: number;
   /** Tabs whose root has been made. */
   private readonly rooted = new Set<number>([HOME_TAB]);
   /** Tabs whose selection is under way (a select action may select again). */
@@ -127,7 +133,7 @@ export class TabsPage implements OnInit, AfterViewInit, OnDestroy {
     this.destroyRef.onDestroy(
       this.firstScreen.afterDrawn(() => {
         this.getAllCounts();
-        this.upperRowDrawn.set(true);
+        this.drawUpperRow();
       }),
     );
   }
@@ -148,6 +154,7 @@ export class TabsPage implements OnInit, AfterViewInit, OnDestroy {
   }
 
   ngOnDestroy(): void {
+    if (this.upperFrame !== undefined) cancelAnimationFrame(this.upperFrame);
     this.stopWatchingNetwork();
   }
 
@@ -207,7 +214,7 @@ export class TabsPage implements OnInit, AfterViewInit, OnDestroy {
   }
 
   toggleTabs(value: boolean): void {
-    this.upperRowDrawn.set(true);
+    this.upperDrawn.set(UPPER_ROW.length);
     this.tabsTop.set(!value);
   }
 
@@ -308,6 +315,17 @@ export class TabsPage implements OnInit, AfterViewInit, OnDestroy {
   private async topPage(index: number): Promise<HTMLElement | undefined> {
     const view = await this.navOf(index)?.getActive();
     return view?.element ?? undefined;
+  }
+
+  /** Draws the next button of the upper row, and plans the one after it two frames on. */
+  private drawUpperRow(frames = 0): void {
+    if (frames > 0) {
+      this.upperFrame = requestAnimationFrame(() => this.drawUpperRow(frames - 1));
+      return;
+    }
+    this.upperFrame = undefined;
+    this.upperDrawn.update((n) => Math.min(UPPER_ROW.length, n + 1));
+    if (this.upperDrawn() < UPPER_ROW.length) this.drawUpperRow(2);
   }
 
   /** Draws a tab's element and stack, if not yet drawn. */

@@ -48,6 +48,7 @@ export abstract class TripFeedPage extends TripCardList {
   protected readonly texts = FEED_TEXTS;
 
   private readonly browser = inject(BROWSER_TAB);
+  private readonly firstScreen = inject(FirstScreen);
   private readonly timers = new ScreenTimers();
   /** The user record is refreshed a while after each entry. */
   private readonly login = new DelayedLogin(() => this._login());
@@ -82,7 +83,8 @@ export abstract class TripFeedPage extends TripCardList {
         if (online && this.list.rows().length === 0) this.timers.later(() => this.ads.getAllAdds(), RELOAD_DELAY);
       },
       onReply: (reply, page) => {
-        if (page === 'first') log.info(`${this.kind} feed travels`, reply.travels);
+        // Masking a page of records for the console is not work for the frame that draws it.
+        if (page === 'first') this.firstScreen.afterDrawn(() => log.info(`${this.kind} feed travels`, reply.travels));
         else log.info(`${this.kind} feed page`, this.list.aStart, this.list.aLimit);
       },
     };
@@ -129,7 +131,7 @@ export abstract class TripFeedPage extends TripCardList {
 
   /** The home feed is the first screen: it is drawn once its first page, or its failure, is on screen. */
   private tellFirstScreen(): void {
-    const firstScreen = inject(FirstScreen);
+    const firstScreen = this.firstScreen;
     if (firstScreen.isDrawn) return;
     const injector = inject(Injector);
     const watch = effect(() => {
