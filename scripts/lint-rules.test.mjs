@@ -9,6 +9,9 @@ import { ESLint } from 'eslint';
 import stylelint from 'stylelint';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
+// Under CI=true the TypeScript parser reads each file of the program once from disk ("single
+// run"), which would type the samples below as the file on disk; they are texts of their own.
+process.env.TSESTREE_SINGLE_RUN = 'false';
 const eslint = new ESLint({ cwd: root });
 
 // Type-aware rules need a file of the project's TypeScript program, so each sample is
