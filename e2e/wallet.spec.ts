@@ -70,9 +70,11 @@ test.describe('the card top-up', () => {
     expect(capture.url).toContain(`/orders/${record.json.payment_id}/capture`);
     await closeAlert(page);
 
-    // The new balance shows, and the stored record changed only its credit.
+    // The new balance shows, and the stored record changed only its credit (its unread counters
+    // follow whatever silent sign-in of the screens below came meanwhile).
     await expect(tile(page, 'الخزينة')).toHaveText('107');
-    expect(await storedUser(page)).toEqual({ ...before, credit: '106.74' });
+    const withoutCounters = (user: Record<string, unknown>) => Object.fromEntries(Object.entries(user).filter(([key]) => !/count/i.test(key)));
+    expect(withoutCounters(await storedUser(page))).toEqual(withoutCounters({ ...before, credit: '106.74' }));
 
     // Back on the offer, the wallet covers the order now.
     await wallet(page).locator('ion-back-button').click();
