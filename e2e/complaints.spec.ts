@@ -73,7 +73,7 @@ test.describe('a complaint from the order screen to both parties', () => {
     await expect(form(page).locator('.party.client .number')).toHaveText('رقم الطلب: 516');
     await expect(form(page).locator('.party.traveller .number')).toHaveText('رقم الرحلة: 300');
     await expect(form(page).locator('.party.traveller .mark.check')).toBeVisible();
-    await expect(form(page).locator('picker-header ion-icon[name="close"]')).toBeVisible();
+    await expect(form(page).locator('picker-header ion-icon[name="drawn-close"]')).toBeVisible();
 
     // The checks first, the reason before the details, with nothing sent.
     const save = form(page).locator('ion-button.save');

@@ -3,8 +3,6 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { addIcons } from 'ionicons';
-import { close } from 'ionicons/icons';
 
 import { Navigator } from '../../app/navigation/navigator';
 import type { Apply, OrderDetail } from '../../orders/order';
@@ -20,7 +18,6 @@ import { WaveHeader } from '../../shared/wave-header/wave-header';
 import { Complaint } from '../complaints/complaint';
 import { PROMOTION_PICTURE } from '../shared/band-pictures';
 
-addIcons({ close });
 
 export const COMPLAINT_REASONS = ['عدم حضور صاحب الطلب للموعد', 'عدم حضور المسافر للموعد', 'أسباب أخرى'] as const;
 

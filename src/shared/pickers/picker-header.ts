@@ -7,6 +7,8 @@ import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
+import { DRAWN_ICONS } from '../drawn-icons/drawn-icons';
+
 /**
  * The header of a modal (a list picker, a small form): its title, the button
  * that closes it (a cross, or an arrow back) and, when given a placeholder,
@@ -22,7 +24,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
       <ion-toolbar [color]="color()">
         <ion-buttons slot="start">
           <ion-button (click)="closed.emit()" [attr.aria-label]="closeIcon() === 'close' ? 'إغلاق' : 'رجوع'">
-            <ion-icon slot="icon-only" [name]="closeIcon()" aria-hidden="true" />
+            <ion-icon slot="icon-only" [name]="closeIcon() === 'close' ? drawn.close : closeIcon()" aria-hidden="true" />
           </ion-button>
         </ion-buttons>
         <ion-title>{{ title() }}</ion-title>
@@ -44,4 +46,5 @@ export class PickerHeader {
   readonly searchText = input('');
   readonly closed = output<void>();
   readonly searched = output<string>();
+  protected readonly drawn = DRAWN_ICONS;
 }

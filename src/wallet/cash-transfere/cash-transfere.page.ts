@@ -6,8 +6,6 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
-import { addIcons } from 'ionicons';
-import { close } from 'ionicons/icons';
 
 import { Navigator } from '../../app/navigation/navigator';
 import { DataService } from '../../services/data.service';
@@ -23,7 +21,6 @@ import { LOGIN_DELAY, ScreenTimers } from '../../shared/screen-timers/screen-tim
 import { NumberField } from '../../shared/typed-number/number-field.directive';
 import { EARLIEST_DAY, firstFailingTransferCheck, TRANSFER_TEXTS, TransferForm, transferRequest } from './cash-transfer';
 
-addIcons({ close });
 
 /**
  * The notice of a bank transfer to the operator: bank, value, day, an

@@ -4,8 +4,6 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
-import { addIcons } from 'ionicons';
-import { close } from 'ionicons/icons';
 
 import { Navigator } from '../../app/navigation/navigator';
 import { IMG_URL } from '../../app/settings';
@@ -14,6 +12,7 @@ import { DEVICE_ZONE } from '../../services/device-zone';
 import { log } from '../../services/log';
 import { STORAGE } from '../../services/storage-keys';
 import { UserInfo } from '../../services/user-info';
+import { DRAWN_ICONS } from '../../shared/drawn-icons/drawn-icons';
 import { PageState, ScreenHeader } from '../../shared/page-state';
 import { ListFooter, ListRefresher } from '../../shared/paged-list/list-pieces';
 import { Completable, PagedList } from '../../shared/paged-list/paged-list';
@@ -22,7 +21,6 @@ import { Coupon, COUPON_FOLDER, earnedDate, prepareCouponRow } from '../coupon';
 import { CouponBanner } from '../coupon-banner/coupon-banner';
 import { COUPON_TEXTS } from '../coupon-texts';
 
-addIcons({ close });
 
 interface CouponsReply {
   cobons?: Coupon[];
@@ -42,6 +40,7 @@ interface CouponsReply {
   styleUrl: './cobons.page.scss',
 })
 export class Cobons implements OnInit {
+  protected readonly drawn = DRAWN_ICONS;
   readonly dataService = inject(DataService);
   private readonly navigator = inject(Navigator);
   private readonly zone = inject(DEVICE_ZONE);

@@ -6,8 +6,6 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { addIcons } from 'ionicons';
-import { close } from 'ionicons/icons';
 
 import { DataService } from '../../services/data.service';
 import { DEVICE_ZONE } from '../../services/device-zone';
@@ -28,7 +26,6 @@ import {
   WithdrawalsReply,
 } from '../get-credit/withdrawals';
 
-addIcons({ close });
 
 /** The request body of `addGetCredit`, built from the form in one place. */
 export function withdrawalRequest(form: WithdrawalForm, amount: string): Record<string, unknown> {

@@ -3,8 +3,6 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { timeOutline } from 'ionicons/icons';
 
 import { Navigator } from '../../app/navigation/navigator';
 import { DataService } from '../../services/data.service';
@@ -12,6 +10,7 @@ import { DEVICE_ZONE } from '../../services/device-zone';
 import { log } from '../../services/log';
 import { STORAGE } from '../../services/storage-keys';
 import { UserInfo } from '../../services/user-info';
+import { DRAWN_ICONS } from '../../shared/drawn-icons/drawn-icons';
 import { PageState, ScreenHeader } from '../../shared/page-state';
 import { ListFooter, ListRefresher, PagedList } from '../../shared/paged-list';
 import { CeilPipe } from '../../shared/pipes/ceil.pipe';
@@ -19,7 +18,6 @@ import { TimeAgoPipe } from '../../shared/pipes/time-ago.pipe';
 import { WaveHeader } from '../../shared/wave-header/wave-header';
 import { prepareWithdrawal, storeWithdrawalFigures, WITHDRAWAL_STATES, WITHDRAWAL_TEXTS, WithdrawalRequest, WithdrawalsReply } from './withdrawals';
 
-addIcons({ timeOutline });
 
 /**
  * The user's withdrawal requests with their states, page by page. Each page
@@ -34,6 +32,7 @@ addIcons({ timeOutline });
   styleUrl: './get-credit.page.scss',
 })
 export class GetCredit implements OnInit {
+  protected readonly drawn = DRAWN_ICONS;
   private readonly dataService = inject(DataService);
   private readonly navigator = inject(Navigator);
   private readonly zone = inject(DEVICE_ZONE);

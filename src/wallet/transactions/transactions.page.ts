@@ -4,8 +4,6 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { addIcons } from 'ionicons';
-import { close } from 'ionicons/icons';
 
 import { DataService } from '../../services/data.service';
 import { DEVICE_ZONE } from '../../services/device-zone';
@@ -17,7 +15,6 @@ import { PageState } from '../../shared/page-state';
 import { ListFooter, ListRefresher, PagedList } from '../../shared/paged-list';
 import { PickerHeader } from '../../shared/pickers/picker-header';
 
-addIcons({ close });
 
 /** One wallet movement of `getCreditChange`. */
 export interface WalletOperation {
