@@ -87,11 +87,20 @@ test.describe('received orders', () => {
     await expect.poll(async () => (await listed()).at(-1)).toMatchObject({ aStart: 0, aLimit: 20, user_id: '2', verification: expect.any(String) });
     await expect(rows(page)).toHaveCount(11);
 
-    // A refusal leaves the rows, and the user record is asked for again all the same.
-    const logins = await count(standIn, 'user.php', 'login');
+    // A refusal leaves the rows, and the user record is asked for again all the same:
+    // a sign-in follows the refused request in the log (other screens sign in
+    // on their own times, so the log's order is what tells).
+    const signedInAfterLastList = async () => {
+      const log = await standIn.requests();
+      const last = log.map((r) => r.action === 'getMyOrders' && r.json?.type === 'publicRecivedOrders').lastIndexOf(true);
+      return log.slice(last + 1).some((r) => r.script === 'user.php' && r.action === 'login');
+    };
+    await expect.poll(signedInAfterLastList).toBe(true);
+    const lists = (await listed()).length;
     await standIn.script('orders.php', 'getMyOrders', { kind: 'error', error: 'رفض للتجربة' });
     await refresh();
-    await expect.poll(() => count(standIn, 'user.php', 'login')).toBe(logins + 1);
+    await expect.poll(async () => (await listed()).length).toBe(lists + 1);
+    await expect.poll(signedInAfterLastList).toBe(true);
     await expect(rows(page)).toHaveCount(11);
   });
 });
