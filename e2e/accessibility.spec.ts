@@ -7,6 +7,7 @@ import { seriousViolations } from './support/axe';
 import { expect, settled, StandIn, test } from './support/fixtures';
 import { openOrder, openTab, orderScreen } from './support/orders';
 import { openPicker, pushScreen, serveMapsStandIn, withMapKey } from './support/pickers';
+import { tabBar, tabButton } from './support/tabs';
 import { step1 } from './support/trips';
 import { wallet, walletReady } from './support/wallet';
 
@@ -124,7 +125,7 @@ const SCREENS: ScreenEntry[] = [
       await openApp({ signedInAs: '1' });
       await expect(page.locator('page-home trip-card')).toHaveCount(10);
       await page.getByRole('tab', { name: 'المزيد', exact: true }).click();
-      await expect(page.locator('ion-tab-bar.tabs-top ion-tab-button.upper', { hasText: 'رحلاتك' })).toBeVisible();
+      await expect(tabBar(page).locator('.upper', { hasText: 'رحلاتك' })).toBeVisible();
     },
   },
   {
@@ -243,7 +244,7 @@ const SCREENS: ScreenEntry[] = [
     screens: ['TripAdd'],
     open: async ({ page, openApp }) => {
       await openApp({ signedInAs: '2' });
-      await page.locator('ion-tab-button', { hasText: 'أضف سفرك' }).click();
+      await tabButton(page, 'أضف سفرك').click();
       await expect(page.locator('page-trip-add .thing')).toHaveCount(6);
     },
   },
@@ -287,7 +288,7 @@ const SCREENS: ScreenEntry[] = [
     screens: ['TripArrive'],
     open: async ({ page, openApp }) => {
       await openApp({ signedInAs: '2' });
-      await page.locator('ion-tab-button', { hasText: 'أضف سفرك' }).click();
+      await tabButton(page, 'أضف سفرك').click();
       await expect(page.locator('page-trip-add .thing')).toHaveCount(6);
       await step1(page, 'رحلة فعلية بوقت معين (عداد)', ['مستندات'], 'طرود');
       await expect(page.locator('page-trip-arrive .way-point').first()).toBeVisible();
@@ -499,7 +500,7 @@ const SCREENS: ScreenEntry[] = [
     open: async ({ page, openApp }) => {
       await openApp({ signedInAs: '5' });
       await expect(page.locator('page-home')).toBeVisible();
-      await page.locator('ion-tab-button', { hasText: 'اطلب توصيل' }).click();
+      await tabButton(page, 'اطلب توصيل').click();
       await expect(page.locator('page-order-add .payment')).toBeVisible();
     },
   },

@@ -6,6 +6,7 @@ import { closeAlert, expectAlert, topAlert } from './support/alerts';
 import { seriousViolations } from './support/axe';
 import { expect, test } from './support/fixtures';
 import { SCREEN_TIMEOUT } from './support/orders';
+import { tabButton } from './support/tabs';
 import { picture } from './support/uploads';
 
 const screen = (page: Page) => page.locator('page-contact-us');
@@ -164,7 +165,7 @@ test.describe('the contact form', () => {
   test('the banned notice leads to the form, where the user writes as a visitor', async ({ page, standIn, openApp }) => {
     await standIn.quietStart();
     await openApp();
-    await page.locator('ion-tab-button', { hasText: 'اطلب توصيل' }).click();
+    await tabButton(page, 'اطلب توصيل').click();
     await page.locator('ion-alert').getByRole('button', { name: 'تسجيل الدخول' }).click();
     const login = page.locator('page-user');
     await expect(login).toBeVisible({ timeout: SCREEN_TIMEOUT });

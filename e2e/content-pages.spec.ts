@@ -2,6 +2,7 @@ import { Page } from '@playwright/test';
 
 import { expect, test } from './support/fixtures';
 import { tapUntilTaken } from './support/root-navigation';
+import { tabBar } from './support/tabs';
 
 const POLICY_LINE = 'أولاً: الاستخدام';
 
@@ -31,7 +32,7 @@ test.describe('the app policy page', () => {
     await tapUntilTaken(page.locator('page-details back-to-home-button ion-button'), () =>
       expect(page.locator('page-details')).toHaveCount(0, { timeout: 2_000 }),
     );
-    await expect(page.locator('ion-tab-bar')).toBeVisible();
+    await expect(tabBar(page)).toBeVisible();
   });
 
   test('a server answering 500 shows "لا يوجد اتصال بالسيرفر", and "إعادة المحاولة" loads the page', async ({ page, standIn, openApp, shot }) => {
@@ -54,7 +55,7 @@ test.describe('the app policy page', () => {
     await openPolicy(page);
     await expect(page.getByText(POLICY_LINE)).toBeVisible();
     await fromMenu(page, 'الرئيسية');
-    await expect(page.locator('ion-tab-bar')).toBeVisible();
+    await expect(tabBar(page)).toBeVisible();
 
     await context.setOffline(true);
     await openPolicy(page);
@@ -79,6 +80,6 @@ test.describe('the app policy page', () => {
     await tapUntilTaken(block.getByRole('button', { name: 'المسافر الأن' }), () =>
       expect(page.locator('page-details')).toHaveCount(0, { timeout: 2_000 }),
     );
-    await expect(page.locator('ion-tab-bar')).toBeVisible();
+    await expect(tabBar(page)).toBeVisible();
   });
 });

@@ -8,6 +8,7 @@ import { expect, test } from './support/fixtures';
 import { orderScreen, pushReady, SCREEN_TIMEOUT } from './support/orders';
 import { tapUntilTaken } from './support/root-navigation';
 import { userRecord } from './support/session';
+import { tabBar } from './support/tabs';
 
 const SYSTEM_LINE = 'اشترك في نظام الكوبونات واحصل على رصيد توصيل مجاني تتحمله إدارة التطبيق.';
 const USERS: Record<string, unknown>[] = JSON.parse(readFileSync(resolve('server/data/users.json'), 'utf8'));
@@ -71,7 +72,7 @@ test.describe('the coupon-system subscription', () => {
     await tapUntilTaken(system(page).locator('back-to-home-button ion-button'), () =>
       expect(system(page)).toHaveCount(0, { timeout: 2_000 }),
     );
-    await expect(page.locator('ion-tab-bar')).toBeVisible();
+    await expect(tabBar(page)).toBeVisible();
   });
 
   test('the order screen\'s coupon gate (its chat button) pushes the screen with the back arrow and without the way home', async ({ page, standIn, openApp }) => {
@@ -101,7 +102,7 @@ test.describe('the coupon-system subscription', () => {
     test(`flags given as ${kind} show the page without a button`, async ({ page, standIn, openApp }) => {
       await standIn.quietStart({ user: { ...userRecord('1'), ...flags } });
       await openApp({ signedInAs: '1' });
-      await expect(page.locator('ion-tab-bar')).toBeVisible();
+      await expect(tabBar(page)).toBeVisible();
       // The home tab's own silent sign-in is over, so the screen's is a request of its own.
       await expect
         .poll(() => page.evaluate(() => JSON.parse(localStorage.getItem('userInfo') ?? '{}').is_add_subscription_on_cobon))
@@ -123,7 +124,7 @@ test.describe('coupon redemption', () => {
   test('" ١٢٣ " is sent as "123": the coupon shows, the menu balance grows and the coupon is in "كوبونات سابقة"', async ({ page, standIn, openApp, shot }) => {
     await standIn.quietStart();
     await openApp({ signedInAs: '1' });
-    await expect(page.locator('ion-tab-bar')).toBeVisible();
+    await expect(tabBar(page)).toBeVisible();
     await expect(menuCouponBalance(page)).toHaveText('0.00 ريال');
     await openMenuEntry(page, 'هدايا الكوبون');
     await expect(gifts(page).locator('ion-title')).toHaveText('هدايا الكوبون');
@@ -228,7 +229,7 @@ test.describe('the coupon list', () => {
     await shot('list-pushed');
     await list(page).locator('ion-button.close').click();
     await expect(page.locator('page-cobons')).toHaveCount(0);
-    await expect(page.locator('ion-tab-bar')).toBeVisible();
+    await expect(tabBar(page)).toBeVisible();
   });
 
   test('a picture that fails to load shows the placeholder, and an empty list says so', async ({ page, standIn, openApp }) => {

@@ -1,5 +1,6 @@
 import { expect, settled, test } from './support/fixtures';
 import { sampleUser } from './support/session';
+import { tabButton } from './support/tabs';
 
 // A server that takes the connection and never answers: after 30 s each
 // request fails as a dropped connection does, and the screen says so.
@@ -32,7 +33,7 @@ test.describe('requests that get no answer', () => {
     await standIn.script('user.php', 'login', { kind: 'hang' });
     await page.clock.install();
     await openApp();
-    await page.locator('ion-tab-button', { hasText: 'اطلب توصيل' }).click();
+    await tabButton(page, 'اطلب توصيل').click();
     await page.locator('ion-alert').getByRole('button', { name: 'تسجيل الدخول' }).click();
     await expect(page.locator('page-user')).toBeVisible();
     await settled(page);

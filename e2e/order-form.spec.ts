@@ -5,6 +5,7 @@ import { Page } from '@playwright/test';
 import { closeAlert, expectAlert, shot, topAlert } from './support/alerts';
 import { expect, settled, test } from './support/fixtures';
 import { pushScreen, serveMapsStandIn, withMapKey } from './support/pickers';
+import { tabButton } from './support/tabs';
 
 // The order form: an order open to every traveller from the "اطلب توصيل"
 // tab, and an order addressed to one weekly trip; the checks, the kept form
@@ -76,7 +77,7 @@ test.describe('an order open to every traveller', () => {
     await openApp({ signedInAs: '5' });
     await settled(page);
     await expect(page.locator('page-home')).toBeVisible();
-    await page.locator('ion-tab-button', { hasText: 'اطلب توصيل' }).click();
+    await tabButton(page, 'اطلب توصيل').click();
     await expect(form(page).locator('ion-title')).toHaveText('طلب توصيل من المسافرين');
     const send = form(page).locator('ion-button.send');
 
@@ -376,7 +377,7 @@ test.describe('order photos', () => {
     await openApp({ signedInAs: '5' });
     await settled(page);
     await expect(page.locator('page-home')).toBeVisible();
-    await page.locator('ion-tab-button', { hasText: 'اطلب توصيل' }).click();
+    await tabButton(page, 'اطلب توصيل').click();
     const tiles = form(page).locator('order-photos .tile:not(.add)');
 
     // A refused picture leaves the grid after its alert.

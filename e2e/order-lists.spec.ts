@@ -5,6 +5,7 @@ import { Page } from '@playwright/test';
 
 import { expect, settled, test } from './support/fixtures';
 import { openTab, orderScreen, SCREEN_TIMEOUT } from './support/orders';
+import { tabButton } from './support/tabs';
 
 const ORDERS: Array<Record<string, unknown>> = JSON.parse(readFileSync(resolve('server/data/orders.json'), 'utf8'));
 
@@ -34,7 +35,7 @@ test.describe('order lists', () => {
     await expect(rows(list)).toHaveCount(10, { timeout: SCREEN_TIMEOUT });
     // The hub has selected the tab: the reloads of its entry and of the selection are sent (they send
     // nothing while the first page is still out, and ask for the same page when it came back first).
-    await expect(page.locator('ion-tab-button.tab-selected', { hasText: 'متابعة طلباتك' })).toBeVisible();
+    await expect(tabButton(page, 'متابعة طلباتك')).toHaveAttribute('aria-selected', 'true');
     await expect(list.locator('ion-title')).toHaveText('طلباتي');
     expect((await ids(list)).slice(0, 3)).toEqual(['501', '502', '503']);
     // An executed order of his own can be removed; an open one offers its offers.
@@ -76,7 +77,7 @@ test.describe('order lists', () => {
   test('a traveller hides a public order; the right row leaves after a reload, and the badges are counted again', async ({ page, standIn, openApp }, testInfo) => {
     await standIn.quietStart();
     await openApp({ signedInAs: '2' });
-    const publicTab = page.locator('ion-tab-button', { hasText: 'الطلبات العامة' });
+    const publicTab = tabButton(page, 'الطلبات العامة');
     await expect(publicTab.locator('ion-badge')).toHaveText('11');
     await openTab(page, 'الطلبات العامة');
     const list = page.locator('public-recived-orders');
@@ -129,7 +130,7 @@ test.describe('order lists', () => {
 
     // A row opens its order inside the tab, with the list's name and the row's trip.
     await rows(list).nth(0).locator('.order').click();
-    await expect(list.locator('xpath=ancestor::ion-tab').locator('page-order-details')).toBeVisible({ timeout: SCREEN_TIMEOUT });
+    await expect(list.locator('xpath=ancestor::*[@role="tabpanel"]').locator('page-order-details')).toBeVisible({ timeout: SCREEN_TIMEOUT });
   });
 
   test('the order screen inside a tab shows the offline state, and loads once the network is back', async ({ page, context, standIn, openApp }) => {

@@ -4,6 +4,7 @@ import { closeAlert, expectAlert, topAlert } from './support/alerts';
 import { expect, settled, test } from './support/fixtures';
 import { orderScreen, SCREEN_TIMEOUT, shownCode, typeCode } from './support/orders';
 import { seedSession } from './support/session';
+import { tabBar, tabButton } from './support/tabs';
 import { addPage, arrive, pickCity, pickDate, products, step1 } from './support/trips';
 
 // The road of one order against the stand-in, with the traveller and the
@@ -64,14 +65,14 @@ async function pullToRefresh(list: Locator): Promise<void> {
  * is pulled to refresh.
  */
 async function showList(page: Page, title: ListTab): Promise<Locator> {
-  const button = page.locator('ion-tab-button', { hasText: title });
+  const button = tabButton(page, title);
   const list = page.locator(LISTS[title]);
   const inView = await list.isVisible();
   await expect(async () => {
     const upper = await button.evaluate((b) => b.classList.contains('upper'));
-    if (upper && !(await page.locator('ion-tab-bar.tabs-top').isVisible())) await page.locator('ion-tab-button img.toggle').click();
+    if (upper && !(await page.locator('.tab-bar.tabs-top').isVisible())) await tabBar(page).locator('img.toggle').click();
     await button.click({ timeout: 2_000 });
-    await expect(button).toHaveClass(/tab-selected/, { timeout: 2_000 });
+    await expect(button).toHaveAttribute('aria-selected', 'true', { timeout: 2_000 });
     if (!(await list.isVisible())) await button.click({ timeout: 2_000 });
     await expect(list).toBeVisible({ timeout: 3_000 });
   }).toPass({ timeout: SCREEN_TIMEOUT * 2 });
@@ -138,7 +139,7 @@ test('one order from a published trip to both ratings, each side seeing it move'
   let orderId = '';
 
   await test.step('the traveller publishes a trip from Riyadh to Jeddah through the wizard', async () => {
-    await t.locator('ion-tab-button', { hasText: 'أضف سفرك' }).click();
+    await tabButton(t, 'أضف سفرك').click();
     await expect(addPage(t).locator('.thing')).toHaveCount(6, { timeout: SCREEN_TIMEOUT });
     await step1(t, 'رحلة فعلية بوقت معين (عداد)', ['هدايا'], DESCRIPTION);
     await pickCity(t, 0, 'المملكة العربية السعودية', 'الرياض');

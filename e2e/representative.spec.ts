@@ -3,6 +3,7 @@ import { Browser, Page } from '@playwright/test';
 import { closeAlert, expectAlert, topAlert } from './support/alerts';
 import { expect, holdClock, settled, test } from './support/fixtures';
 import { sampleUser, userRecord } from './support/session';
+import { tabButton } from './support/tabs';
 import { picture } from './support/uploads';
 
 const screen = (page: Page) => page.locator('page-representative');
@@ -81,7 +82,7 @@ async function signInAsNewTraveller(browser: Browser, base: string, standIn: any
   const page = await context.newPage();
   try {
     await page.goto('/');
-    await page.locator('ion-tab-button', { hasText: 'اطلب توصيل' }).click();
+    await tabButton(page, 'اطلب توصيل').click();
     await page.locator('ion-alert').getByRole('button', { name: 'تسجيل الدخول' }).click();
     await expect(page.locator('page-user')).toBeVisible();
     await settled(page);

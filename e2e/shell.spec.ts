@@ -1,6 +1,7 @@
 import { Locator, Page } from '@playwright/test';
 
 import { expect, settled, test } from './support/fixtures';
+import { tabButton } from './support/tabs';
 
 async function openMenu(page: Page): Promise<Locator> {
   await page.locator('ion-menu-button:visible').first().click();
@@ -64,7 +65,7 @@ test.describe('the shell', () => {
   test('taps leave no focus ring on a dialog or on the button it gives the focus back to; the keyboard still shows one', async ({ page, openApp }) => {
     await openApp();
     const outline = () => page.evaluate(() => getComputedStyle(document.activeElement ?? document.body).outlineStyle);
-    await page.locator('ion-tab-button', { hasText: 'اطلب توصيل' }).click();
+    await tabButton(page, 'اطلب توصيل').click();
     const alert = page.locator('ion-alert');
     await expect(alert).toBeVisible();
     await settled(page);
@@ -116,7 +117,7 @@ test.describe('the shell', () => {
     expect(box.width).toBeLessThanOrEqual(480);
     expect(Math.abs(box.x - (1280 - box.width) / 2)).toBeLessThanOrEqual(1);
     // Dialogs stay inside the column too.
-    await page.locator('ion-tab-button', { hasText: 'اطلب توصيل' }).click();
+    await tabButton(page, 'اطلب توصيل').click();
     const dialog = (await page.locator('ion-alert .alert-wrapper').boundingBox())!;
     expect(dialog.x).toBeGreaterThanOrEqual(box.x);
     expect(dialog.x + dialog.width).toBeLessThanOrEqual(box.x + box.width);

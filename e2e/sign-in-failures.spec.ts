@@ -2,11 +2,12 @@ import { Page } from '@playwright/test';
 
 import { expect, settled, test } from './support/fixtures';
 import { sampleUser } from './support/session';
+import { tabButton } from './support/tabs';
 
 const NETWORK_TEXT = 'يرجى التأكد من وجود انترنت';
 
 async function reachSignIn(page: Page): Promise<void> {
-  await page.locator('ion-tab-button', { hasText: 'اطلب توصيل' }).click();
+  await tabButton(page, 'اطلب توصيل').click();
   await page.locator('ion-alert').getByRole('button', { name: 'تسجيل الدخول' }).click();
   await expect(page.locator('page-user')).toBeVisible();
   await settled(page);

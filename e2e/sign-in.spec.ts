@@ -2,12 +2,13 @@ import { Page } from '@playwright/test';
 
 import { expect, settled, test } from './support/fixtures';
 import { readCredentials, sampleUser, userRecord } from './support/session';
+import { tabButton } from './support/tabs';
 
 const noCredentials = { email: '', password: '', facebook_id: '', google_id: '', twitter_id: '', apple_id: '' };
 
 /** The way a visitor reaches the sign-in: "اطلب توصيل" in the tab bar, then "تسجيل الدخول" in the prompt. */
 async function reachSignIn(page: Page): Promise<void> {
-  await page.locator('ion-tab-button', { hasText: 'اطلب توصيل' }).click();
+  await tabButton(page, 'اطلب توصيل').click();
   await page.locator('ion-alert').getByRole('button', { name: 'تسجيل الدخول' }).click();
   await expect(page.locator('page-user')).toBeVisible();
   await settled(page);
@@ -49,7 +50,7 @@ test.describe('sign-in', () => {
 
     // The hub as a signed-in user sees it: the received-order badges, and a delivery order without a prompt.
     await expect(page.locator('page-user')).toHaveCount(0);
-    await expect(page.locator('ion-tab-button', { hasText: 'الطلبات العامة' }).locator('ion-badge')).toHaveText('11');
+    await expect(tabButton(page, 'الطلبات العامة').locator('ion-badge')).toHaveText('11');
     await expect.poll(() => page.evaluate(() => JSON.parse(localStorage.getItem('userInfo') ?? '{}').id)).toBe('2');
     expect(await page.evaluate(() => JSON.parse(localStorage.getItem('devicesId') ?? 'null'))).toEqual(userRecord('2').devicesId);
     expect(await readCredentials(page)).toEqual({ ...noCredentials, email: '555678901', password: fahad.password });
@@ -58,7 +59,7 @@ test.describe('sign-in', () => {
     expect(console.join('\n')).toContain('user.php login');
     expect(console.join('\n')).not.toContain(fahad.password);
     expect(console.join('\n')).not.toContain(String(fahad.verification));
-    await page.locator('ion-tab-button', { hasText: 'اطلب توصيل' }).click();
+    await tabButton(page, 'اطلب توصيل').click();
     await expect(page.locator('page-order-add')).toBeVisible();
     await expect(page.locator('ion-alert')).toHaveCount(0);
     await shot('sign-in-hub');

@@ -2,6 +2,7 @@ import { Page } from '@playwright/test';
 
 import { expect, settled, test } from './support/fixtures';
 import { readCredentials } from './support/session';
+import { inTabs, tabButton } from './support/tabs';
 
 const screen = (page: Page) => page.locator('page-signup');
 const field = (page: Page, name: string) => screen(page).locator(`ion-input[name="${name}"] input`);
@@ -114,7 +115,7 @@ test.describe('sign-up', () => {
     });
 
     // Signed in as after a sign-in: the tab hub, the signed-in menu, the first poll round.
-    await expect(page.locator('ion-tabs page-home')).toBeVisible();
+    await expect(inTabs(page, 'page-home')).toBeVisible();
     await expect.poll(async () => (await standIn.requests('user.php', 'getWindows')).length).toBeGreaterThan(0);
     const stored = JSON.parse((await page.evaluate(() => localStorage.getItem('userInfo')))!);
     expect(stored).toMatchObject({ username: 'نواف الشمري', email: 'nawaf@zarvin.example' });
@@ -137,7 +138,7 @@ test.describe('sign-up', () => {
     await expect
       .poll(async () => (await standIn.requests('user.php', 'login')).map((r) => r.json.email), { timeout: 15_000 })
       .toContain('nawaf@zarvin.example');
-    await expect(page.locator('ion-tabs page-home')).toBeVisible();
+    await expect(inTabs(page, 'page-home')).toBeVisible();
     expect(JSON.parse((await page.evaluate(() => localStorage.getItem('userInfo')))!).id).toBe(stored.id);
   });
 
@@ -176,7 +177,7 @@ test.describe('sign-up', () => {
     await closeAlert(page);
     const [add] = await standIn.requests('user.php', 'addUser');
     expect(add.json).toMatchObject({ code: '971', email: 'hind@zarvin.example', avatar: '/uploads/users/temporary-img-5.jpg' });
-    await expect(page.locator('ion-tabs page-home')).toBeVisible();
+    await expect(inTabs(page, 'page-home')).toBeVisible();
     await expect
       .poll(() => page.evaluate(() => (window as unknown as { shownNotifications: unknown[] }).shownNotifications))
       .toEqual([{ title: 'Zarvin', body: 'مرحبا هند الكعبي شكرا على انضمامك لتطبيق زارفين' }]);
@@ -195,7 +196,7 @@ test.describe('sign-up', () => {
     expect(await page.evaluate(() => JSON.stringify(localStorage))).not.toContain('7350');
 
     await page.reload();
-    await expect(page.locator('ion-tabs page-home')).toBeVisible();
+    await expect(inTabs(page, 'page-home')).toBeVisible();
     await openSignup(page);
     await chooseAvatar(page, 3);
     await pickDialCode(page, 'الإمارات العربية المتحدة');
@@ -212,7 +213,7 @@ test.describe('sign-up', () => {
     const added = await standIn.requests('user.php', 'addUser');
     expect(added).toHaveLength(1);
     expect(added[0].json).toMatchObject({ code: '971', email: 'lama.new@zarvin.example' });
-    await expect(page.locator('ion-tabs page-home')).toBeVisible();
+    await expect(inTabs(page, 'page-home')).toBeVisible();
   });
 
   test('the resend waits 120 s; it sends a new code, and only the newest matches', async ({ page, standIn, openApp }) => {
@@ -251,7 +252,7 @@ test.describe('sign-up', () => {
 
   test('a social sign-up is pre-filled by the provider and, outside 966, created at the first press', async ({ page, standIn, openApp }, testInfo) => {
     await openApp();
-    await page.locator('ion-tab-button', { hasText: 'اطلب توصيل' }).click();
+    await tabButton(page, 'اطلب توصيل').click();
     await page.locator('ion-alert').getByRole('button', { name: 'تسجيل الدخول' }).click();
     await expect(page.locator('page-user')).toBeVisible();
     await settled(page);
@@ -284,7 +285,7 @@ test.describe('sign-up', () => {
       phone: 66554433,
     });
     expect(await standIn.requests('user.php', 'actCode')).toHaveLength(0);
-    await expect(page.locator('ion-tabs page-home')).toBeVisible();
+    await expect(inTabs(page, 'page-home')).toBeVisible();
     await expect.poll(async () => (await readCredentials(page)).google_id).toBe('117700011122233344455');
   });
 

@@ -1,6 +1,7 @@
 import { Route } from '@playwright/test';
 
 import { expect, settled, test } from './support/fixtures';
+import { tabBar } from './support/tabs';
 
 test.describe('cold start as a visitor', () => {
   test('fetches the settings with only the device zone and stores the 15 keys', async ({ page, standIn, openApp }) => {
@@ -36,7 +37,7 @@ test.describe('cold start as a visitor', () => {
     await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
     await expect(page.locator('html')).toHaveAttribute('lang', 'ar');
     // The app's own tab bar (the start shell of index.html shows the same labels until the first cards are drawn).
-    await expect(page.locator('ion-tab-bar').getByText('اطلب توصيل')).toBeVisible();
+    await expect(tabBar(page).getByText('اطلب توصيل')).toBeVisible();
     await settled(page);
     const font = await page.evaluate(() => document.fonts.check('16px "Noto Kufi Arabic"', 'اطلب توصيل'));
     expect(font).toBe(true);
@@ -91,7 +92,7 @@ test.describe('the start shell', () => {
     await opening;
     await expect(page.locator('page-home trip-card').first()).toBeVisible();
     await expect(shell).toHaveCount(0);
-    const tabs = await page.locator('ion-tab-bar ion-tab-button:not(.upper)').allTextContents();
+    const tabs = await tabBar(page).locator('[role=tab]:not(.upper)').allTextContents();
     expect(shellTabs.map((t) => t.trim())).toEqual(tabs.map((t) => t.trim()));
     await expect(page.locator('page-home ion-title')).toHaveText('المسافر الأن');
   });

@@ -1,17 +1,18 @@
 import { expect, test } from './support/fixtures';
 import { userRecord } from './support/session';
+import { tabBar, tabButton } from './support/tabs';
 
 
 test.describe('tab hub', () => {
   test('a visitor asking for a delivery is asked to sign in and the bar returns home', async ({ page, openApp }) => {
     await openApp();
-    await page.locator('ion-tab-button', { hasText: 'اطلب توصيل' }).click();
+    await tabButton(page, 'اطلب توصيل').click();
     const prompt = page.locator('ion-alert');
     await expect(prompt.locator('.alert-message')).toHaveText('الرجاء تسجيل الدخول للاستمتاع بميزات التطبيق');
     await expect(prompt.getByRole('button', { name: 'تسجيل الدخول' })).toBeVisible();
     await expect(prompt.getByRole('button', { name: 'حساب جديد' })).toBeVisible();
     await expect(page.locator('page-home')).toBeVisible();
-    await expect(page.locator('ion-tab-button', { hasText: 'اطلب توصيل' })).not.toHaveClass(/tab-selected/);
+    await expect(tabButton(page, 'اطلب توصيل')).not.toHaveAttribute('aria-selected', 'true');
     await prompt.getByRole('button', { name: 'حساب جديد' }).click();
     await expect(page.locator('page-signup')).toBeVisible();
   });
@@ -23,7 +24,7 @@ test.describe('tab hub', () => {
     await standIn.script('user.php', 'login', { kind: 'json', body: { user: traveller }, times: 0 });
     await openApp({ signedInAs: '2', storage: { profit_max: '-100' } });
     await standIn.script('user.php', 'getSettingsInfo', { kind: 'default' });
-    await page.locator('ion-tab-button', { hasText: 'أضف سفرك' }).click();
+    await tabButton(page, 'أضف سفرك').click();
     const alert = page.locator('ion-alert');
     await expect(alert.locator('.alert-message')).toHaveText('لقد تخطيت الحد المسموح للمديونية نرجو سداد المديونية لمتابعة طلبك');
     await alert.getByRole('button', { name: 'إضافة رصيد' }).click();
@@ -33,8 +34,8 @@ test.describe('tab hub', () => {
   test('the received-order badges follow the counts', async ({ page, standIn, openApp }) => {
     await standIn.quietStart();
     await openApp({ signedInAs: '2' });
-    await expect(page.locator('ion-tab-button', { hasText: 'الطلبات العامة' }).locator('ion-badge')).toHaveText('11');
-    await expect(page.locator('ion-tab-button', { hasText: 'الطلبات الخاصة' }).locator('ion-badge')).toHaveText('3');
+    await expect(tabButton(page, 'الطلبات العامة').locator('ion-badge')).toHaveText('11');
+    await expect(tabButton(page, 'الطلبات الخاصة').locator('ion-badge')).toHaveText('3');
     const [request] = await standIn.requests('orders.php', 'getMyOrdersCount');
     expect(request.json).toMatchObject({ user_id: '2', verification: userRecord('2').verification });
   });
@@ -70,7 +71,7 @@ test.describe('tab hub', () => {
     await standIn.quietStart();
     await openApp({ signedInAs: '1' });
     await expect(page.locator('page-home trip-card').first()).toBeVisible();
-    const bar = page.locator('ion-tab-bar');
+    const bar = tabBar(page);
     await expect(bar.getByRole('tab')).toHaveCount(5);
     await bar.getByRole('tab', { name: 'المزيد', exact: true }).click();
     await expect(bar).toHaveClass(/tabs-top/);

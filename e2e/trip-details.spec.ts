@@ -5,6 +5,7 @@ import { Page } from '@playwright/test';
 
 import { expect, settled, test } from './support/fixtures';
 import { userRecord } from './support/session';
+import { tabButton } from './support/tabs';
 
 const details = (page: Page) => page.locator('page-trip-details');
 const myTrips = (page: Page) => page.locator('page-my-trips');
@@ -26,7 +27,7 @@ async function confirm(page: Page, question: string) {
 
 async function openMyTrips(page: Page) {
   await page.getByRole('tab', { name: 'المزيد', exact: true }).click();
-  await page.locator('ion-tab-button', { hasText: 'رحلاتك' }).click();
+  await tabButton(page, 'رحلاتك').click();
   await expect(myTrips(page).locator('article.row').first()).toBeVisible();
 }
 

@@ -2,6 +2,7 @@ import { Page } from '@playwright/test';
 
 import { expect, test } from './support/fixtures';
 import { tapUntilTaken } from './support/root-navigation';
+import { tabButton } from './support/tabs';
 
 const form = (page: Page) => page.locator('page-search');
 const results = (page: Page) => page.locator('page-search-data');
@@ -10,9 +11,9 @@ const picker = (page: Page) => page.locator('ion-app > ion-modal').last();
 
 /** Taps a tab of the upper row, opening the row first. */
 async function openTab(page: Page, title: string): Promise<void> {
-  const tab = page.locator('ion-tab-button', { hasText: title });
+  const tab = tabButton(page, title);
   await expect(page.locator('page-home trip-card').first()).toBeVisible();
-  if (!(await tab.isVisible())) await page.locator('ion-tab-button#tab-button-t2').click();
+  if (!(await tab.isVisible())) await tabButton(page, 'المزيد', { exact: true }).click();
   await tab.click();
 }
 

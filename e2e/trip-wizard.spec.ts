@@ -2,6 +2,7 @@ import { Page } from '@playwright/test';
 
 import { expect, settled, test } from './support/fixtures';
 import { userRecord } from './support/session';
+import { tabButton } from './support/tabs';
 import { addPage, arrive, pickCity, pickDate, pickDays, products, step1 } from './support/trips';
 
 // Monday 28 December 2026, 08:00 in Riyadh (the journeys' device zone).
@@ -19,7 +20,7 @@ async function alertSays(page: Page, message: string, title?: string) {
 
 async function openWizard(page: Page, openApp: (o?: { signedInAs?: string }) => Promise<void>) {
   await openApp({ signedInAs: '2' });
-  await page.locator('ion-tab-button', { hasText: 'أضف سفرك' }).click();
+  await tabButton(page, 'أضف سفرك').click();
   await expect(addPage(page).locator('.thing')).toHaveCount(6);
 }
 
@@ -111,7 +112,7 @@ test.describe('trip wizard', () => {
 
     // The tab starts over on an empty step 1, with the new trip's details on top.
     await expect(page.locator('page-trip-details')).toBeVisible();
-    await page.locator('ion-tab-button', { hasText: 'أضف سفرك' }).click();
+    await tabButton(page, 'أضف سفرك').click();
     await expect(page.locator('page-trip-details')).toHaveCount(0);
     await expect(addPage(page).locator('.thing.active')).toHaveCount(0);
 
@@ -264,7 +265,7 @@ test.describe('trip wizard', () => {
 
   test('an untrusted user is turned away by the gate', async ({ page, openApp }) => {
     await openApp({ signedInAs: '1' });
-    await page.locator('ion-tab-button', { hasText: 'أضف سفرك' }).click();
+    await tabButton(page, 'أضف سفرك').click();
     await alertSays(page, 'لإضافة رحلة جديدة يجب أن تكون مسافر موثوق', 'تنبيه');
     await expect(page.locator('authoritative-traveler')).toBeVisible();
   });
@@ -280,7 +281,7 @@ test.describe('trip wizard', () => {
 
   test('a visitor is asked to sign in instead', async ({ page, openApp }) => {
     await openApp();
-    await page.locator('ion-tab-button', { hasText: 'أضف سفرك' }).click();
+    await tabButton(page, 'أضف سفرك').click();
     await expect(alert(page).locator('.alert-message')).toHaveText('الرجاء تسجيل الدخول للاستمتاع بميزات التطبيق');
     await expect(addPage(page)).toHaveCount(0);
   });

@@ -5,6 +5,7 @@ import { Page } from '@playwright/test';
 
 import { expect, settled, test } from './support/fixtures';
 import { userRecord } from './support/session';
+import { tabButton } from './support/tabs';
 
 const PICTURE = readFileSync(resolve('public/assets/img/male.png'));
 
@@ -36,7 +37,7 @@ test.describe('trusted-traveller application', () => {
   test('the add-trip gate sends an untrusted traveller here, and the back arrow returns him', async ({ page, standIn, openApp }) => {
     await standIn.quietStart();
     await openApp({ signedInAs: '1' });
-    await page.locator('ion-tab-button', { hasText: 'أضف سفرك' }).click();
+    await tabButton(page, 'أضف سفرك').click();
     await closeAlert(page, 'لإضافة رحلة جديدة يجب أن تكون مسافر موثوق');
     await expect(traveller(page).locator('ion-title')).toHaveText('كن مسافر موثوقا');
     await expect(traveller(page).locator('ion-menu-button')).toBeHidden();
@@ -46,7 +47,7 @@ test.describe('trusted-traveller application', () => {
     await traveller(page).locator('ion-back-button').click();
     await expect(traveller(page)).toHaveCount(0);
     await expect(page.locator('page-home')).toBeVisible();
-    await expect(page.locator('ion-tab-button', { hasText: 'أضف سفرك' })).not.toHaveClass(/tab-selected/);
+    await expect(tabButton(page, 'أضف سفرك')).not.toHaveAttribute('aria-selected', 'true');
   });
 
   test('an application sent with its documents and car type reopens in its saved state', async ({ page, standIn, openApp }, testInfo) => {

@@ -6,6 +6,7 @@ import { closeAlert, expectAlert, topAlert } from './support/alerts';
 import { expect, settled, test } from './support/fixtures';
 import { openPicker, pushScreen } from './support/pickers';
 import { userRecord } from './support/session';
+import { tabButton } from './support/tabs';
 import { addPage, arrive } from './support/trips';
 
 // Every field that takes a typed number, read the way users type: fast (no
@@ -173,7 +174,7 @@ test.describe('typed numbers', () => {
 
   test('the least number of orders of a trip', async ({ page, standIn, openApp }) => {
     await openApp({ signedInAs: '2' });
-    await page.locator('ion-tab-button', { hasText: 'أضف سفرك' }).click();
+    await tabButton(page, 'أضف سفرك').click();
     await expect(addPage(page).locator('.thing')).toHaveCount(6);
     await addPage(page).locator('ion-radio', { hasText: 'رحلة بوقت معين (اذا توفر طلب)' }).click();
     await addPage(page).locator('.thing', { hasText: 'ملابس' }).click();

@@ -55,12 +55,4 @@ export async function typeCode(page: Page, code: string): Promise<void> {
   await entry.locator('button.confirm').click();
 }
 
-/** Opens a tab of the hub by its title; the upper row is shown first when the tab is there. */
-export async function openTab(page: Page, title: string): Promise<void> {
-  const button = page.locator('ion-tab-button', { hasText: title });
-  if (await button.evaluate((b) => b.classList.contains('upper'))) {
-    await page.locator('ion-tab-button img.toggle').click();
-    await expect(page.locator('ion-tab-bar.tabs-top')).toBeVisible();
-  }
-  await button.click();
-}
+export { openTab } from './tabs';

@@ -56,6 +56,6 @@ export class BackButton {
 
 /** The selected tab's own stack, inside the tab hub. */
 function activeTabNav(): HTMLIonNavElement | undefined {
-  const tab = document.querySelector('ion-tab.tab-selected ion-nav, ion-tab:not(.tab-hidden) ion-nav');
+  const tab = document.querySelector('[role=tabpanel]:not([hidden]) > ion-nav');
   return (tab as HTMLIonNavElement | null) ?? undefined;
 }

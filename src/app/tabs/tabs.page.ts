@@ -4,7 +4,6 @@ import {
   ChangeDetectionStrategy,
   Component,
   computed,
-  CUSTOM_ELEMENTS_SCHEMA,
   DestroyRef,
   ElementRef,
   inject,
@@ -12,17 +11,11 @@ import {
   OnDestroy,
   OnInit,
   signal,
-  viewChild,
   viewChildren,
 } from '@angular/core';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonLabel } from '@ionic/angular/ion-label';
 import { IonNav } from '@ionic/angular/ion-nav';
-import { IonTab } from '@ionic/angular/ion-tab';
-import { IonTabBar } from '@ionic/angular/ion-tab-bar';
-import { IonTabButton } from '@ionic/angular/ion-tab-button';
-import { defineCustomElement as defineTabs } from '@ionic/core/components/ion-tabs.js';
 import { addIcons } from 'ionicons';
 
 import { NETWORK_STATUS } from '../../platform';
@@ -49,6 +42,22 @@ const LIFECYCLE = {
   didLeave: 'ionViewDidLeave',
 } as const;
 
+/** Where an arrow key moves the focus in the tab bar: a step along the tabs in their order, or an end. */
+export function stepOf(key: string, rtl: boolean): 1 | -1 | 'first' | 'last' | undefined {
+  switch (key) {
+    case 'ArrowLeft':
+      return rtl ? 1 : -1;
+    case 'ArrowRight':
+      return rtl ? -1 : 1;
+    case 'Home':
+      return 'first';
+    case 'End':
+      return 'last';
+    default:
+      return undefined;
+  }
+}
+
 /** Sends a page notice to one page only, as its stack would. */
 function notice(page: HTMLElement | undefined, name: string): void {
   page?.dispatchEvent(new CustomEvent(name, { bubbles: false, cancelable: false }));
@@ -64,9 +73,8 @@ type OrdersCount = Partial<Record<CountType, number | string>>;
  */
 @Component({
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonTab, IonTabBar, IonTabButton, IonIcon, IonLabel, IonBadge, IonNav],
-  // The bare tabs element: the hub selects tabs itself, without the router.
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  // The hub draws its own bar and panels and selects tabs itself: one stack per tab, without the router.
+  imports: [IonIcon, IonBadge, IonNav],
   templateUrl: './tabs.page.html',
   styleUrl: './tabs.page.scss',
 })
@@ -77,7 +85,6 @@ export class TabsPage implements OnInit, AfterViewInit, OnDestroy {
   private readonly destroyRef = inject(DestroyRef);
   private readonly firstScreen = inject(FirstScreen);
   private readonly injector = inject(Injector);
-  private readonly tabs = viewChild.required<string, ElementRef<HTMLIonTabsElement>>('tabs', { read: ElementRef });
   private readonly tabNavs = viewChildren<string, ElementRef<HTMLIonNavElement>>('tabNav', { read: ElementRef });
 
   readonly contentTabs = [TABS[HOME_TAB], ...CONTENT_TABS.filter((t) => t.index !== HOME_TAB)];
@@ -112,6 +119,21 @@ export class TabsPage implements OnInit, AfterViewInit, OnDestroy {
   private readonly upperDrawn = signal(0);
   readonly upperButtons = computed(() => UPPER_ROW.slice(0, this.upperDrawn()));
   private upperFrame?: number;
+  /** The tab button that the keyboard reached last; the bar's one stop of the Tab key while it is shown. */
+  readonly roving = signal<number | undefined>(undefined);
+  /**
+   * The button the Tab key stops at: the one reached last, else the selected tab's, else the first of
+   * the lower row (the home tab has no button).
+   */
+  readonly tabStop = computed(() => {
+    const shown = (index: number | undefined) =>
+      index !== undefined && (LOWER_ROW.some((t) => t.index === index) || (this.tabsTop() && UPPER_ROW.some((t) => t.index === index && t.icon)));
+    const roving = this.roving();
+    if (shown(roving)) return roving;
+    return shown(this.shownTab()) ? this.shownTab() : LOWER_ROW[0].index;
+  });
+  /** The bar makes way for the device's keyboard, as a bottom tab bar does. */
+  readonly keyboardShown = signal(false);
   /** Tabs whose root has been made. */
   private readonly rooted = new Set<number>([HOME_TAB]);
   /** Tabs whose selection is under way (a select action may select again). */
@@ -119,8 +141,13 @@ export class TabsPage implements OnInit, AfterViewInit, OnDestroy {
   private stopNetworkWatch?: () => void;
 
   constructor() {
-    defineTabs();
     addIcons(TAB_ICONS);
+    // The keyboard plugin's notices, where the device has one.
+    const onKeyboard = (event: Event) => this.keyboardShown.set(event.type === 'keyboardWillShow');
+    for (const type of ['keyboardWillShow', 'keyboardWillHide']) window.addEventListener(type, onKeyboard);
+    this.destroyRef.onDestroy(() => {
+      for (const type of ['keyboardWillShow', 'keyboardWillHide']) window.removeEventListener(type, onKeyboard);
+    });
   }
 
   ngOnInit(): void {
@@ -141,7 +168,6 @@ export class TabsPage implements OnInit, AfterViewInit, OnDestroy {
   ngAfterViewInit(): void {
     const home = this.navOf(HOME_TAB);
     if (home && !this.homeRoot) void this.navigator.setRoot(FIRST_SCREEN, {}, home);
-    void this.tabs().nativeElement.select('t' + HOME_TAB);
     this.tabSelected(HOME_TAB);
   }
 
@@ -158,11 +184,27 @@ export class TabsPage implements OnInit, AfterViewInit, OnDestroy {
     this.stopWatchingNetwork();
   }
 
-  /** A tap on a tab button: the hub decides what the selection does. */
-  onTabButton(event: Event): void {
-    event.stopPropagation();
-    const tab = (event as CustomEvent<{ tab: string }>).detail?.tab ?? '';
-    void this.select(Number(tab.slice(1)));
+  /** A tap on a tab button (or Enter and Space on it): the hub decides what the selection does. */
+  onTabButton(index: number): void {
+    void this.select(index);
+  }
+
+  /**
+   * Arrow keys move the focus along the bar's shown tabs, in the reading direction (right to left:
+   * the left arrow goes to the next tab), round at the ends; Home and End go to the first and the last.
+   * The focus selects nothing: Enter or Space does.
+   */
+  onBarKey(event: KeyboardEvent): void {
+    const bar = (event.currentTarget as HTMLElement).closest<HTMLElement>('[role=tablist]');
+    if (!bar) return;
+    const tabs = [...bar.querySelectorAll<HTMLElement>('[role=tab]')].filter((tab) => tab.getClientRects().length > 0);
+    const at = tabs.indexOf(event.target as HTMLElement);
+    if (at < 0) return;
+    const step = stepOf(event.key, getComputedStyle(bar).direction === 'rtl');
+    if (step === undefined) return;
+    event.preventDefault();
+    const next = step === 'first' ? 0 : step === 'last' ? tabs.length - 1 : (at + step + tabs.length) % tabs.length;
+    tabs[next].focus();
   }
 
   /**
@@ -305,8 +347,8 @@ export class TabsPage implements OnInit, AfterViewInit, OnDestroy {
     }
     notice(leaving, LIFECYCLE.willLeave);
     notice(entering, LIFECYCLE.willEnter);
-    await this.tabs().nativeElement.select('t' + index);
     this.shownTab.set(index);
+    await this.rendered();
     notice(leaving, LIFECYCLE.didLeave);
     notice(entering, LIFECYCLE.didEnter);
   }
@@ -332,7 +374,12 @@ export class TabsPage implements OnInit, AfterViewInit, OnDestroy {
   private async drawTab(index: number): Promise<void> {
     if (this.drawnTabs().has(index)) return;
     this.drawnTabs.update((drawn) => new Set(drawn).add(index));
-    await new Promise<void>((done) => afterNextRender(() => done(), { injector: this.injector }));
+    await this.rendered();
+  }
+
+  /** Settles once the hub's changes are drawn. */
+  private rendered(): Promise<void> {
+    return new Promise<void>((done) => afterNextRender(() => done(), { injector: this.injector }));
   }
 
   private navOf(index: number): HTMLIonNavElement | undefined {
