@@ -1,6 +1,6 @@
 import { expect, test } from './support/fixtures';
 import { userRecord } from './support/session';
-import { tabBar, tabButton } from './support/tabs';
+import { inTabs, tabBar, tabButton } from './support/tabs';
 
 
 test.describe('tab hub', () => {
@@ -81,7 +81,8 @@ test.describe('tab hub', () => {
     const cell = page.locator('#tab-button-t7');
     const toggle = page.locator('#tab-button-t2');
     await expect(cell).toBeVisible();
-    await expect(cell.locator('a')).toHaveAttribute('tabindex', '-1');
+    await expect(cell).toHaveAttribute('aria-hidden', 'true');
+    expect(await cell.evaluate((el) => el.matches('button, [tabindex], [role]'))).toBe(false);
     const [cellBox, toggleBox] = [await cell.boundingBox(), await toggle.boundingBox()];
     expect(Math.round(cellBox!.x)).toBe(Math.round(toggleBox!.x));
     expect(Math.round(cellBox!.width)).toBe(Math.round(toggleBox!.width));
@@ -94,5 +95,77 @@ test.describe('tab hub', () => {
     await expect(bar.getByRole('tab', { name: 'المزيد', exact: true })).toBeVisible();
     await expect(bar.getByRole('tab')).toHaveCount(5);
     await expect(page.locator('page-home')).toBeVisible();
+  });
+
+  test('the bar is one stop of the Tab key, walked with the arrows in the reading direction; Enter and Space select', async ({ page, standIn, openApp }) => {
+    await standIn.quietStart();
+    await openApp({ signedInAs: '1' });
+    await expect(page.locator('page-home trip-card').first()).toBeVisible();
+    const bar = tabBar(page);
+    /** The tabs the Tab key stops at, by their titles (the toggle by its picture; the badges left out). */
+    const stops = () =>
+      bar.getByRole('tab').evaluateAll((tabs) =>
+        tabs.filter((t) => t.getAttribute('tabindex') === '0').map((t) => t.querySelector('.tab-label')?.textContent?.trim() ?? t.querySelector('img')?.alt),
+      );
+    /** The focused tab, in the same way. */
+    const focused = () =>
+      page.evaluate(() => {
+        const tab = document.activeElement?.closest('[role=tab]');
+        return tab?.querySelector('.tab-label')?.textContent?.trim() ?? tab?.querySelector('img')?.alt;
+      });
+    // The home tab has no button: the stop is the first tab of the row.
+    await expect.poll(stops).toEqual(['الطلبات العامة']);
+    await tabButton(page, 'الطلبات العامة').focus();
+    const walk: [string, string][] = [
+      ['ArrowLeft', 'اطلب توصيل'],
+      ['ArrowLeft', 'المزيد'],
+      ['ArrowRight', 'اطلب توصيل'],
+      ['ArrowRight', 'الطلبات العامة'],
+      ['ArrowRight', 'الطلبات الخاصة'],
+      ['ArrowLeft', 'الطلبات العامة'],
+      ['End', 'الطلبات الخاصة'],
+      ['Home', 'الطلبات العامة'],
+      ['ArrowLeft', 'اطلب توصيل'],
+    ];
+    for (const [key, name] of walk) {
+      await page.keyboard.press(key);
+      expect(await focused(), key).toBe(name);
+    }
+    // The focus selects nothing; the stop follows it.
+    await expect(inTabs(page, 'page-home')).toBeVisible();
+    await expect(tabButton(page, 'اطلب توصيل')).toHaveAttribute('aria-selected', 'false');
+    expect(await stops()).toEqual(['اطلب توصيل']);
+
+    await page.keyboard.press('ArrowRight');
+    await page.keyboard.press('ArrowRight');
+    await page.keyboard.press('Enter');
+    const special = tabButton(page, 'الطلبات الخاصة');
+    await expect(special).toHaveAttribute('aria-selected', 'true');
+    const panel = page.locator(`#${await special.getAttribute('aria-controls')}`);
+    await expect(panel).toHaveAttribute('role', 'tabpanel');
+    await expect(panel).toHaveAttribute('aria-labelledby', (await special.getAttribute('id'))!);
+    await expect(panel.locator('special-recived-orders')).toBeVisible();
+    await expect(inTabs(page, 'page-home')).toBeHidden();
+
+    // Space on the toggle opens the upper row, whose tabs come first; the empty cell is never reached.
+    await page.keyboard.press('ArrowRight');
+    await page.keyboard.press('ArrowRight');
+    expect(await focused()).toBe('المزيد');
+    await page.keyboard.press(' ');
+    await expect(bar).toHaveClass(/tabs-top/);
+    const names: (string | undefined)[] = [];
+    for (let i = 0; i < 9; i++) {
+      await page.keyboard.press('ArrowLeft');
+      names.push(await focused());
+    }
+    expect(names).toEqual(['أضف سفرك', 'الطلبات الخاصة', 'مفضلتك', 'متابعة طلباتك', 'بحث', 'رحلاتك', 'الطلبات العامة', 'اطلب توصيل', 'إخفاء المزيد']);
+    await page.keyboard.press('Home');
+    await page.keyboard.press('ArrowLeft');
+    await page.keyboard.press('ArrowLeft');
+    expect(await focused()).toBe('بحث');
+    await page.keyboard.press(' ');
+    await expect(tabButton(page, 'بحث')).toHaveAttribute('aria-selected', 'true');
+    await expect(inTabs(page, 'page-search')).toBeVisible();
+    await expect(special).toHaveAttribute('aria-selected', 'false');
   });
 });
