@@ -4,7 +4,7 @@ import { closeAlert, expectAlert, topAlert } from './support/alerts';
 import { expect, settled, test } from './support/fixtures';
 import { orderScreen, SCREEN_TIMEOUT, shownCode, typeCode } from './support/orders';
 import { seedSession } from './support/session';
-import { tabBar, tabButton } from './support/tabs';
+import { revealTab, tabButton } from './support/tabs';
 import { addPage, arrive, pickCity, pickDate, products, step1 } from './support/trips';
 
 // The road of one order against the stand-in, with the traveller and the
@@ -69,8 +69,7 @@ async function showList(page: Page, title: ListTab): Promise<Locator> {
   const list = page.locator(LISTS[title]);
   const inView = await list.isVisible();
   await expect(async () => {
-    const upper = await button.evaluate((b) => b.classList.contains('upper'));
-    if (upper && !(await page.locator('.tab-bar.tabs-top').isVisible())) await tabBar(page).locator('img.toggle').click();
+    await revealTab(page, title);
     await button.click({ timeout: 2_000 });
     await expect(button).toHaveAttribute('aria-selected', 'true', { timeout: 2_000 });
     if (!(await list.isVisible())) await button.click({ timeout: 2_000 });

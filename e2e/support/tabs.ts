@@ -31,10 +31,15 @@ export async function openUpperRow(page: Page): Promise<void> {
   await expect(tabBar(page)).toHaveClass(/tabs-top/);
 }
 
+/** Shows the button of a tab by its title: the upper row is opened first when the tab is there. */
+export async function revealTab(page: Page, title: string): Promise<Locator> {
+  if (await inUpperRow(page, title)) await openUpperRow(page);
+  return tabButton(page, title);
+}
+
 /** Opens a tab of the hub by its title; the upper row is shown first when the tab is there. */
 export async function openTab(page: Page, title: string): Promise<void> {
-  if (await inUpperRow(page, title)) await openUpperRow(page);
-  await tabButton(page, title).click();
+  await (await revealTab(page, title)).click();
 }
 
 /** Checks that the tab `name` is the selected one, or (`selected` false) that it is not. */
