@@ -237,7 +237,8 @@ test.describe('the chat between a client and a traveller', () => {
         }
         expect(await asked()).toContain(offset);
       }).toPass();
-      await expect(bubbles(page)).toHaveCount(shown);
+      // A view the page barely fills may already have asked for the next one too.
+      await expect.poll(() => bubbles(page).count()).toBeGreaterThanOrEqual(shown);
     }
     // Oldest first, each once; the end note stands at the top.
     expect(await ids()).toEqual(Array.from({ length: 23 }, (_, i) => 4001 + i));

@@ -59,6 +59,55 @@ async function nth(standIn: { requests: (s: string, a: string) => Promise<{ json
   return (await standIn.requests(script, action))[count - 1].json;
 }
 
+type StandIn = { requests: (s: string, a: string) => Promise<{ json: any }[]> };
+
+/** One field taken through a table of rows, every accepted row refused by the server so the form stays. */
+interface AmountRun {
+  field: Locator;
+  send: () => Promise<unknown>;
+  request: [script: string, action: string];
+  /** The field's own alert for a row that is not taken. */
+  refusal: [title: string, message: string];
+  /** The screenshot of the first row. */
+  shot: string;
+  /** The request of an accepted row. */
+  carried: (body: any, row: Case) => void;
+  /** Looks before the send, and after the alert of the row closed. */
+  beforeSend?: (row: Case) => Promise<void>;
+  after?: (row: Case) => Promise<void>;
+  rows?: Case[];
+  /** Requests of the action sent before the table. */
+  sent?: number;
+  label?: string;
+}
+
+/** Runs the table; gives how many requests of the action have been sent. */
+async function throughAmounts(page: Page, standIn: StandIn, run: AmountRun): Promise<number> {
+  const rows = run.rows ?? AMOUNTS;
+  const [script, action] = run.request;
+  let sent = run.sent ?? 0;
+  for (const row of rows) {
+    await test.step(run.label ? `${run.label}: ${row.name}` : row.name, async () => {
+      await enter(page, run.field, row.text, row.way);
+      await expect(run.field).toHaveValue(row.shown);
+      if (row === rows[0]) await look(page, run.shot);
+      await run.beforeSend?.(row);
+      await run.send();
+      if (row.sent === undefined) {
+        await expectAlert(page, ...run.refusal);
+        await closeAlert(page);
+        expect(await standIn.requests(script, action)).toHaveLength(sent);
+      } else {
+        await expectAlert(page, 'خطأ', 'رفض للتجربة');
+        await closeAlert(page);
+        run.carried(await nth(standIn, script, action, ++sent), row);
+      }
+      await run.after?.(row);
+    });
+  }
+  return sent;
+}
+
 test.describe('typed numbers', () => {
   test.beforeEach(async ({ standIn }) => {
     // A table of rows, each with its alert: long on a busy machine.
@@ -79,24 +128,14 @@ test.describe('typed numbers', () => {
     const field = screen.locator('ion-input[name="price"] input:not(.cloned-input)');
     await expect(field).toBeVisible();
     await expect(screen.locator('ion-input[name="price"]')).toHaveAttribute('inputmode', 'decimal');
-    let sent = 0;
-    for (const row of AMOUNTS) {
-      await test.step(row.name, async () => {
-        await enter(page, field, row.text, row.way);
-        await expect(field).toHaveValue(row.shown);
-        if (row === AMOUNTS[0]) await look(page, 'trip-price');
-        await screen.getByRole('button', { name: 'نشر الاعلان' }).click();
-        if (row.sent === undefined) {
-          await expectAlert(page, 'رساله', 'من فضلك أدخل سعر السفر');
-          await closeAlert(page);
-          expect(await standIn.requests('travels.php', 'addTravel')).toHaveLength(sent);
-        } else {
-          await expectAlert(page, 'خطأ', 'رفض للتجربة');
-          await closeAlert(page);
-          expect((await nth(standIn, 'travels.php', 'addTravel', ++sent)).price).toBe(row.sent);
-        }
-      });
-    }
+    await throughAmounts(page, standIn, {
+      field,
+      send: () => screen.getByRole('button', { name: 'نشر الاعلان' }).click(),
+      request: ['travels.php', 'addTravel'],
+      refusal: ['رساله', 'من فضلك أدخل سعر السفر'],
+      shot: 'trip-price',
+      carried: (body, row) => expect(body.price).toBe(row.sent),
+    });
   });
 
   test('the republish price', async ({ page, standIn, openApp }) => {
@@ -109,24 +148,14 @@ test.describe('typed numbers', () => {
     const screen = page.locator('page-republish');
     const field = screen.locator('ion-input[name="price"] input:not(.cloned-input)');
     await expect(field).toHaveValue('228');
-    let sent = 0;
-    for (const row of AMOUNTS) {
-      await test.step(row.name, async () => {
-        await enter(page, field, row.text, row.way);
-        await expect(field).toHaveValue(row.shown);
-        if (row === AMOUNTS[0]) await look(page, 'republish-price');
-        await screen.getByRole('button', { name: 'نشر الاعلان' }).click();
-        if (row.sent === undefined) {
-          await expectAlert(page, 'رساله', 'من فضلك أدخل سعر السفر');
-          await closeAlert(page);
-          expect(await standIn.requests('travels.php', 'publishTravel')).toHaveLength(sent);
-        } else {
-          await expectAlert(page, 'خطأ', 'رفض للتجربة');
-          await closeAlert(page);
-          expect((await nth(standIn, 'travels.php', 'publishTravel', ++sent)).price).toBe(row.sent);
-        }
-      });
-    }
+    await throughAmounts(page, standIn, {
+      field,
+      send: () => screen.getByRole('button', { name: 'نشر الاعلان' }).click(),
+      request: ['travels.php', 'publishTravel'],
+      refusal: ['رساله', 'من فضلك أدخل سعر السفر'],
+      shot: 'republish-price',
+      carried: (body, row) => expect(body.price).toBe(row.sent),
+    });
   });
 
   test('the offer price and the door charge', async ({ page, standIn, openApp }) => {
@@ -149,26 +178,20 @@ test.describe('typed numbers', () => {
     ] as const) {
       // The other figure is a plain number, so only this field decides.
       await enter(page, other, '10', 'type');
-      for (const row of AMOUNTS) {
-        await test.step(`${key}: ${row.name}`, async () => {
-          await enter(page, field, row.text, row.way);
-          await expect(field).toHaveValue(row.shown);
-          if (row === AMOUNTS[0]) await look(page, `offer-${key}`);
-          await send.click();
-          if (row.sent === undefined) {
-            await expectAlert(page, 'خطأ', message);
-            await closeAlert(page);
-            expect(await standIn.requests('orders.php', 'offerApply')).toHaveLength(sent);
-            await expect(form.locator('.total')).not.toContainText('NaN');
-          } else {
-            await expectAlert(page, 'خطأ', 'رفض للتجربة');
-            await closeAlert(page);
-            const body = await nth(standIn, 'orders.php', 'offerApply', ++sent);
-            expect(body[key]).toBe(row.sent);
-            await expect(form.locator('.total')).toHaveText(`المجموع  ${Math.ceil(Number(row.sent) + 10)} ريال`);
-          }
-        });
-      }
+      sent = await throughAmounts(page, standIn, {
+        field,
+        send: () => send.click(),
+        request: ['orders.php', 'offerApply'],
+        refusal: ['خطأ', message],
+        shot: `offer-${key}`,
+        label: key,
+        sent,
+        carried: (body, row) => expect(body[key]).toBe(row.sent),
+        after: (row) =>
+          row.sent === undefined
+            ? expect(form.locator('.total')).not.toContainText('NaN')
+            : expect(form.locator('.total')).toHaveText(`المجموع  ${Math.ceil(Number(row.sent) + 10)} ريال`),
+      });
     }
   });
 
@@ -245,28 +268,23 @@ test.describe('typed numbers', () => {
     const box = form.locator('.insurance ion-checkbox');
     await box.click();
     const field = form.locator('.insurance input.value');
-    for (const row of AMOUNTS) {
-      await test.step(row.name, async () => {
-        await enter(page, field, row.text, row.way);
-        await expect(field).toHaveValue(row.shown);
-        if (row === AMOUNTS[0]) await look(page, 'insured-value');
-        if (row.sent === undefined) await expect(form.locator('.insurance .fee')).toHaveCount(0);
-        else await expect(form.locator('.insurance .fee')).not.toContainText('NaN');
-        await send.click();
-        if (row.sent === undefined) {
-          await expectAlert(page, 'رساله', 'يرجى ادخال قيمة التأمين');
-          await closeAlert(page);
-          expect(await standIn.requests('orders.php', 'addOrder')).toHaveLength(sent);
-          // The field keeps what was typed.
-          await expect(field).toHaveValue(row.shown);
-        } else {
-          await expectAlert(page, 'خطأ', 'رفض للتجربة');
-          await closeAlert(page);
-          const body = await nth(standIn, 'orders.php', 'addOrder', ++sent);
-          expect(body).toMatchObject({ insurance: true, insur_value: Number(row.sent).toFixed(2) });
-        }
-      });
-    }
+    sent = await throughAmounts(page, standIn, {
+      field,
+      send: () => send.click(),
+      request: ['orders.php', 'addOrder'],
+      refusal: ['رساله', 'يرجى ادخال قيمة التأمين'],
+      shot: 'insured-value',
+      sent,
+      beforeSend: (row) =>
+        row.sent === undefined
+          ? expect(form.locator('.insurance .fee')).toHaveCount(0)
+          : expect(form.locator('.insurance .fee')).not.toContainText('NaN'),
+      carried: (body, row) => expect(body).toMatchObject({ insurance: true, insur_value: Number(row.sent).toFixed(2) }),
+      // A refused number stays in the field as typed.
+      after: async (row) => {
+        if (row.sent === undefined) await expect(field).toHaveValue(row.shown);
+      },
+    });
 
     // Unticked after a value was typed: insurance false and the value 0.
     await enter(page, field, '250', 'type');

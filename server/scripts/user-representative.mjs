@@ -8,6 +8,8 @@
 // password through the password recovery.
 import { randomBytes, randomInt } from 'node:crypto';
 
+import { addNewUser } from './_new-user.mjs';
+
 export const script = 'user.php';
 
 /** The text of the app's activation SMS, directly followed by the code. */
@@ -78,42 +80,15 @@ export const actions = {
       return { error: 'كود التفعيل غير صحيح' };
     }
     sent.record.used = true;
-    const id = String(Math.max(0, ...state.users.map((u) => Number(u.id) || 0)) + 1);
-    state.users.push({
-      id,
+    const { id } = addNewUser(state, {
       username: text(signup.username),
       email: text(signup.email).toLowerCase(),
       phone: digits(signup.phone),
       code: text(signup.code),
       // No password is chosen here: the new traveller sets one through the password recovery.
       password: randomBytes(18).toString('base64url'),
-      verification: `vrf-${id}-${randomBytes(4).toString('hex')}`,
       nid: text(signup.nid),
-      gender: 'male',
-      avatar: '',
-      status: '1',
-      reason_of_refuse: '',
-      trusted_client_statue: '0',
-      trusted_traveler_statue: '0',
-      premium_customer: '0',
-      gold_customer: '0',
-      rate: '0',
-      width: 0,
-      credit: '0.00',
-      save_insure: '0.00',
-      credit_cobon: '0.00',
-      is_subscription_on_cobon: false,
-      is_add_subscription_on_cobon: false,
       car_id: text(signup.car_id),
-      myOrdersCount: 0,
-      countOfUnReadNotification_add_order: 0,
-      count_unread_complaints: 0,
-      count_unread_message: 0,
-      count_unread_mistakes: 0,
-      count_unReadNotifications_withOut_adminNoity: 0,
-      count_unReadNotifications_adminNoity: 0,
-      send_notification: 'enable',
-      send_sms: 'enable',
     });
     (state.trust_applications ??= []).push({
       id: String(Math.max(0, ...state.trust_applications.map((a) => Number(a.id) || 0)) + 1),

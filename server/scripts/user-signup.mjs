@@ -1,8 +1,9 @@
 // user.php: sign-up. The app checks a mobile number (checkPhone) before it
 // texts its own code, asks for an e-mailed code (actCode), and creates the
 // account (addUser), which can sign in afterwards.
-import { randomBytes, randomInt } from 'node:crypto';
+import { randomInt } from 'node:crypto';
 
+import { addNewUser } from './_new-user.mjs';
 import { publicUser } from './user-session.mjs';
 
 export const script = 'user.php';
@@ -54,44 +55,16 @@ export const actions = {
     if (!username || !email || !password || !body.phone || !body.code) return { error: 'بيانات التسجيل ناقصة' };
     const problem = taken(state, body);
     if (problem) return { error: problem };
-    const id = String(Math.max(0, ...state.users.map((u) => Number(u.id) || 0)) + 1);
-    const user = {
-      id,
+    const user = addNewUser(state, {
       username,
       email,
       phone: String(Number(body.phone)),
       code: String(body.code),
       password,
-      verification: `vrf-${id}-${randomBytes(4).toString('hex')}`,
-      nid: '',
       gender: String(body.gender ?? 'male'),
       avatar: avatarName(body.avatar),
-      status: '1',
-      reason_of_refuse: '',
-      trusted_client_statue: '0',
-      trusted_traveler_statue: '0',
-      premium_customer: '0',
-      gold_customer: '0',
-      rate: '0',
-      width: 0,
-      credit: '0.00',
-      save_insure: '0.00',
-      credit_cobon: '0.00',
-      is_subscription_on_cobon: false,
-      is_add_subscription_on_cobon: false,
-      car_id: '',
-      myOrdersCount: 0,
-      countOfUnReadNotification_add_order: 0,
-      count_unread_complaints: 0,
-      count_unread_message: 0,
-      count_unread_mistakes: 0,
-      count_unReadNotifications_withOut_adminNoity: 0,
-      count_unReadNotifications_adminNoity: 0,
-      send_notification: 'enable',
-      send_sms: 'enable',
-    };
+    });
     for (const key of SOCIAL_IDS) if (body[key]) user[key] = String(body[key]);
-    state.users.push(user);
     return { user: publicUser(user) };
   },
 };
