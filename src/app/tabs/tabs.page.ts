@@ -2,6 +2,7 @@ import {
   afterNextRender,
   AfterViewInit,
   ChangeDetectionStrategy,
+  ChangeDetectorRef,
   Component,
   computed,
   DestroyRef,
@@ -85,6 +86,7 @@ export class TabsPage implements OnInit, AfterViewInit, OnDestroy {
   private readonly destroyRef = inject(DestroyRef);
   private readonly firstScreen = inject(FirstScreen);
   private readonly injector = inject(Injector);
+  private readonly changes = inject(ChangeDetectorRef);
   private readonly tabNavs = viewChildren<string, ElementRef<HTMLIonNavElement>>('tabNav', { read: ElementRef });
 
   readonly contentTabs = [TABS[HOME_TAB], ...CONTENT_TABS.filter((t) => t.index !== HOME_TAB)];
@@ -377,9 +379,11 @@ export class TabsPage implements OnInit, AfterViewInit, OnDestroy {
     await this.rendered();
   }
 
-  /** Settles once the hub's changes are drawn. */
+  /** Settles once the hub's changes are drawn (a drawing is asked for, should nothing have changed). */
   private rendered(): Promise<void> {
-    return new Promise<void>((done) => afterNextRender(() => done(), { injector: this.injector }));
+    const drawn = new Promise<void>((done) => afterNextRender(() => done(), { injector: this.injector }));
+    this.changes.markForCheck();
+    return drawn;
   }
 
   private navOf(index: number): HTMLIonNavElement | undefined {
