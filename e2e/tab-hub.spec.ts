@@ -97,6 +97,20 @@ test.describe('tab hub', () => {
     await expect(page.locator('page-home')).toBeVisible();
   });
 
+  test("the bar makes way for the device's keyboard and comes back when it goes", async ({ page, standIn, openApp }) => {
+    await standIn.quietStart();
+    await openApp();
+    await expect(page.locator('page-home trip-card').first()).toBeVisible();
+    const bar = tabBar(page);
+    await expect(bar).toBeVisible();
+    // What the keyboard plugin tells the web view.
+    await page.evaluate(() => window.dispatchEvent(new Event('keyboardWillShow')));
+    await expect(bar).toBeHidden();
+    await page.evaluate(() => window.dispatchEvent(new Event('keyboardWillHide')));
+    await expect(bar).toBeVisible();
+    await expect(bar.getByRole('tab')).toHaveCount(5);
+  });
+
   test('the bar is one stop of the Tab key, walked with the arrows in the reading direction; Enter and Space select', async ({ page, standIn, openApp }) => {
     await standIn.quietStart();
     await openApp({ signedInAs: '1' });
