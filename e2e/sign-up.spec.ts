@@ -37,7 +37,12 @@ async function fillForm(page: Page, values: { phone: string; email?: string; use
   if (values.email !== undefined) await field(page, 'email').fill(values.email);
   if (values.username !== undefined) await field(page, 'username').fill(values.username);
   if (values.password !== undefined) await field(page, 'password').fill(values.password);
-  await screen(page).locator('ion-checkbox').click();
+  // Ticked as a user does: looked at after the tap, and tapped again if a loaded machine lost the tap.
+  const policy = screen(page).getByRole('checkbox', { name: 'لقد قرأت وأوافق على سياسة التطبيق .' });
+  await expect(async () => {
+    if (!(await policy.isChecked())) await screen(page).locator('ion-checkbox').click();
+    await expect(policy).toBeChecked({ timeout: 1000 });
+  }).toPass();
 }
 
 async function pickDialCode(page: Page, country: string): Promise<void> {
