@@ -1,3 +1,4 @@
+import { NgTemplateOutlet } from '@angular/common';
 import {
   afterNextRender,
   AfterViewInit,
@@ -75,7 +76,7 @@ type OrdersCount = Partial<Record<CountType, number | string>>;
 @Component({
   changeDetection: ChangeDetectionStrategy.OnPush,
   // The hub draws its own bar and panels and selects tabs itself: one stack per tab, without the router.
-  imports: [IonIcon, IonBadge, IonNav],
+  imports: [IonIcon, IonBadge, IonNav, NgTemplateOutlet],
   templateUrl: './tabs.page.html',
   styleUrl: './tabs.page.scss',
 })
@@ -90,7 +91,6 @@ export class TabsPage implements OnInit, AfterViewInit, OnDestroy {
   private readonly tabNavs = viewChildren<string, ElementRef<HTMLIonNavElement>>('tabNav', { read: ElementRef });
 
   readonly contentTabs = [TABS[HOME_TAB], ...CONTENT_TABS.filter((t) => t.index !== HOME_TAB)];
-  readonly upperRow = UPPER_ROW;
   readonly lowerRow = LOWER_ROW;
 
   readonly homeTab = HOME_TAB;
@@ -186,11 +186,6 @@ export class TabsPage implements OnInit, AfterViewInit, OnDestroy {
     this.stopWatchingNetwork();
   }
 
-  /** A tap on a tab button (or Enter and Space on it): the hub decides what the selection does. */
-  onTabButton(index: number): void {
-    void this.select(index);
-  }
-
   /**
    * Arrow keys move the focus along the bar's shown tabs, in the reading direction (right to left:
    * the left arrow goes to the next tab), round at the ends; Home and End go to the first and the last.
@@ -210,8 +205,9 @@ export class TabsPage implements OnInit, AfterViewInit, OnDestroy {
   }
 
   /**
-   * Selects a tab: its select action runs first, then the change is
-   * recorded. Selecting the tab on screen takes it back to its first screen.
+   * Selects a tab (a tap on its button, or Enter and Space on it): its
+   * select action runs first, then the change is recorded. Selecting the tab
+   * on screen takes it back to its first screen.
    */
   async select(index: number): Promise<void> {
     if (index === 2) {
