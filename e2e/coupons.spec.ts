@@ -5,6 +5,7 @@ import { Page } from '@playwright/test';
 
 import { closeAlert, expectAlert } from './support/alerts';
 import { expect, test } from './support/fixtures';
+import { closeMenu } from './support/menu';
 import { orderScreen, pushReady, SCREEN_TIMEOUT } from './support/orders';
 import { tapUntilTaken } from './support/root-navigation';
 import { userRecord } from './support/session';
@@ -146,8 +147,7 @@ test.describe('coupon redemption', () => {
     await page.locator('ion-menu-button:visible').first().click();
     await expect(menuCouponBalance(page)).toBeVisible();
     await shot('gifts-menu-balance');
-    await page.evaluate(() => (document.querySelector('ion-menu.show-menu') as HTMLIonMenuElement).close());
-    await expect(page.locator('ion-menu.show-menu')).toHaveCount(0);
+    await closeMenu(page);
 
     await gifts(page).locator('ion-button.history').click();
     await expect(list(page).locator('ion-title')).toHaveText('كوبونات سابقة');

@@ -1,6 +1,7 @@
 import { Page } from '@playwright/test';
 
 import { expect, settled, test } from './support/fixtures';
+import { closeMenu } from './support/menu';
 import { readCredentials } from './support/session';
 import { inTabs, tabButton } from './support/tabs';
 
@@ -314,8 +315,7 @@ test.describe('sign-up', () => {
     expect((await readCredentials(page)).password).toBe('');
     await page.locator('ion-menu-button:visible').first().click();
     await expect(page.locator('ion-menu.show-menu .visitor-buttons')).toBeVisible();
-    await page.evaluate(() => (document.querySelector('ion-menu.show-menu') as HTMLIonMenuElement).close());
-    await expect(page.locator('ion-menu.show-menu')).toHaveCount(0);
+    await closeMenu(page);
     // "تفعيل" again, now taken.
     await screen(page).getByRole('button', { name: 'تفعيل', exact: true }).click();
     await expect(alertMessage(page)).toHaveText('تم التفعيل بنجاح , سعدنا بإنضمامك معنا ');
