@@ -38,6 +38,9 @@ function setup(tabIndex: number) {
 }
 
 describe('the back button in the tab hub', () => {
+  // Test files share one document: what another file left in it (its panels, an overlay) must not
+  // be what the back button finds here.
+  beforeEach(() => document.body.replaceChildren());
   afterEach(() => document.body.replaceChildren());
 
   it('pops the stack of the tab on screen, not that of a hidden tab', async () => {
