@@ -108,6 +108,18 @@ async function throughAmounts(page: Page, standIn: StandIn, run: AmountRun): Pro
   return sent;
 }
 
+/** The price of the two trip forms that publish ("نشر الاعلان"): the same rule and message in both. */
+function tripPrice(screen: Locator, field: Locator, action: string, shot: string): AmountRun {
+  return {
+    field,
+    send: () => screen.getByRole('button', { name: 'نشر الاعلان' }).click(),
+    request: ['travels.php', action],
+    refusal: ['رساله', 'من فضلك أدخل سعر السفر'],
+    shot,
+    carried: (body, row) => expect(body.price).toBe(row.sent),
+  };
+}
+
 test.describe('typed numbers', () => {
   test.beforeEach(async ({ standIn }) => {
     // A table of rows, each with its alert: long on a busy machine.
@@ -128,14 +140,7 @@ test.describe('typed numbers', () => {
     const field = screen.locator('ion-input[name="price"] input:not(.cloned-input)');
     await expect(field).toBeVisible();
     await expect(screen.locator('ion-input[name="price"]')).toHaveAttribute('inputmode', 'decimal');
-    await throughAmounts(page, standIn, {
-      field,
-      send: () => screen.getByRole('button', { name: 'نشر الاعلان' }).click(),
-      request: ['travels.php', 'addTravel'],
-      refusal: ['رساله', 'من فضلك أدخل سعر السفر'],
-      shot: 'trip-price',
-      carried: (body, row) => expect(body.price).toBe(row.sent),
-    });
+    await throughAmounts(page, standIn, tripPrice(screen, field, 'addTravel', 'trip-price'));
   });
 
   test('the republish price', async ({ page, standIn, openApp }) => {
@@ -148,14 +153,7 @@ test.describe('typed numbers', () => {
     const screen = page.locator('page-republish');
     const field = screen.locator('ion-input[name="price"] input:not(.cloned-input)');
     await expect(field).toHaveValue('228');
-    await throughAmounts(page, standIn, {
-      field,
-      send: () => screen.getByRole('button', { name: 'نشر الاعلان' }).click(),
-      request: ['travels.php', 'publishTravel'],
-      refusal: ['رساله', 'من فضلك أدخل سعر السفر'],
-      shot: 'republish-price',
-      carried: (body, row) => expect(body.price).toBe(row.sent),
-    });
+    await throughAmounts(page, standIn, tripPrice(screen, field, 'publishTravel', 'republish-price'));
   });
 
   test('the offer price and the door charge', async ({ page, standIn, openApp }) => {
