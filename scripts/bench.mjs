@@ -27,13 +27,13 @@ import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { chromium } from '@playwright/test';
 import { launch } from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 
 import { chromiumPath } from '../e2e/support/chromium.mjs';
 import { createStandIn } from '../server/app.mjs';
 import { buildRoot, initialGzipSize } from './check-bundle.mjs';
+import { BROWSER_FLAGS, freshBrowser, median, phonePage } from './cold-start.mjs';
 import { firstScreenMarks, longTasksOf } from './first-screen-marks.mjs';
 
 const args = process.argv.slice(2);
@@ -90,16 +90,10 @@ const LIGHTHOUSE_MEASURES = [
   ['score', 'performance score', ''],
 ];
 
-const BROWSER_FLAGS = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
-
 async function coldStart(base, screen) {
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: BROWSER_FLAGS });
+  const browser = await freshBrowser();
   try {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, isMobile: true, hasTouch: true });
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+    const { page, cdp } = await phonePage(browser, THROTTLE);
     await cdp.send('Performance.enable');
     let cpu;
     let cardSeen;
@@ -191,11 +185,6 @@ for (let turn = 0; turn < LIGHTHOUSE_RUNS; turn++) {
 }
 for (const t of all) await t.standIn.close();
 
-const median = (xs) => {
-  const s = [...xs].sort((a, b) => a - b);
-  const m = Math.floor(s.length / 2);
-  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
-};
 const ms = (x) => (x === undefined || Number.isNaN(x) ? '-' : x.toFixed(0));
 const ratio = (x) => (Number.isFinite(x) ? x.toFixed(2) : '-');
 

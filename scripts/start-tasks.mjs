@@ -6,11 +6,9 @@
 // part of each task over 50 ms, as Lighthouse counts it), the longest task
 // before and after the card, and the card. A check of a change to the start
 // path that is quicker, and less blurred by a busy machine, than `npm run bench`.
-import { chromium } from '@playwright/test';
-
-import { chromiumPath } from '../e2e/support/chromium.mjs';
 import { createStandIn } from '../server/app.mjs';
 import { buildRoot } from './check-bundle.mjs';
+import { freshBrowser, median, phonePage } from './cold-start.mjs';
 import { firstScreenMarks } from './first-screen-marks.mjs';
 
 const args = process.argv.slice(2);
@@ -19,13 +17,9 @@ const RUNS = at >= 0 ? Number(args.splice(at, 2)[1]) : 5;
 const builds = args.length ? args : ['dist/app'];
 
 async function coldStart(base) {
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
+  const browser = await freshBrowser();
   try {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, isMobile: true, hasTouch: true });
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    const { page, cdp } = await phonePage(browser, 4);
     const events = [];
     cdp.on('Tracing.dataCollected', (d) => events.push(...d.value));
     const traced = new Promise((r) => cdp.once('Tracing.tracingComplete', r));
@@ -69,11 +63,6 @@ for (let turn = 0; turn < RUNS; turn++) {
     console.log(`${t.dir}: hub ${run.hub.toFixed(0)} card ${run.card.toFixed(0)} blocking ${run.blocking.toFixed(0)} | ${run.tasks}`);
   }
 }
-const median = (xs) => {
-  const s = [...xs].sort((a, b) => a - b);
-  const m = Math.floor(s.length / 2);
-  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
-};
 console.log('\nmedians:');
 for (const t of targets) {
   await t.standIn.close();

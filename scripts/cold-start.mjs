@@ -1,0 +1,29 @@
+// What the start-up benchmarks share: a fresh browser as a new user's, a phone-sized page with
+// the CPU slowed and no cache, and the median of the runs.
+import { chromium } from '@playwright/test';
+
+import { chromiumPath } from '../e2e/support/chromium.mjs';
+
+/** Nothing of the browser's own (updates, sync, QUIC probes) runs beside the page. */
+export const BROWSER_FLAGS = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
+
+/** A fresh browser process and profile. */
+export function freshBrowser() {
+  return chromium.launch({ executablePath: chromiumPath(), args: BROWSER_FLAGS });
+}
+
+/** A 390x844 phone page of `browser`, its CPU slowed `throttle` times, its cache off: `{ page, cdp }`. */
+export async function phonePage(browser, throttle) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, isMobile: true, hasTouch: true });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
+  return { page, cdp };
+}
+
+export function median(xs) {
+  const s = [...xs].sort((a, b) => a - b);
+  const m = Math.floor(s.length / 2);
+  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
+}
