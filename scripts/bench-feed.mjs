@@ -3,11 +3,9 @@
 // 2. Scrolling down through 100 cards (the infinite scroll loading pages on the way): frame times.
 import { readFileSync } from 'node:fs';
 
-import { chromium } from '@playwright/test';
-
-import { chromiumPath } from '../e2e/support/chromium.mjs';
 import { CONTROL_HEADER, createStandIn } from '../server/app.mjs';
 import { buildRoot } from './check-bundle.mjs';
+import { freshBrowser, median, phonePage } from './cold-start.mjs';
 import { firstScreenMarks } from './first-screen-marks.mjs';
 
 const RUNS = Number(process.env.RUNS ?? 5);
@@ -16,18 +14,10 @@ const dir = buildRoot(process.argv[2] ?? 'dist/app');
 
 const standIn = await createStandIn({ staticDir: dir, quiet: true });
 const base = await standIn.listen(0);
-const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--disable-background-networking'] });
+const browser = await freshBrowser();
 
-async function phone() {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, isMobile: true, hasTouch: true });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
-  return { context, page };
-}
+const phone = () => phonePage(browser, THROTTLE);
 
-const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 const pct = (xs, p) => [...xs].sort((a, b) => a - b)[Math.min(xs.length - 1, Math.floor(xs.length * p))];
 
 // 1. First card.

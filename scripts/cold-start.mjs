@@ -12,14 +12,14 @@ export function freshBrowser() {
   return chromium.launch({ executablePath: chromiumPath(), args: BROWSER_FLAGS });
 }
 
-/** A 390x844 phone page of `browser`, its CPU slowed `throttle` times, its cache off: `{ page, cdp }`. */
+/** A 390x844 phone page of `browser`, its CPU slowed `throttle` times, its cache off: `{ context, page, cdp }`. */
 export async function phonePage(browser, throttle) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, isMobile: true, hasTouch: true });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
-  return { page, cdp };
+  return { context, page, cdp };
 }
 
 export function median(xs) {
