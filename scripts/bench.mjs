@@ -31,9 +31,8 @@ import { launch } from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 
 import { chromiumPath } from '../e2e/support/chromium.mjs';
-import { createStandIn } from '../server/app.mjs';
-import { buildRoot, initialGzipSize } from './check-bundle.mjs';
-import { BROWSER_FLAGS, freshBrowser, median, phonePage } from './cold-start.mjs';
+import { initialGzipSize } from './check-bundle.mjs';
+import { BROWSER_FLAGS, freshBrowser, inTurns, median, phonePage, servedBuild } from './cold-start.mjs';
 import { firstScreenMarks, longTasksOf } from './first-screen-marks.mjs';
 
 const args = process.argv.slice(2);
@@ -162,10 +161,7 @@ async function lighthouseRun(base) {
 }
 
 async function target(dir, name, screen) {
-  const root = buildRoot(dir);
-  if (!existsSync(root + '/index.html')) throw new Error(`no build in ${dir}`);
-  const standIn = await createStandIn({ staticDir: root, quiet: true });
-  return { name, dir, root, screen, standIn, base: await standIn.listen(0), runs: [], lighthouse: [] };
+  return { name, screen, ...(await servedBuild(dir)), runs: [], lighthouse: [] };
 }
 
 const targets = [await target(mine, 'this build')];
@@ -175,14 +171,8 @@ const all = [...targets, bare];
 
 // Warm the disk cache and the stand-in once per build, unmeasured.
 for (const t of all) await coldStart(t.base, t.screen);
-for (let turn = 0; turn < RUNS; turn++) {
-  const order = turn % 2 === 0 ? all : [...all].reverse();
-  for (const t of order) t.runs.push(await coldStart(t.base, t.screen));
-}
-for (let turn = 0; turn < LIGHTHOUSE_RUNS; turn++) {
-  const order = turn % 2 === 0 ? targets : [...targets].reverse();
-  for (const t of order) t.lighthouse.push(await lighthouseRun(t.base));
-}
+await inTurns(all, RUNS, async (t) => t.runs.push(await coldStart(t.base, t.screen)));
+await inTurns(targets, LIGHTHOUSE_RUNS, async (t) => t.lighthouse.push(await lighthouseRun(t.base)));
 for (const t of all) await t.standIn.close();
 
 const ms = (x) => (x === undefined || Number.isNaN(x) ? '-' : x.toFixed(0));

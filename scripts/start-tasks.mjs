@@ -6,9 +6,7 @@
 // part of each task over 50 ms, as Lighthouse counts it), the longest task
 // before and after the card, and the card. A check of a change to the start
 // path that is quicker, and less blurred by a busy machine, than `npm run bench`.
-import { createStandIn } from '../server/app.mjs';
-import { buildRoot } from './check-bundle.mjs';
-import { freshBrowser, median, phonePage } from './cold-start.mjs';
+import { freshBrowser, inTurns, median, phonePage, servedBuild } from './cold-start.mjs';
 import { firstScreenMarks } from './first-screen-marks.mjs';
 
 const args = process.argv.slice(2);
@@ -51,18 +49,13 @@ async function coldStart(base) {
 }
 
 const targets = [];
-for (const dir of builds) {
-  const standIn = await createStandIn({ staticDir: buildRoot(dir), quiet: true });
-  targets.push({ dir, standIn, base: await standIn.listen(0), runs: [] });
-}
+for (const dir of builds) targets.push({ ...(await servedBuild(dir)), runs: [] });
 for (const t of targets) await coldStart(t.base);
-for (let turn = 0; turn < RUNS; turn++) {
-  for (const t of turn % 2 ? [...targets].reverse() : targets) {
-    const run = await coldStart(t.base);
-    t.runs.push(run);
-    console.log(`${t.dir}: hub ${run.hub.toFixed(0)} card ${run.card.toFixed(0)} blocking ${run.blocking.toFixed(0)} | ${run.tasks}`);
-  }
-}
+await inTurns(targets, RUNS, async (t) => {
+  const run = await coldStart(t.base);
+  t.runs.push(run);
+  console.log(`${t.dir}: hub ${run.hub.toFixed(0)} card ${run.card.toFixed(0)} blocking ${run.blocking.toFixed(0)} | ${run.tasks}`);
+});
 console.log('\nmedians:');
 for (const t of targets) {
   await t.standIn.close();
