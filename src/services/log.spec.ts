@@ -40,6 +40,9 @@ describe('log masking', () => {
     ['facebook_id', true],
     ['twitter_id', true],
     ['apple_id', true],
+    ['bank_account_number', true],
+    ['bankAccountNumber', true],
+    ['account_number', true],
     // not secrets
     ['country_code', false],
     ['countryCode', false],
@@ -56,6 +59,8 @@ describe('log masking', () => {
     ['unicode', false],
     ['nidx', false],
     ['status', false],
+    ['bank_name', false],
+    ['account', false],
   ])('the key %s is secret: %s', (key, secret) => {
     expect(isSecretKey(key)).toBe(secret);
   });
@@ -144,6 +149,17 @@ describe('log masking', () => {
         nid_do: MASK,
         phone_do: MASK,
         appliers: [{ id: '703', nid: MASK, phone: MASK }],
+      },
+    ],
+    [
+      'the bank account numbers of a withdrawal: its request body, and the rows of its reply and of a page',
+      {
+        body: '{"user_id":"1","value":"50","bank_name":"بنك الراجحي","bank_account_number":"SA0380000000608010167519"}',
+        reply: { creditSum: { credit: '70.00' }, getCredit: [{ id: '42', bank_name: 'بنك الراجحي', bank_account_number: 'SA4420000001234567891234', value: '50' }] },
+      },
+      {
+        body: `{"user_id":"1","value":"50","bank_name":"بنك الراجحي","bank_account_number":"${MASK}"}`,
+        reply: { creditSum: { credit: '70.00' }, getCredit: [{ id: '42', bank_name: 'بنك الراجحي', bank_account_number: MASK, value: '50' }] },
       },
     ],
     ['an Error: its name and its masked message', new TypeError('bad {"password":"p1"}'), `TypeError: bad {"password":"${MASK}"}`],

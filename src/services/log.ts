@@ -1,7 +1,8 @@
 /**
  * The app's one logging helper. Screens write a banner when they load or
  * enter, handlers write the records they receive and the failures they meet.
- * Secrets never reach the console: every label and record passes through
+ * Secrets and personal numbers (identity numbers, phones, bank accounts)
+ * never reach the console: every label and record passes through
  * `mask`, which looks into nested records at any depth, into JSON texts and
  * into query strings.
  */
@@ -17,9 +18,14 @@ const SECRET_PART = /pass(word|wd)?|pwd|verification|token|secret|activation/i;
  * Whole words of a key name (split at "_", "-" and camel-case humps) that
  * mark a secret or a personal number: codes (`orderCode`, `codeConfirm`,
  * `activation_code`), a recovery's `newCode`, PINs, one-time passwords, the
- * identity number, phone numbers and service keys.
+ * identity number, phone numbers and service keys. Bank account numbers
+ * are kept out as well (`isAccountNumber`).
  */
 const SECRET_WORDS = new Set(['code', 'newcode', 'pin', 'otp', 'nid', 'phone', 'smsphone', 'numbers', 'mobile', 'key', 'apikey']);
+/** A bank account's number: a key whose words hold "account" beside "bank" or "number" (`bank_account_number`). */
+function isAccountNumber(keyWords: string[]): boolean {
+  return keyWords.includes('account') && (keyWords.includes('bank') || keyWords.includes('number'));
+}
 /** Key names that hold an e-mail address or, at a mobile sign-in, a phone number. */
 const EMAIL_KEY = /^(e_?mail|sms_?email|to_?email)$/i;
 /** A value that is a phone number rather than an address: digits (Latin or Arabic-Indic), blanks, "+", "-". */
@@ -46,7 +52,8 @@ const SECRET_KEYS_KEPT = 2000;
 export function isSecretKey(key: string): boolean {
   let secret = secretKeys.get(key);
   if (secret === undefined) {
-    secret = !PUBLIC_KEY.test(key) && (SECRET_PART.test(key) || SOCIAL_ID.test(key) || words(key).some((w) => SECRET_WORDS.has(w)));
+    const keyWords = words(key);
+    secret = !PUBLIC_KEY.test(key) && (SECRET_PART.test(key) || SOCIAL_ID.test(key) || keyWords.some((w) => SECRET_WORDS.has(w)) || isAccountNumber(keyWords));
     if (secretKeys.size >= SECRET_KEYS_KEPT) secretKeys.clear();
     secretKeys.set(key, secret);
   }
