@@ -5,6 +5,7 @@ import { testProviders } from '../testing/test-providers';
 import { firstFailingTransferCheck, sentDay, transferRequest } from './cash-transfere/cash-transfer';
 import { checkWithdrawal, storeWithdrawalFigures, WITHDRAWAL_FORM_TEXTS as W } from './get-credit/withdrawals';
 import { withdrawalRequest } from './get-credit-add/get-credit-add.page';
+import { AMOUNT_TEXTS } from '../shared/typed-number/typed-number';
 import { storeWalletFields } from './wallet';
 
 function store(): DeviceStore {
@@ -63,7 +64,12 @@ describe('the withdrawal form', () => {
     ['  ', '50', W.noValue],
     ['0', '50', W.notPositive],
     ['-5', '50', W.notPositive],
-    ['abc', '50', W.notPositive],
+    ['abc', '50', AMOUNT_TEXTS.format],
+    ['0.001', '50', AMOUNT_TEXTS.format],
+    ['12.345', '50', AMOUNT_TEXTS.format],
+    ['12,5', '50', AMOUNT_TEXTS.format],
+    ['12345678901234567890123', undefined, AMOUNT_TEXTS.tooLarge],
+    ['12.34', '50', ''],
     ['50.5', '50', W.noBalance],
     ['٥٠٫٥', 50, W.noBalance],
     ['50', '50', ''],
@@ -103,6 +109,12 @@ describe('the bank-transfer notice', () => {
     [{ transfer_bank_name: 'الراجحي', transfer_price: '500', transfer_img: 'r.jpg' }, 'يرجى ادخال تاريخ التحويل'],
     [{ ...full, transfer_price: '' }, 'يرجى ادخال قيمة الحوالة'],
     [{ ...full, transfer_price: '0' }, 'يرجى ادخال قيمة الحوالة'],
+    [{ ...full, transfer_price: '12,5' }, AMOUNT_TEXTS.format],
+    [{ ...full, transfer_price: '0.001' }, AMOUNT_TEXTS.format],
+    [{ ...full, transfer_price: '1e+23' }, AMOUNT_TEXTS.format],
+    [{ ...full, transfer_price: '2000000' }, AMOUNT_TEXTS.tooLarge],
+    // The day is asked for after the value.
+    [{ ...full, transfer_price: '12.345', transfer_date: '' }, AMOUNT_TEXTS.format],
     [{ ...full, transfer_img: '' }, 'يرجى ادراج صورة الحوالة البنكية'],
     [full, ''],
   ])('%j stops at %j', (form, message) => {

@@ -2,7 +2,7 @@ import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
 import { NumberField } from './number-field.directive';
-import { readTypedDigits, readTypedNumber, westernDigits } from './typed-number';
+import { AMOUNT_TEXTS, amountRefusal, readTypedAmount, readTypedDigits, readTypedNumber, westernDigits } from './typed-number';
 
 describe('readTypedNumber', () => {
   it.each([
@@ -61,6 +61,55 @@ describe('readTypedNumber', () => {
   it('converts digits and the separator only, keeping the length', () => {
     expect(westernDigits('كود ٤٥١٦ و ۷٫۵ abc')).toBe('كود 4516 و 7.5 abc');
     expect(westernDigits(null)).toBe('');
+  });
+});
+
+describe('readTypedAmount', () => {
+  it.each([
+    ['36', { kind: 'ok', value: 36, text: '36' }],
+    [' 10', { kind: 'ok', value: 10, text: '10' }],
+    ['١٢٫٥', { kind: 'ok', value: 12.5, text: '12.5' }],
+    ['۳۶', { kind: 'ok', value: 36, text: '36' }],
+    ['10.50', { kind: 'ok', value: 10.5, text: '10.5' }],
+    ['10.25', { kind: 'ok', value: 10.25, text: '10.25' }],
+    ['0.01', { kind: 'ok', value: 0.01, text: '0.01' }],
+    ['10.', { kind: 'ok', value: 10, text: '10' }],
+    ['007', { kind: 'ok', value: 7, text: '7' }],
+    [36, { kind: 'ok', value: 36, text: '36' }],
+    ['1000000', { kind: 'ok', value: 1_000_000, text: '1000000' }],
+    ['999999.99', { kind: 'ok', value: 999_999.99, text: '999999.99' }],
+    ['', { kind: 'empty' }],
+    ['   ', { kind: 'empty' }],
+    [undefined, { kind: 'empty' }],
+    [null, { kind: 'empty' }],
+    ['0', { kind: 'notPositive' }],
+    [0, { kind: 'notPositive' }],
+    ['0.00', { kind: 'notPositive' }],
+    ['-5', { kind: 'notPositive' }],
+    ['0.001', { kind: 'malformed' }],
+    ['12.345', { kind: 'malformed' }],
+    ['12,5', { kind: 'malformed' }],
+    ['1,000', { kind: 'malformed' }],
+    ['12،5', { kind: 'malformed' }],
+    ['abc', { kind: 'malformed' }],
+    ['1e3', { kind: 'malformed' }],
+    ['1e+23', { kind: 'malformed' }],
+    [1e23, { kind: 'malformed' }],
+    ['0x10', { kind: 'malformed' }],
+    ['Infinity', { kind: 'malformed' }],
+    ['1.2.3', { kind: 'malformed' }],
+    ['1000000.01', { kind: 'tooLarge' }],
+    ['12345678901234567890123', { kind: 'tooLarge' }],
+  ])('%j reads as %j', (typed, expected) => {
+    expect(readTypedAmount(typed)).toEqual(expected);
+  });
+
+  it('names why a typed amount is not taken, and leaves the empty and non-positive ones to the form', () => {
+    expect(amountRefusal(readTypedAmount('12,5'))).toBe(AMOUNT_TEXTS.format);
+    expect(amountRefusal(readTypedAmount('0.001'))).toBe(AMOUNT_TEXTS.format);
+    expect(amountRefusal(readTypedAmount('12345678901234567890123'))).toBe(AMOUNT_TEXTS.tooLarge);
+    expect(AMOUNT_TEXTS.tooLarge).toContain('1000000');
+    for (const typed of ['', '0', '-5', '12.5']) expect(amountRefusal(readTypedAmount(typed))).toBe('');
   });
 });
 

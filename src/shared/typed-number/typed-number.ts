@@ -13,6 +13,9 @@
  *     const price = readTypedNumber(temp.price, { min: 0 });
  *     if (!price) return showAlert(title, 'من فضلك أدخل سعر السفر', 'error');
  *     body.price = price.text;
+ *
+ * Money the user hands over (a top-up, a withdrawal, a bank transfer) is read
+ * by `readTypedAmount`, which also says why an amount is not taken.
  */
 
 const PERSIAN_ZERO = 0x06f0;
@@ -68,4 +71,49 @@ export function readTypedNumber(typed: unknown, range: NumberRange = {}): TypedN
 export function readTypedDigits(typed: unknown): string | null {
   const text = westernDigits(typed).trim();
   return /^\d+$/.test(text) ? text : null;
+}
+
+/** The greatest amount of money a form takes (riyals or dollars). */
+export const MAX_AMOUNT = 1_000_000;
+/** Money takes at most this many decimals: halalas, cents. */
+export const AMOUNT_DECIMALS = 2;
+
+/** The messages of an amount that is typed but not taken; each form has its own for an empty field and for zero or below. */
+export const AMOUNT_TEXTS = {
+  format: 'يرجى كتابة المبلغ بالأرقام مع نقطة ( . ) للكسور، ورقمين على الأكثر بعد النقطة، مثل 12.50',
+  tooLarge: 'المبلغ أكبر من الحد المسموح به ( ' + String(MAX_AMOUNT) + ' )',
+} as const;
+
+/**
+ * How a typed amount of money reads: nothing typed; zero or below; not
+ * written as digits with at most one "." and two decimals ("12,5", "0.001",
+ * "1e3", "abc"); above `MAX_AMOUNT`; or the amount, whose text is plain
+ * decimal digits (never an exponent).
+ */
+export type TypedAmount =
+  | { kind: 'empty' }
+  | { kind: 'notPositive' }
+  | { kind: 'malformed' }
+  | { kind: 'tooLarge' }
+  | { kind: 'ok'; value: number; text: string };
+
+/** The reading of a typed amount of money; "," is no decimal separator ("1,000" and "12,5" are both refused). */
+export function readTypedAmount(typed: unknown): TypedAmount {
+  const text = westernDigits(typeof typed === 'number' ? String(typed) : typed).trim();
+  if (text === '') return { kind: 'empty' };
+  const number = readTypedNumber(text);
+  if (!number) return { kind: 'malformed' };
+  if (number.value <= 0) return { kind: 'notPositive' };
+  const point = number.text.indexOf('.');
+  if (point >= 0 && number.text.length - point - 1 > AMOUNT_DECIMALS) return { kind: 'malformed' };
+  if (number.value > MAX_AMOUNT) return { kind: 'tooLarge' };
+  // Within the bound and two decimals, the shortest text of the number is plain digits.
+  return { kind: 'ok', value: number.value, text: String(number.value) };
+}
+
+/** The shared message of an amount typed but not taken (`malformed`, `tooLarge`); "" for any other reading. */
+export function amountRefusal(reading: TypedAmount): string {
+  if (reading.kind === 'malformed') return AMOUNT_TEXTS.format;
+  if (reading.kind === 'tooLarge') return AMOUNT_TEXTS.tooLarge;
+  return '';
 }

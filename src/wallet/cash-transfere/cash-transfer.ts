@@ -1,5 +1,5 @@
 import { DATE_FORMATS, formatInZone, readTime } from '../../shared/dates';
-import { readTypedAmount } from '../typed-amount';
+import { amountRefusal, readTypedAmount } from '../../shared/typed-number/typed-number';
 
 /** The bank-transfer notice as it is sent whole. */
 export interface TransferForm {
@@ -42,11 +42,17 @@ export const EARLIEST_DAY = 200;
 
 const blank = (value: unknown) => value === undefined || value === null || String(value).trim() === '';
 
-/** The first failing check's message, in the form's order; "" when the notice may go. */
+/**
+ * The first failing check's message, in the form's order; "" when the notice
+ * may go. A value typed but not plain digits with at most two decimals, or
+ * above the bound, gets the shared message of typed amounts.
+ */
 export function firstFailingTransferCheck(form: TransferForm): string {
   const t = TRANSFER_TEXTS;
   if (blank(form.transfer_bank_name)) return t.noBank;
-  if (readTypedAmount(form.transfer_price).kind !== 'ok') return t.noPrice;
+  const price = readTypedAmount(form.transfer_price);
+  if (price.kind === 'empty' || price.kind === 'notPositive') return t.noPrice;
+  if (price.kind !== 'ok') return amountRefusal(price);
   if (blank(form.transfer_date)) return t.noDay;
   if (blank(form.transfer_img)) return t.noReceipt;
   return '';

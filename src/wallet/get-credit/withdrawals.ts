@@ -1,6 +1,6 @@
 import { DeviceStore } from '../../services/device-store';
 import { DATE_FORMATS, fromServerTime } from '../../shared/dates';
-import { readTypedAmount, TypedAmount } from '../typed-amount';
+import { amountRefusal, readTypedAmount, TypedAmount } from '../../shared/typed-number/typed-number';
 import { CreditSummary, decimal, readCreditSum, storeWalletFields } from '../wallet';
 
 /** One withdrawal request, a row of `getCredit` and of `addGetCredit`. */
@@ -102,14 +102,16 @@ const blank = (value: unknown) => value === undefined || value === null || Strin
 
 /**
  * The form's checks in their order: the first failing one's message, or the
- * amount read when the form may go. The balance check applies only when the
- * balance is a number.
+ * amount read when the form may go. An amount that is not plain digits with
+ * at most two decimals, or above the bound, gets the shared message of typed
+ * amounts. The balance check applies only when the balance is a number.
  */
 export function checkWithdrawal(form: WithdrawalForm, balance: unknown): { message: string } | { amount: Extract<TypedAmount, { kind: 'ok' }> } {
   const t = WITHDRAWAL_FORM_TEXTS;
   const reading = readTypedAmount(form.value);
   if (reading.kind === 'empty') return { message: t.noValue };
-  if (reading.kind === 'invalid') return { message: t.notPositive };
+  if (reading.kind === 'notPositive') return { message: t.notPositive };
+  if (reading.kind !== 'ok') return { message: amountRefusal(reading) };
   const credit = decimal(balance);
   if (Number.isFinite(credit) && reading.value > credit) return { message: t.noBalance };
   if (blank(form.bank_name)) return { message: t.noBank };

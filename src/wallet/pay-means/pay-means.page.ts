@@ -28,7 +28,7 @@ import {
   ScreenHeader,
 } from '../../shared/page-state';
 import { CeilPipe } from '../../shared/pipes/ceil.pipe';
-import { readTypedAmount } from '../typed-amount';
+import { amountRefusal, readTypedAmount } from '../../shared/typed-number/typed-number';
 import { CreditSummary, decimal, readCreditSum, storeWalletFields } from '../wallet';
 import { CARD_PAY_TYPE, dialogMessage, doneMessage, PAY_MEANS_TEXTS, PAYMENT, PayType, prefillDollars } from './top-up';
 
@@ -185,9 +185,9 @@ export class PayMeans implements OnInit {
   /** "إضافة": the checks, then the payment. */
   async add(typed: unknown): Promise<void> {
     const t = this.texts;
-    const reading = readTypedAmount(typed, 2);
+    const reading = readTypedAmount(typed);
     if (reading.kind !== 'ok') {
-      void this.dataService.showAlert(t.checkTitle, t.noAmount, 'error');
+      void this.dataService.showAlert(t.checkTitle, amountRefusal(reading) || t.noAmount, 'error');
       return;
     }
     const rate = this.curancy_rate;

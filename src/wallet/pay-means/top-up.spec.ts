@@ -1,4 +1,3 @@
-import { readTypedAmount } from '../typed-amount';
 import { dialogMessage, doneMessage, prefillDollars } from './top-up';
 
 describe('the top-up dialog', () => {
@@ -30,37 +29,5 @@ describe('the top-up dialog', () => {
 
   it('tells the dollars paid and the unrounded riyals they bought', () => {
     expect(doneMessage('10', 10 / 0.2667)).toBe('تم تحويل مبلغ 10 USD  \n مقابل مبلغ 37.49531308586427 ريال سعودى ');
-  });
-});
-
-describe('reading a typed amount', () => {
-  it.each([
-    ['36', { kind: 'ok', value: 36, text: '36' }],
-    [' 10', { kind: 'ok', value: 10, text: '10' }],
-    ['١٢٫٥', { kind: 'ok', value: 12.5, text: '12.5' }],
-    ['۳۶', { kind: 'ok', value: 36, text: '36' }],
-    ['10.50', { kind: 'ok', value: 10.5, text: '10.5' }],
-    [36, { kind: 'ok', value: 36, text: '36' }],
-    ['', { kind: 'empty' }],
-    ['   ', { kind: 'empty' }],
-    [undefined, { kind: 'empty' }],
-    [null, { kind: 'empty' }],
-    ['0', { kind: 'invalid' }],
-    [0, { kind: 'invalid' }],
-    ['0.00', { kind: 'invalid' }],
-    ['-5', { kind: 'invalid' }],
-    ['abc', { kind: 'invalid' }],
-    ['1e3', { kind: 'invalid' }],
-    ['0x10', { kind: 'invalid' }],
-    ['Infinity', { kind: 'invalid' }],
-    ['1.2.3', { kind: 'invalid' }],
-    ['10.', { kind: 'ok', value: 10, text: '10' }],
-  ])('%j reads as %j', (typed, expected) => {
-    expect(readTypedAmount(typed)).toEqual(expected);
-  });
-
-  it('takes dollars with at most two decimals', () => {
-    expect(readTypedAmount('10.25', 2)).toEqual({ kind: 'ok', value: 10.25, text: '10.25' });
-    expect(readTypedAmount('10.255', 2)).toEqual({ kind: 'invalid' });
   });
 });
