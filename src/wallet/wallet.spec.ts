@@ -1,11 +1,11 @@
 import { TestBed } from '@angular/core/testing';
 
 import { DeviceStore } from '../services/device-store';
+import { AMOUNT_TEXTS } from '../shared/typed-number/typed-number';
 import { testProviders } from '../testing/test-providers';
 import { firstFailingTransferCheck, sentDay, transferRequest } from './cash-transfere/cash-transfer';
 import { checkWithdrawal, storeWithdrawalFigures, WITHDRAWAL_FORM_TEXTS as W } from './get-credit/withdrawals';
 import { withdrawalRequest } from './get-credit-add/get-credit-add.page';
-import { AMOUNT_TEXTS } from '../shared/typed-number/typed-number';
 import { storeWalletFields } from './wallet';
 
 function store(): DeviceStore {
