@@ -788,7 +788,7 @@ const SCREENS: ScreenEntry[] = [
       await wallet(ctx.page).getByRole('button', { name: 'سحب الرصيد' }).click();
       await expect(ctx.page.locator('page-get-credit article')).toHaveCount(4);
       await ctx.page.locator('page-get-credit button.new-request').click();
-      await expect(ctx.page.locator('get-credit-add .balance')).toHaveText('الرصيد : 120 ريال');
+      await expect(ctx.page.locator('get-credit-add .balance')).toHaveText('الرصيد : 120.00 ريال');
     },
   },
   {

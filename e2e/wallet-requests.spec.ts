@@ -60,7 +60,7 @@ test.describe('withdrawal requests', () => {
     await shot(page, info, 'withdrawals');
 
     await list.locator('button.new-request').click();
-    await expect(form(page).locator('.balance')).toHaveText('الرصيد : 120 ريال');
+    await expect(form(page).locator('.balance')).toHaveText('الرصيد : 120.00 ريال');
     await typeInto(form(page), 'value', '150');
     await typeInto(form(page), 'bank_name', 'بنك الراجحي');
     await typeInto(form(page), 'bank_account_number', 'SA0380000000608010167519');
@@ -95,7 +95,7 @@ test.describe('withdrawal requests', () => {
     expect([stored.credit, stored.creditCount]).toEqual(['70.00', 5]);
     // The balance the form shows follows the request.
     await list.locator('button.new-request').click();
-    await expect(form(page).locator('.balance')).toHaveText('الرصيد : 70 ريال');
+    await expect(form(page).locator('.balance')).toHaveText('الرصيد : 70.00 ريال');
     await form(page).getByRole('button', { name: 'إغلاق' }).click();
     await expect(form(page)).toHaveCount(0);
     await expect(list.locator('article')).toHaveCount(5);

@@ -37,7 +37,7 @@ test.describe('the card top-up', () => {
 
     await walletReady(page, standIn);
     await expect(wallet(page).locator('ion-title')).toHaveText('الخزنة');
-    await expect(tile(page, 'الخزينة')).toHaveText('21');
+    await expect(tile(page, 'الخزينة')).toHaveText('20.50');
     await shot(page, info, 'wallet');
     const before = await storedUser(page);
     // Shortfall 103 − 20.50 = 82.50 riyals: 82.50 × 0.2667 + 1 = 23.00, so 23 dollars.
@@ -49,7 +49,7 @@ test.describe('the card top-up', () => {
     await paymentSheet(page).locator('.paypal-approve').click();
 
     const riyals = 23 / RATE;
-    await expectAlert(page, 'تمت عملية تحويل الرصيد بنجاح', `تم تحويل مبلغ 23 USD مقابل مبلغ ${riyals} ريال سعودى`);
+    await expectAlert(page, 'تمت عملية تحويل الرصيد بنجاح', `تم تحويل مبلغ 23 USD مقابل مبلغ ${riyals.toFixed(2)} ريال سعودى`);
     await shot(page, info, 'top-up-done');
     const [sdk] = await standIn.requests('paypal', 'sdk');
     expect(sdk.query).toMatchObject({ 'client-id': 'stand-in-production-client-id', currency: 'USD', intent: 'capture' });
@@ -72,7 +72,7 @@ test.describe('the card top-up', () => {
 
     // The new balance shows, and the stored record changed only its credit (its unread counters
     // follow whatever silent sign-in of the screens below came meanwhile).
-    await expect(tile(page, 'الخزينة')).toHaveText('107');
+    await expect(tile(page, 'الخزينة')).toHaveText('106.74');
     const withoutCounters = (user: Record<string, unknown>) => Object.fromEntries(Object.entries(user).filter(([key]) => !/count/i.test(key)));
     expect(withoutCounters(await storedUser(page))).toEqual(withoutCounters({ ...before, credit: '106.74' }));
 
@@ -89,7 +89,7 @@ test.describe('the card top-up', () => {
     await start(page, openApp);
     await pushScreen(page, 'PayMeans', {});
     await walletReady(page, standIn);
-    await expect(tile(page, 'الخزينة')).toHaveText('120');
+    await expect(tile(page, 'الخزينة')).toHaveText('120.00');
 
     // Without an amount from the opener: no message and an empty field.
     let dialog = await openAmountDialog(page);
@@ -105,13 +105,13 @@ test.describe('the card top-up', () => {
     dialog = await openAmountDialog(page);
     await payAmount(page, '١٠');
     await paymentSheet(page).locator('.paypal-approve').click();
-    await expectAlert(page, 'تمت عملية تحويل الرصيد بنجاح', `تم تحويل مبلغ 10 USD مقابل مبلغ ${10 / RATE} ريال سعودى`);
+    await expectAlert(page, 'تمت عملية تحويل الرصيد بنجاح', 'تم تحويل مبلغ 10 USD مقابل مبلغ 37.50 ريال سعودى');
     const [order] = await standIn.requests('paypal', 'create');
     expect(order.json.purchase_units[0].amount).toEqual({ currency_code: 'USD', value: '10' });
     const [record] = await standIn.requests('credit.php', 'addCredit');
     expect(record.json.value).toBe(10 / RATE);
     await closeAlert(page);
-    await expect(tile(page, 'الخزينة')).toHaveText('158');
+    await expect(tile(page, 'الخزينة')).toHaveText('157.50');
   });
 
   test('an empty or non-positive amount is refused before any payment', async ({ page, standIn, openApp }) => {
@@ -140,7 +140,7 @@ test.describe('the card top-up', () => {
     await paymentSheet(page).locator('.paypal-approve').click();
     await expectAlert(page, 'خطأ', 'لم يتم تأكيد عملية الدفع');
     await closeAlert(page);
-    await expect(tile(page, 'الخزينة')).toHaveText('120');
+    await expect(tile(page, 'الخزينة')).toHaveText('120.00');
     expect((await storedUser(page)).credit).toBe('120.00');
   });
 
@@ -205,6 +205,6 @@ test.describe('the wallet movements', () => {
     ]);
     await modal.getByRole('button', { name: 'إغلاق' }).click();
     await expect(modal).toHaveCount(0);
-    await expect(tile(page, 'الخزينة')).toHaveText('120');
+    await expect(tile(page, 'الخزينة')).toHaveText('120.00');
   });
 });

@@ -44,11 +44,3 @@ export function visitorPages(): MenuEntry[] {
     { title: ' حساب جديد', name: 'SignupPage', params: { ...fromMenu }, icon: 'person' },
   ];
 }
-
-/** Balances as 1,234.50: two decimals, thousands by commas, Western digits; absent shows nothing. */
-export function money(value: unknown): string {
-  if (value === undefined || value === null || value === '') return '';
-  const n = Number(value);
-  if (Number.isNaN(n)) return '';
-  return n.toLocaleString('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 2 });
-}

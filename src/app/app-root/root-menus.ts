@@ -3,8 +3,9 @@ import { inject, Injectable, signal } from '@angular/core';
 import { DataService } from '../../services/data.service';
 import { log } from '../../services/log';
 import { isSignedIn } from '../../services/user-info';
+import { money } from '../../shared/pipes/money.pipe';
 import { Navigator } from '../navigation/navigator';
-import { MenuEntry, money, signedInPages, visitorPages } from './menu-pages';
+import { MenuEntry, signedInPages, visitorPages } from './menu-pages';
 import { RootUser } from './root-user';
 import { SignOut } from './sign-out';
 

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
 import { CeilPipe } from './ceil.pipe';
+import { MoneyPipe } from './money.pipe';
 import { UniqueByIdPipe } from './unique-by-id.pipe';
 
 describe('CeilPipe', () => {
@@ -22,6 +23,26 @@ describe('CeilPipe', () => {
 
   it.each([null, undefined])('hands back %j', (value) => {
     expect(pipe.transform(value)).toBe(value);
+  });
+});
+
+describe('MoneyPipe', () => {
+  const pipe = new MoneyPipe();
+
+  it.each([
+    [107.5, '107.50'],
+    ['107.50', '107.50'],
+    ['120.00', '120.00'],
+    [37.49531308586427, '37.50'],
+    [1234.5, '1,234.50'],
+    ['0', '0.00'],
+    [-12.3, '-12.30'],
+    ['', ''],
+    [null, ''],
+    [undefined, ''],
+    ['abc', ''],
+  ])('shows %j as %j', (value, expected) => {
+    expect(pipe.transform(value)).toBe(expected);
   });
 });
 

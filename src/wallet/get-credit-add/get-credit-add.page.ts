@@ -15,7 +15,7 @@ import { STORAGE } from '../../services/storage-keys';
 import { UserInfo } from '../../services/user-info';
 import { PageNetworkState } from '../../shared/page-state';
 import { PickerHeader } from '../../shared/pickers/picker-header';
-import { CeilPipe } from '../../shared/pipes/ceil.pipe';
+import { MoneyPipe } from '../../shared/pipes/money.pipe';
 import { NumberField } from '../../shared/typed-number/number-field.directive';
 import {
   checkWithdrawal,
@@ -48,7 +48,7 @@ export function withdrawalRequest(form: WithdrawalForm, amount: string): Record<
 @Component({
   selector: 'get-credit-add',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [PickerHeader, IonContent, IonInput, IonTextarea, IonButton, IonSpinner, CeilPipe, NumberField],
+  imports: [PickerHeader, IonContent, IonInput, IonTextarea, IonButton, IonSpinner, MoneyPipe, NumberField],
   templateUrl: './get-credit-add.page.html',
   styleUrl: './get-credit-add.page.scss',
 })

@@ -27,7 +27,7 @@ import {
   PageNetworkState,
   ScreenHeader,
 } from '../../shared/page-state';
-import { CeilPipe } from '../../shared/pipes/ceil.pipe';
+import { MoneyPipe } from '../../shared/pipes/money.pipe';
 import { amountRefusal, readTypedAmount } from '../../shared/typed-number/typed-number';
 import { CreditSummary, decimal, readCreditSum, storeWalletFields } from '../wallet';
 import { CARD_PAY_TYPE, dialogMessage, doneMessage, PAY_MEANS_TEXTS, PAYMENT, PayType, prefillDollars } from './top-up';
@@ -65,7 +65,7 @@ interface AddCreditReply {
     NoServerState,
     NoInternetState,
     NoContentState,
-    CeilPipe,
+    MoneyPipe,
   ],
   templateUrl: './pay-means.page.html',
   styleUrl: './pay-means.page.scss',

@@ -27,7 +27,9 @@ describe('the top-up dialog', () => {
     expect(dialogMessage(0)).toBe('');
   });
 
-  it('tells the dollars paid and the unrounded riyals they bought', () => {
-    expect(doneMessage('10', 10 / 0.2667)).toBe('تم تحويل مبلغ 10 USD  \n مقابل مبلغ 37.49531308586427 ريال سعودى ');
+  it('tells the dollars paid and the riyals they bought, with two decimals', () => {
+    expect(doneMessage('10', 10 / 0.2667)).toBe('تم تحويل مبلغ 10 USD  \n مقابل مبلغ 37.50 ريال سعودى ');
+    expect(doneMessage('1000', 1000 / 0.2667)).toBe('تم تحويل مبلغ 1000 USD  \n مقابل مبلغ 3,749.53 ريال سعودى ');
+    expect(doneMessage('0.01', 0.01 / 0.2667)).toBe('تم تحويل مبلغ 0.01 USD  \n مقابل مبلغ 0.04 ريال سعودى ');
   });
 });

@@ -1,3 +1,4 @@
+import { money } from '../../shared/pipes/money.pipe';
 import { decimal } from '../wallet';
 
 /** A way to pay, a row of `getPayTypes`. */
@@ -59,7 +60,7 @@ export function dialogMessage(totalPrice: unknown): string {
   return ' الرصيد الواجب إضافته لأستكمال العملية ( ' + String(total) + ' ريال ) يعادل بالدولار ';
 }
 
-/** The success alert's text: the dollars paid and the riyals they bought (unrounded). */
+/** The success alert's text: the dollars paid and the riyals they bought, with two decimals as balances are shown. */
 export function doneMessage(dollars: string, riyals: number): string {
-  return 'تم تحويل مبلغ ' + dollars + ' USD  \n مقابل مبلغ ' + String(riyals) + ' ريال سعودى ';
+  return 'تم تحويل مبلغ ' + dollars + ' USD  \n مقابل مبلغ ' + money(riyals) + ' ريال سعودى ';
 }
