@@ -8,6 +8,7 @@ import { openPicker, pushScreen } from './support/pickers';
 import { userRecord } from './support/session';
 import { tabButton } from './support/tabs';
 import { addPage, arrive } from './support/trips';
+import { openAmountDialog, paymentSheet, setBalance, wallet, walletReady } from './support/wallet';
 
 // Every field that takes a typed number, read the way users type: fast (no
 // pause between keys), or by a paste that presses no key at all; Arabic-Indic
@@ -25,6 +26,8 @@ interface Case {
   shown: string;
   /** The number as the request carries it; absent: the field's message, nothing sent. */
   sent?: string;
+  /** The message of a row that is not taken, when it is not the field's own. */
+  refusal?: string;
 }
 
 const AMOUNTS: Case[] = [
@@ -36,6 +39,33 @@ const AMOUNTS: Case[] = [
   { name: 'a negative number', text: '-5', way: 'type', shown: '-5' },
   { name: 'an exponent beyond any number', text: '1e400', way: 'paste', shown: '1e400' },
   { name: 'a thousands comma', text: '1,000', way: 'type', shown: '1,000' },
+];
+
+/** The shared messages of an amount of money that is not taken. */
+const AMOUNT_FORMAT = 'يرجى كتابة المبلغ بالأرقام مع نقطة ( . ) للكسور، ورقمين على الأكثر بعد النقطة، مثل 12.50';
+const AMOUNT_TOO_LARGE = 'المبلغ أكبر من الحد المسموح به ( 1000000 )';
+
+/**
+ * The odd amounts of the three money forms (the top-up, the withdrawal, the
+ * bank-transfer notice): plain decimal text with at most two decimals up to a
+ * million goes out; anything else gets a message that says why, and nothing
+ * is sent. Rows without a `refusal` get the form's own message (zero or below).
+ */
+const MONEY: Case[] = [
+  { name: 'two decimals', text: '12.50', way: 'type', shown: '12.50', sent: '12.50' },
+  { name: 'leading zeros', text: '007', way: 'type', shown: '007', sent: '7' },
+  { name: 'Arabic-Indic digits and "٫"', text: '٤٠٫٧٥', way: 'type', shown: '40.75', sent: '40.75' },
+  { name: 'the least amount', text: '0.01', way: 'paste', shown: '0.01', sent: '0.01' },
+  { name: 'the greatest amount', text: '1000000', way: 'paste', shown: '1000000', sent: '1000000' },
+  { name: 'a comma for the point', text: '12,5', way: 'type', shown: '12,5', refusal: AMOUNT_FORMAT },
+  { name: 'three decimals', text: '12.345', way: 'type', shown: '12.345', refusal: AMOUNT_FORMAT },
+  { name: 'a thousandth', text: '0.001', way: 'type', shown: '0.001', refusal: AMOUNT_FORMAT },
+  { name: 'letters', text: 'abc', way: 'type', shown: 'abc', refusal: AMOUNT_FORMAT },
+  { name: 'an exponent', text: '1e+23', way: 'paste', shown: '1e+23', refusal: AMOUNT_FORMAT },
+  { name: '23 digits', text: '12345678901234567890123', way: 'paste', shown: '12345678901234567890123', refusal: AMOUNT_TOO_LARGE },
+  { name: 'a cent above the greatest', text: '1000000.01', way: 'paste', shown: '1000000.01', refusal: AMOUNT_TOO_LARGE },
+  { name: 'zero', text: '0', way: 'type', shown: '0' },
+  { name: 'a negative number', text: '-5', way: 'type', shown: '-5' },
 ];
 
 /** Empties the field, then types or pastes the text into it. */
@@ -94,7 +124,7 @@ async function throughAmounts(page: Page, standIn: StandIn, run: AmountRun): Pro
       await run.beforeSend?.(row);
       await run.send();
       if (row.sent === undefined) {
-        await expectAlert(page, ...run.refusal);
+        await expectAlert(page, run.refusal[0], row.refusal ?? run.refusal[1]);
         await closeAlert(page);
         expect(await standIn.requests(script, action)).toHaveLength(sent);
       } else {
@@ -320,6 +350,106 @@ test.describe('typed numbers', () => {
         if (way === 'paste') await look(page, 'order-description');
       });
     }
+  });
+});
+
+test.describe('amounts of money', () => {
+  test.beforeEach(async ({ standIn }) => {
+    test.setTimeout(240_000);
+    // A balance above the greatest amount, so that only the reading decides.
+    await setBalance(standIn, '1', '1500000.00');
+    await standIn.quietStart();
+  });
+
+  test('the top-up dialog: the provider is asked for the plain amount, or the dialog says why not', async ({ page, standIn, openApp }) => {
+    await openApp({ signedInAs: '1' });
+    await expect(page.locator('page-home')).toBeVisible();
+    await pushScreen(page, 'PayMeans', {});
+    await walletReady(page, standIn);
+    for (const row of MONEY) {
+      await test.step(row.name, async () => {
+        const dialog = await openAmountDialog(page);
+        const field = dialog.locator('input');
+        await enter(page, field, row.text, row.way);
+        // The dialog's own field takes the text as typed.
+        await expect(field).toHaveValue(row.text);
+        await dialog.getByRole('button', { name: 'إضافة' }).click();
+        if (row.sent === undefined) {
+          await expectAlert(page, 'رسالة', row.refusal ?? 'يرجى إدخال المبلغ الذى تريد إضافتة الى رصيدك');
+          if (row.text === '12,5') await look(page, 'top-up-comma');
+          await closeAlert(page);
+          await expect(paymentSheet(page)).toHaveCount(0);
+        } else {
+          // The provider's sheet names the amount it was handed; the payment is cancelled there.
+          await expect(paymentSheet(page).locator('.amount')).toHaveText(`${row.sent} USD`);
+          if (row === MONEY[0]) await look(page, 'top-up-amount');
+          await paymentSheet(page).locator('.paypal-cancel').click();
+          await expect(paymentSheet(page)).toHaveCount(0);
+          await expect(page.locator('ion-alert')).toHaveCount(0);
+        }
+      });
+    }
+    expect(await standIn.requests('paypal', 'create')).toEqual([]);
+    expect(await standIn.requests('credit.php', 'addCredit')).toEqual([]);
+  });
+
+  test('the withdrawal form', async ({ page, standIn, openApp }) => {
+    await standIn.script('credit.php', 'addGetCredit', { kind: 'error', error: 'رفض للتجربة', times: 0 });
+    await openApp({ signedInAs: '1' });
+    await expect(page.locator('page-home')).toBeVisible();
+    await pushScreen(page, 'PayMeans', {});
+    await walletReady(page, standIn);
+    await wallet(page).getByRole('button', { name: 'سحب الرصيد' }).click();
+    await expect(page.locator('page-get-credit article')).toHaveCount(4, { timeout: 15_000 });
+    await page.locator('page-get-credit button.new-request').click();
+    const form = page.locator('get-credit-add');
+    await expect(form.locator('.balance')).toHaveText('الرصيد : 1,500,000.00 ريال');
+    await form.locator('[name="bank_name"] input').fill('بنك الراجحي');
+    await form.locator('[name="bank_account_number"] input').fill('SA0380000000608010167519');
+    await throughAmounts(page, standIn, {
+      field: form.locator('[name="value"] input'),
+      send: () => form.locator('ion-button.send').click(),
+      request: ['credit.php', 'addGetCredit'],
+      refusal: ['خطأ', 'المبلغ المراد سحبة يجب أن يكون أكبر من الصفر ( 0 )'],
+      shot: 'withdrawal-amount',
+      rows: MONEY,
+      carried: (body, row) => expect(body.value).toBe(row.sent),
+    });
+  });
+
+  test('the bank-transfer notice', async ({ page, standIn, openApp }) => {
+    // Tuesday 15 December 2026 in Riyadh.
+    await page.clock.setFixedTime(new Date('2026-12-15T09:00:00Z'));
+    await standIn.script('user.php', 'cashTransfere', { kind: 'error', error: 'رفض للتجربة', times: 0 });
+    await openApp({ signedInAs: '1' });
+    await expect(page.locator('page-home')).toBeVisible();
+    await pushScreen(page, 'PayMeans', {});
+    await walletReady(page, standIn);
+    await wallet(page).getByRole('button', { name: 'إشعار تحويل مبلغ' }).click();
+    const screen = page.locator('cash-transfere');
+    await expect(screen.locator('ion-input.username input')).toHaveValue('سالم العتيبي', { timeout: 15_000 });
+    // Everything else filled in, so that only the value decides.
+    await screen.locator('[name="transfer_bank_name"] input').fill('بنك الراجحي');
+    await screen.locator('.day').click();
+    const picker = page.locator('page-date-time');
+    await picker.locator('button[data-day="2026-12-01"]').click();
+    await picker.getByText('حفظ').click();
+    await expect(picker).toHaveCount(0);
+    const tile = screen.locator('photo-field-tile');
+    await tile.locator('button.add').click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.locator('ion-action-sheet button', { hasText: 'اختر من مكتبة الصور' }).click();
+    await (await chooser).setFiles({ name: 'receipt.png', mimeType: 'image/png', buffer: readFileSync('public/assets/img/male.png') });
+    await expect(tile.locator('img')).toBeVisible();
+    await throughAmounts(page, standIn, {
+      field: screen.locator('[name="transfer_price"] input'),
+      send: () => screen.locator('ion-button.send').click(),
+      request: ['user.php', 'cashTransfere'],
+      refusal: ['تنبيه', 'يرجى ادخال قيمة الحوالة'],
+      shot: 'transfer-amount',
+      rows: MONEY,
+      carried: (body, row) => expect(body).toMatchObject({ transfer_price: row.sent, transfer_date: '2026-12-01 00:00:00' }),
+    });
   });
 });
 

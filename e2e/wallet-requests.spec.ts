@@ -26,16 +26,32 @@ async function openWallet(page: Page, standIn: Parameters<typeof walletReady>[1]
   await walletReady(page, standIn);
 }
 
+/**
+ * Everything the app hands to the console, each call's arguments in full
+ * (records at any depth, not the console's short preview). Read it with
+ * `await written()` once the journey is done.
+ */
+function consoleOf(page: Page): () => Promise<string> {
+  const calls: Promise<string>[] = [];
+  page.on('console', (message) => {
+    calls.push(
+      Promise.all(message.args().map((arg) => arg.jsonValue().catch(() => message.text()))).then((values) => JSON.stringify(values)),
+    );
+  });
+  return async () => (await Promise.all(calls)).join('\n');
+}
+
 /** Types into an Ionic field of a screen by its name. */
 const typeInto = (screen: ReturnType<Page['locator']>, name: string, text: string) =>
   screen.locator(`[name="${name}"] input, [name="${name}"] textarea`).fill(text);
 
 test.describe('withdrawal requests', () => {
-  test('a request within the balance goes first in the list; one above it is refused before any request', async ({
+  test('a request within the balance goes first in the list; one above it is refused before any request; no account number reaches the console', async ({
     page,
     standIn,
     openApp,
   }, info) => {
+    const written = consoleOf(page);
     await openWallet(page, standIn, openApp);
     // The silent sign-in a second after the list opens stores the server's record as it comes; its
     // answer is held back so that the list's own figures are looked at first.
@@ -100,6 +116,19 @@ test.describe('withdrawal requests', () => {
     await expect(form(page)).toHaveCount(0);
     await expect(list.locator('article')).toHaveCount(5);
     expect(await standIn.requests('credit.php', 'getCredit')).toHaveLength(1);
+
+    // The list shows the account numbers; the console, which logged the page, the request and its reply, holds none.
+    await expect(row(2).locator('.account')).toContainText('SA4420000001234567891234');
+    const consoleText = await written();
+    expect(consoleText).toContain('>> credit.php addGetCredit');
+    expect(consoleText).toContain('<< credit.php addGetCredit');
+    expect(consoleText).toContain('<< credit.php getCredit');
+    expect(consoleText).toContain('"bank_account_number":"***"');
+    expect(consoleText).toContain('بنك الراجحي');
+    for (const account of ['SA0380000000608010167519', 'SA4420000001234567891234', 'SA6910000000123456789012', 'SA1515000000987654321000']) {
+      expect(consoleText).not.toContain(account);
+    }
+    expect(consoleText).not.toMatch(/SA\d{22}/);
   });
 });
 

@@ -3,6 +3,7 @@ import { Page } from '@playwright/test';
 import { closeAlert, expectAlert, shot, topAlert } from './support/alerts';
 import { expect, settled, test } from './support/fixtures';
 import { pushScreen } from './support/pickers';
+import { userRecord } from './support/session';
 import { openAmountDialog, openPrefilledDialog, payAmount, paymentSheet, RATE, setBalance, tile, wallet, walletReady } from './support/wallet';
 
 // The wallet: the card top-up through the payment provider's stand-in, from
@@ -114,16 +115,22 @@ test.describe('the card top-up', () => {
     await expect(tile(page, 'الخزينة')).toHaveText('157.50');
   });
 
-  test('an empty or non-positive amount is refused before any payment', async ({ page, standIn, openApp }) => {
+  test('an empty, non-positive or unreadable amount is refused before any payment', async ({ page, standIn, openApp }) => {
     await standIn.quietStart();
     await start(page, openApp);
     await pushScreen(page, 'PayMeans', {});
     await walletReady(page, standIn);
-    for (const typed of ['', '0', '-5', 'abc']) {
+    const noAmount = 'يرجى إدخال المبلغ الذى تريد إضافتة الى رصيدك';
+    for (const [typed, message] of [
+      ['', noAmount],
+      ['0', noAmount],
+      ['-5', noAmount],
+      ['abc', 'يرجى كتابة المبلغ بالأرقام مع نقطة ( . ) للكسور، ورقمين على الأكثر بعد النقطة، مثل 12.50'],
+    ]) {
       await openAmountDialog(page);
       await topAlert(page).locator('input').fill(typed);
       await topAlert(page).getByRole('button', { name: 'إضافة' }).click();
-      await expectAlert(page, 'رسالة', 'يرجى إدخال المبلغ الذى تريد إضافتة الى رصيدك');
+      await expectAlert(page, 'رسالة', message);
       await closeAlert(page);
     }
     expect(await standIn.requests('paypal')).toEqual([]);
@@ -164,6 +171,49 @@ test.describe('the card top-up', () => {
     await dialog.getByRole('button', { name: 'إضافة' }).click();
     await expectAlert(page, 'رسالة', 'حدثت مشكلة , حاول مرة اخرى , واذا تكررت هذه المشكلة يرجى مراسلة الادارة لحلها وشكرا.');
     expect(await standIn.requests('paypal')).toEqual([]);
+  });
+});
+
+test.describe('money shown as it is', () => {
+  test('the side menu, the four tiles and the withdrawal form show the balance with its halalas, and the balance shown can be withdrawn', async ({
+    page,
+    standIn,
+    openApp,
+  }, info) => {
+    const figures = { credit_cobon: '12.25', save_insure: '30.10', save_cobon: '0.5' };
+    await setBalance(standIn, '1', '107.50', figures);
+    const user = { ...userRecord('1'), ...figures, credit: '107.50' };
+    await standIn.quietStart({ user });
+    await openApp({ signedInAs: '1', storage: { userInfo: user } });
+    await settled(page);
+    await expect(page.locator('page-home')).toBeVisible();
+    await page.locator('ion-menu-button:visible').first().click();
+    await expect(page.locator('ion-menu.show-menu').getByText('الرصيد : 107.50 ريال')).toBeVisible();
+    await page.locator('ion-menu.show-menu ion-item', { hasText: 'الخزنة' }).click();
+    await walletReady(page, standIn);
+    await expect(wallet(page).locator('.tile span')).toHaveText(['الخزينة', 'الكوبونات', 'محجوز كتامين', 'محجوز من الكوبونات']);
+    await expect(wallet(page).locator('.tile .figure')).toHaveText(['107.50', '12.25', '30.10', '0.50']);
+    await shot(page, info, 'wallet-figures');
+
+    await wallet(page).getByRole('button', { name: 'سحب الرصيد' }).click();
+    await expect(page.locator('page-get-credit article')).toHaveCount(4, { timeout: 15_000 });
+    await page.locator('page-get-credit button.new-request').click();
+    const form = page.locator('get-credit-add');
+    await expect(form.locator('.balance')).toHaveText('الرصيد : 107.50 ريال');
+    await form.locator('[name="bank_name"] input').fill('بنك الراجحي');
+    await form.locator('[name="bank_account_number"] input').fill('SA0380000000608010167519');
+    // The whole riyal above the balance is refused; the balance as shown goes.
+    await form.locator('[name="value"] input').fill('108');
+    await form.locator('ion-button.send').click();
+    await expectAlert(page, 'خطأ', 'لا يوجد لديك رصيد كافى لسحب المبلغ منه');
+    await closeAlert(page);
+    await form.locator('[name="value"] input').fill('107.50');
+    await shot(page, info, 'withdrawal-form');
+    await form.locator('ion-button.send').click();
+    await expectAlert(page, 'رسالة', 'تمت عملية إضافة الطلب بنجاح');
+    await closeAlert(page);
+    const [sent] = await standIn.requests('credit.php', 'addGetCredit');
+    expect(sent.json).toMatchObject({ value: '107.50', bank_account_number: 'SA0380000000608010167519' });
   });
 });
 

@@ -11,10 +11,14 @@ import { expect, StandIn } from './fixtures';
 /** The stand-in's rate: dollars per riyal. */
 export const RATE = 0.2667;
 
-/** Gives a sample user another balance in the stand-in's data (the others stay as they are). */
-export async function setBalance(standIn: StandIn, id: string, credit: string): Promise<void> {
+/**
+ * Gives a sample user another balance in the stand-in's data, and with
+ * `figures` his other wallet figures too (`credit_cobon`, `save_insure`,
+ * `save_cobon`); the other users stay as they are.
+ */
+export async function setBalance(standIn: StandIn, id: string, credit: string, figures: Record<string, string> = {}): Promise<void> {
   const users = JSON.parse(readFileSync(resolve('server/data/users.json'), 'utf8')) as Array<Record<string, unknown>>;
-  await standIn.state({ users: users.map((u) => (u['id'] === id ? { ...u, credit } : u)) });
+  await standIn.state({ users: users.map((u) => (u['id'] === id ? { ...u, ...figures, credit } : u)) });
 }
 
 export const wallet = (page: Page) => page.locator('page-pay-means').last();

@@ -87,8 +87,8 @@ export const AMOUNT_TEXTS = {
 /**
  * How a typed amount of money reads: nothing typed; zero or below; not
  * written as digits with at most one "." and two decimals ("12,5", "0.001",
- * "1e3", "abc"); above `MAX_AMOUNT`; or the amount, whose text is plain
- * decimal digits (never an exponent).
+ * "1e3", "abc"); above `MAX_AMOUNT`; or the amount, whose text is its
+ * plain decimal digits as typed (never an exponent).
  */
 export type TypedAmount =
   | { kind: 'empty' }
@@ -107,8 +107,9 @@ export function readTypedAmount(typed: unknown): TypedAmount {
   const point = number.text.indexOf('.');
   if (point >= 0 && number.text.length - point - 1 > AMOUNT_DECIMALS) return { kind: 'malformed' };
   if (number.value > MAX_AMOUNT) return { kind: 'tooLarge' };
-  // Within the bound and two decimals, the shortest text of the number is plain digits.
-  return { kind: 'ok', value: number.value, text: String(number.value) };
+  // The digits as typed, without leading zeros: "12.50", "0.5" for ".5", "7" for "007".
+  const [whole, fraction] = number.text.split('.');
+  return { kind: 'ok', value: number.value, text: (whole.replace(/^0+(?=\d)/, '') || '0') + (fraction ? '.' + fraction : '') };
 }
 
 /** The shared message of an amount typed but not taken (`malformed`, `tooLarge`); "" for any other reading. */

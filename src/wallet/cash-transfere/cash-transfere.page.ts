@@ -3,6 +3,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
@@ -31,7 +32,7 @@ import { EARLIEST_DAY, firstFailingTransferCheck, TRANSFER_TEXTS, TransferForm, 
 @Component({
   selector: 'cash-transfere',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [PickerHeader, IonContent, IonInput, IonTextarea, IonButton, IonSpinner, PhotoFieldTile, NumberField],
+  imports: [PickerHeader, IonContent, IonItem, IonInput, IonTextarea, IonButton, IonSpinner, PhotoFieldTile, NumberField],
   providers: [AttachmentUpload],
   templateUrl: './cash-transfere.page.html',
   styleUrl: './cash-transfere.page.scss',

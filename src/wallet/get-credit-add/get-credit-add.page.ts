@@ -3,6 +3,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { ModalController } from '@ionic/angular/modal-controller';
@@ -48,7 +49,7 @@ export function withdrawalRequest(form: WithdrawalForm, amount: string): Record<
 @Component({
   selector: 'get-credit-add',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [PickerHeader, IonContent, IonInput, IonTextarea, IonButton, IonSpinner, MoneyPipe, NumberField],
+  imports: [PickerHeader, IonContent, IonItem, IonInput, IonTextarea, IonButton, IonSpinner, MoneyPipe, NumberField],
   templateUrl: './get-credit-add.page.html',
   styleUrl: './get-credit-add.page.scss',
 })
