@@ -273,10 +273,11 @@ export async function createStandIn(options = {}) {
       return sendJson(res, 200, { ok: true });
     }
     if (what === 'script') {
-      // { script, action, kind: 'json'|'error'|'status'|'garbage'|'hang'|'drop'|'default', body, error, status, delay, times, handled }
+      // { script, action, kind: 'json'|'error'|'status'|'garbage'|'hang'|'drop'|'default', body, error, status, delay, times, handled, replace }
+      // `replace` drops the answers still queued for that action first.
       const key = `${body.script} ${body.action ?? '*'}`;
       const times = body.times ?? 1;
-      const queue = scripted.get(key) ?? [];
+      const queue = (!body.replace && scripted.get(key)) || [];
       queue.push({ ...body, times, remaining: times });
       scripted.set(key, queue);
       return sendJson(res, 200, { ok: true });

@@ -40,9 +40,14 @@ export class StandIn {
 
   /**
    * The next answer (or the next `times` answers; 0 for every one) of a script's action.
-   * With `handled`, the action does what it does unscripted and only its answer is replaced.
+   * With `handled`, the action does what it does unscripted and only its answer is replaced;
+   * `replace` drops the answers still queued for the action first.
    */
-  async script(script: string, action: string, plan: Plan & { delay?: number; times?: number; handled?: boolean }): Promise<void> {
+  async script(
+    script: string,
+    action: string,
+    plan: Plan & { delay?: number; times?: number; handled?: boolean; replace?: boolean },
+  ): Promise<void> {
     await this.control('script', { script, action, ...plan });
   }
 
