@@ -189,6 +189,24 @@ test.describe('coupon redemption', () => {
     expect(await standIn.requests('cobons.php', 'earn_cobon')).toHaveLength(3);
   });
 
+  test('a reply without its coupon is a failure, yet a coupon the server credited shows in the menu\'s balance', async ({ page, standIn, openApp }) => {
+    await standIn.quietStart();
+    await openApp({ signedInAs: '1' });
+    await expect(menuCouponBalance(page)).toHaveText('0.00 ريال');
+    await openMenuEntry(page, 'هدايا الكوبون');
+    // The server redeems the coupon, and its reply comes without it.
+    await standIn.script('cobons.php', 'earn_cobon', { kind: 'json', body: {}, handled: true });
+    await gifts(page).locator('ion-input input').fill('123');
+    await gifts(page).locator('ion-button.redeem').click();
+    await expectAlert(page, 'خطأ', 'حدثت مشكله حاول مرة اخرى');
+    await closeAlert(page);
+    await expect(gifts(page).locator('.coupon')).toHaveCount(0);
+    await expect(menuCouponBalance(page)).toHaveText('50.00 ريال');
+    // The balance came with a silent sign-in after the redemption.
+    const log = (await standIn.requests()).map((r) => `${r.script} ${r.action}`);
+    expect(log.slice(log.indexOf('cobons.php earn_cobon'))).toContain('user.php login');
+  });
+
   test('a name of spaces only is refused on the device, and a double tap sends one request', async ({ page, standIn, openApp }) => {
     await standIn.quietStart();
     await openApp({ signedInAs: '1' });

@@ -362,5 +362,24 @@ test.describe('delegate registration', () => {
     await button(page, 'التالي').click();
     await expect(screen(page).locator('.step2')).toBeVisible();
   });
-});
 
+  test('a triple tap on "تفعيل الكود" with the right code activates once, and the taps after it say nothing', async ({ page, standIn, openApp }) => {
+    await openApp({ signedInAs: '1' });
+    await openRegistration(page);
+    await pickDialCode(page, 'الإمارات العربية المتحدة');
+    await field(page, 'email').fill('noura@zarvin.example');
+    await standIn.script('user.php', 'actCodeForRepresentative', { kind: 'json', body: { actCode: '4821', success: 'تم إرسال الكود إلى البريد' } });
+    await button(page, 'ارسال كود التفعيل للبريد الإلكتروني').click();
+    await expectAlert(page, 'رسالة', 'تم إرسال الكود إلى البريد');
+    await closeAlert(page);
+    await typeCode(page, '4821');
+    await button(page, 'تفعيل الكود').click({ clickCount: 3 });
+    await expectAlert(page, 'رساله', 'تم تفعيل الحساب بنجاح ');
+    await settled(page);
+    await expect(page.locator('ion-alert')).toHaveCount(1);
+    await closeAlert(page);
+    await settled(page);
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    await expect(button(page, 'التالي')).toBeVisible();
+  });
+});

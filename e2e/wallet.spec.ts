@@ -1,10 +1,24 @@
 import { Page } from '@playwright/test';
 
 import { closeAlert, expectAlert, shot, topAlert } from './support/alerts';
-import { expect, settled, test } from './support/fixtures';
+import { expect, Plan, settled, StandIn, test } from './support/fixtures';
 import { pushScreen } from './support/pickers';
-import { userRecord } from './support/session';
-import { openAmountDialog, openPrefilledDialog, payAmount, paymentSheet, RATE, setBalance, tile, wallet, walletReady } from './support/wallet';
+import { seedSession, userRecord } from './support/session';
+import {
+  keptPayments,
+  menuBalance,
+  openAmountDialog,
+  openPrefilledDialog,
+  payAmount,
+  payAndApprove,
+  paymentSheet,
+  RATE,
+  setBalance,
+  tile,
+  waitingNote,
+  wallet,
+  walletReady,
+} from './support/wallet';
 
 // The wallet: the card top-up through the payment provider's stand-in, from
 // an offer's shortfall alert and from the wallet itself, a refused record,
@@ -19,6 +33,30 @@ async function start(page: Page, openApp: (o: { signedInAs: string }) => Promise
 }
 
 const storedUser = (page: Page) => page.evaluate(() => JSON.parse(localStorage.getItem('userInfo') ?? '{}'));
+
+const WAITING = 'دفعة بانتظار إضافتها إلى رصيدك';
+const NOT_YET_RECORDED = 'لم تتم إضافة الدفعة إلى رصيدك بعد بسبب مشكلة في الاتصال , وسيعاد إرسالها تلقائيا دون دفع جديد';
+const PAYMENT_FAILED = 'لم تتم عملية الدفع , حاول مرة اخرى';
+/** 10 dollars at the stand-in's rate, added once to user 1's 120.00. */
+const ONCE = 'الرصيد : 157.50 ريال';
+
+const addCredits = (standIn: StandIn) => standIn.requests('credit.php', 'addCredit');
+
+/**
+ * Every `addCredit` fails as `plan` says (after the server recorded it when
+ * `handled`) until `answerAgain`: the browser may send a request whose
+ * connection dropped once more by itself, and that one fails too.
+ */
+const failCredits = (standIn: StandIn, plan: Plan, handled = false) => standIn.script('credit.php', 'addCredit', { ...plan, handled, times: 0 });
+const answerAgain = (standIn: StandIn) => standIn.script('credit.php', 'addCredit', { kind: 'default', times: 0, replace: true });
+
+/** Leaves the wallet by its back arrow and pushes it again. */
+async function reopenWallet(page: Page, standIn: StandIn): Promise<void> {
+  await wallet(page).locator('ion-back-button').click();
+  await expect(page.locator('page-pay-means')).toHaveCount(0);
+  await pushScreen(page, 'PayMeans', {});
+  await walletReady(page, standIn);
+}
 
 test.describe('the card top-up', () => {
   test('a client short of balance pays the shortfall in dollars from the offer, then selects the offer', async ({
@@ -256,5 +294,196 @@ test.describe('the wallet movements', () => {
     await modal.getByRole('button', { name: 'إغلاق' }).click();
     await expect(modal).toHaveCount(0);
     await expect(tile(page, 'الخزينة')).toHaveText('120.00');
+  });
+});
+
+test.describe('a card payment that was taken is credited, once', () => {
+  const FAILURES: Array<[string, Plan]> = [
+    ['a dropped connection', { kind: 'drop' }],
+    ['a status 500', { kind: 'status', status: 500 }],
+    ['no answer', { kind: 'hang' }],
+  ];
+  for (const [failure, plan] of FAILURES) {
+    for (const recorded of [false, true]) {
+      test(`${failure} ${recorded ? 'after' : 'before'} the server recorded it: the payment waits, goes again when the wallet is reopened, and the restart sends nothing more`, async ({
+        page,
+        standIn,
+        openApp,
+      }, info) => {
+        test.setTimeout(90_000);
+        await standIn.quietStart();
+        if (plan.kind === 'hang') await page.clock.install();
+        await start(page, openApp);
+        await expect(menuBalance(page)).toHaveText('الرصيد : 120.00 ريال');
+        await failCredits(standIn, plan, recorded);
+        await pushScreen(page, 'PayMeans', {});
+        await walletReady(page, standIn);
+        await payAndApprove(page, '10');
+        await expect.poll(async () => (await addCredits(standIn)).length).toBeGreaterThan(0);
+        // The request gives up at its deadline.
+        if (plan.kind === 'hang') await page.clock.runFor(31_000);
+
+        // The user is told that the payment waits, not asked to pay again.
+        await expect(page.locator('ion-toast')).toContainText(NOT_YET_RECORDED);
+        await expect(waitingNote(page)).toHaveText(WAITING);
+        await expect(page.locator('ion-alert')).toHaveCount(0);
+        await shot(page, info, 'payment-waiting');
+        const sent = await addCredits(standIn);
+        const [first] = sent;
+        expect(await keptPayments(page)).toEqual([
+          { payment_id: first.json.payment_id, value: 10 / RATE, type: '1', user_id: '1', dollars: '10' },
+        ]);
+        expect(await page.evaluate(() => JSON.stringify(localStorage))).not.toContain(first.json.payment_id);
+
+        // Reopened, the wallet sends the same payment again.
+        await answerAgain(standIn);
+        await reopenWallet(page, standIn);
+        await expect.poll(async () => (await addCredits(standIn)).length).toBe(sent.length + 1);
+        for (const request of await addCredits(standIn)) expect(request.json).toEqual(first.json);
+        if (recorded) {
+          // The server's word that it was recorded before settles it; the silent sign-in brings its figures.
+          await expect(menuBalance(page)).toHaveText(ONCE);
+          await expect(page.locator('ion-alert')).toHaveCount(0);
+        } else {
+          await expectAlert(page, 'تمت عملية تحويل الرصيد بنجاح', `تم تحويل مبلغ 10 USD مقابل مبلغ ${(10 / RATE).toFixed(2)} ريال سعودى`);
+          await closeAlert(page);
+        }
+        await expect(waitingNote(page)).toHaveCount(0);
+        await expect.poll(() => keptPayments(page)).toEqual([]);
+        expect((await storedUser(page)).credit).toBe('157.50');
+
+        // Restarted, the app has nothing left to send: one credit in all.
+        await page.reload();
+        await expect(page.locator('page-home')).toBeVisible();
+        await expect(menuBalance(page)).toHaveText(ONCE);
+        await pushScreen(page, 'PayMeans', {});
+        await walletReady(page, standIn);
+        await expect(waitingNote(page)).toHaveCount(0);
+        expect(await addCredits(standIn)).toHaveLength(sent.length + 1);
+      });
+    }
+  }
+
+  for (const recorded of [false, true]) {
+    test(`restarted with the payment waiting (${recorded ? 'recorded' : 'not recorded'} by the server), the app sends it at its start, once`, async ({
+      page,
+      standIn,
+      openApp,
+    }) => {
+      await standIn.quietStart();
+      await start(page, openApp);
+      await failCredits(standIn, { kind: 'status', status: 500 }, recorded);
+      await pushScreen(page, 'PayMeans', {});
+      await walletReady(page, standIn);
+      await payAndApprove(page, '10');
+      await expect(waitingNote(page)).toHaveText(WAITING);
+      await answerAgain(standIn);
+
+      await page.reload();
+      await expect(page.locator('page-home')).toBeVisible();
+      await expect.poll(async () => (await addCredits(standIn)).length).toBe(2);
+      const [first, again] = await addCredits(standIn);
+      expect(again.json).toEqual(first.json);
+      await expect(menuBalance(page)).toHaveText(ONCE);
+      await expect.poll(() => keptPayments(page)).toEqual([]);
+      await expect(page.locator('ion-alert')).toHaveCount(0);
+      await pushScreen(page, 'PayMeans', {});
+      await walletReady(page, standIn);
+      await expect(waitingNote(page)).toHaveCount(0);
+      expect(await addCredits(standIn)).toHaveLength(2);
+    });
+  }
+
+  test('another user signed in on the device never sends it; its owner does once he is back', async ({ page, standIn, openApp }) => {
+    await standIn.quietStart();
+    await start(page, openApp);
+    await failCredits(standIn, { kind: 'drop' });
+    await pushScreen(page, 'PayMeans', {});
+    await walletReady(page, standIn);
+    await payAndApprove(page, '10');
+    await expect(waitingNote(page)).toHaveText(WAITING);
+    const sent = await addCredits(standIn);
+    const [first] = sent;
+    await answerAgain(standIn);
+
+    // Another user signs in on the device: neither the start nor his wallet sends it, nor tells him of it.
+    await seedSession(page, '2');
+    await page.goto('/');
+    await expect(page.locator('page-home')).toBeVisible();
+    await pushScreen(page, 'PayMeans', {});
+    await walletReady(page, standIn);
+    const [load] = (await standIn.requests('credit.php', 'getPayTypes')).slice(-1);
+    expect(load.json.user_id).toBe('2');
+    await expect(waitingNote(page)).toHaveCount(0);
+    expect(await addCredits(standIn)).toHaveLength(sent.length);
+    expect((await keptPayments(page)).map((p) => p.payment_id)).toEqual([first.json.payment_id]);
+
+    // Its owner back: the start sends it, once.
+    await seedSession(page, '1');
+    await page.goto('/');
+    await expect(page.locator('page-home')).toBeVisible();
+    await expect.poll(async () => (await addCredits(standIn)).length).toBe(sent.length + 1);
+    for (const request of await addCredits(standIn)) expect(request.json).toEqual(first.json);
+    await expect(menuBalance(page)).toHaveText(ONCE);
+    await expect.poll(() => keptPayments(page)).toEqual([]);
+  });
+
+  test('a wallet closed while the provider\'s sheet is open still records what was taken', async ({ page, standIn, openApp }) => {
+    await standIn.quietStart();
+    await start(page, openApp);
+    await pushScreen(page, 'PayMeans', {});
+    await walletReady(page, standIn);
+    await openAmountDialog(page);
+    await payAmount(page, '10');
+    await page.evaluate(() => (document.querySelector('ion-nav#app') as HTMLIonNavElement).pop());
+    await expect(page.locator('page-pay-means')).toHaveCount(0);
+    await paymentSheet(page).locator('.paypal-approve').click();
+    await expect.poll(async () => (await addCredits(standIn)).length).toBe(1);
+    await expect.poll(async () => (await storedUser(page)).credit).toBe('157.50');
+    await expect.poll(() => keptPayments(page)).toEqual([]);
+    await pushScreen(page, 'PayMeans', {});
+    await walletReady(page, standIn);
+    await expect(waitingNote(page)).toHaveCount(0);
+    expect(await addCredits(standIn)).toHaveLength(1);
+  });
+
+  for (const [step, action] of [
+    ['the order', 'create'],
+    ['the capture', 'capture'],
+  ] as const) {
+    test(`the provider refusing ${step} shows the failure and records nothing`, async ({ page, standIn, openApp }) => {
+      await standIn.quietStart();
+      await start(page, openApp);
+      await standIn.script('paypal', action, { kind: 'status', status: 422, body: '{"name":"UNPROCESSABLE_ENTITY"}' });
+      await pushScreen(page, 'PayMeans', {});
+      await walletReady(page, standIn);
+      await payAndApprove(page, '10');
+      await expectAlert(page, 'خطأ', PAYMENT_FAILED);
+      await expect(paymentSheet(page)).toHaveCount(0);
+      expect(await standIn.requests('paypal', action)).toHaveLength(1);
+      await closeAlert(page);
+      expect(await addCredits(standIn)).toEqual([]);
+      expect(await keptPayments(page)).toEqual([]);
+      await expect(waitingNote(page)).toHaveCount(0);
+      // The card row works again.
+      await payAndApprove(page, '10');
+      await expectAlert(page, 'تمت عملية تحويل الرصيد بنجاح', `تم تحويل مبلغ 10 USD مقابل مبلغ ${(10 / RATE).toFixed(2)} ريال سعودى`);
+    });
+  }
+
+  test('a triple tap on the card row opens one amount dialog', async ({ page, standIn, openApp }) => {
+    await standIn.quietStart();
+    await start(page, openApp);
+    await pushScreen(page, 'PayMeans', {});
+    await walletReady(page, standIn);
+    await wallet(page).locator('ion-item', { hasText: 'الدفع بالبطاقة عبر باي بال' }).click({ clickCount: 3 });
+    await expect(topAlert(page).locator('.alert-title')).toHaveText('إضافة رصيد بالدولار');
+    await settled(page);
+    await expect(page.locator('ion-alert')).toHaveCount(1);
+    await topAlert(page).getByRole('button', { name: 'إلغاء' }).click();
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    // Closed, it opens again.
+    await openAmountDialog(page);
+    await expect(page.locator('ion-alert')).toHaveCount(1);
   });
 });

@@ -8,7 +8,7 @@ import { tmpdir } from 'node:os';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { paymentRequest, paymentSettings, PAYPAL_PATH } from './paypal-provider.mjs';
+import { paymentAction, paymentRequest, paymentSettings, PAYPAL_PATH } from './paypal-provider.mjs';
 import { loadScripts } from './scripts/index.mjs';
 import { SOCIAL_PATH, socialPage, socialSignInSettings } from './social-provider.mjs';
 import { createState } from './state.mjs';
@@ -159,7 +159,13 @@ export async function createStandIn(options = {}) {
     requests.push(entry);
 
     const context = { state, query: entry.query, raw, headers: req.headers, uploadsDir, upload, receivedDir };
-    if (plan) return answerScripted(req, res, plan, { script, action, json, context });
+    if (plan) {
+      const run = async () => {
+        const handler = handlerOf(script, action);
+        return handler ? await handler(json ?? {}, context) : {};
+      };
+      return answerScripted(req, res, plan, { run, reply: (value) => sendJson(res, 200, value) });
+    }
 
     const handler = handlerOf(script, action);
     if (!handler) return sendJson(res, 200, { error: `الإجراء ${action} غير معروف` });
@@ -177,19 +183,23 @@ export async function createStandIn(options = {}) {
     } catch {
       json = undefined;
     }
-    const answer = paymentRequest(req.method, url, json, state);
+    const action = paymentAction(req.method, url);
     requests.push({
       method: req.method,
       url: req.url,
       script: 'paypal',
-      action: answer.log,
+      action,
       query: Object.fromEntries(url.searchParams),
       headers: req.headers,
       body: text,
       json,
       at: Date.now(),
     });
-    send(res, answer.status, answer.type, answer.body);
+    const run = async () => paymentRequest(req.method, url, json, state);
+    const reply = (answer) => send(res, answer.status, answer.type, answer.body);
+    const plan = takeScripted('paypal', action);
+    if (plan) return answerScripted(req, res, plan, { run, reply });
+    reply(await run());
   }
 
   function handlerOf(script, action) {
@@ -209,8 +219,14 @@ export async function createStandIn(options = {}) {
     return undefined;
   }
 
+  /**
+   * A scripted answer. `ctx.run` does what the action does unscripted and
+   * gives its answer, which `ctx.reply` sends. With `handled`, the action
+   * runs first (its changes are made) and only its answer is replaced.
+   */
   async function answerScripted(req, res, plan, ctx) {
     if (plan.delay) await new Promise((r) => setTimeout(r, plan.delay));
+    if (plan.handled && plan.kind !== 'default') await ctx.run();
     switch (plan.kind) {
       case 'error':
         return sendJson(res, 200, { error: plan.error ?? 'حدث خطأ' });
@@ -225,10 +241,8 @@ export async function createStandIn(options = {}) {
       case 'drop':
         req.socket.destroy();
         return;
-      case 'default': {
-        const handler = handlerOf(ctx.script, ctx.action);
-        return sendJson(res, 200, handler ? await handler(ctx.json ?? {}, ctx.context) : {});
-      }
+      case 'default':
+        return ctx.reply(await ctx.run());
       default:
         return sendJson(res, 200, plan.body ?? {});
     }
@@ -259,10 +273,11 @@ export async function createStandIn(options = {}) {
       return sendJson(res, 200, { ok: true });
     }
     if (what === 'script') {
-      // { script, action, kind: 'json'|'error'|'status'|'garbage'|'hang'|'drop'|'default', body, error, status, delay, times }
+      // { script, action, kind: 'json'|'error'|'status'|'garbage'|'hang'|'drop'|'default', body, error, status, delay, times, handled, replace }
+      // `replace` drops the answers still queued for that action first.
       const key = `${body.script} ${body.action ?? '*'}`;
       const times = body.times ?? 1;
-      const queue = scripted.get(key) ?? [];
+      const queue = (!body.replace && scripted.get(key)) || [];
       queue.push({ ...body, times, remaining: times });
       scripted.set(key, queue);
       return sendJson(res, 200, { ok: true });

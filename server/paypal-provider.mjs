@@ -22,22 +22,31 @@ export function paymentSettings(settings) {
   };
 }
 
+/** The name a request under /__paypal/ is logged and scripted by: "sdk", "create", "capture" or "unknown". */
+export function paymentAction(method, url) {
+  const what = url.pathname.slice(PAYPAL_PATH.length);
+  if (what === 'sdk/js' && method === 'GET') return 'sdk';
+  if (what === 'orders' && method === 'POST') return 'create';
+  if (/^orders\/[A-Z0-9]+\/capture$/.test(what) && method === 'POST') return 'capture';
+  return 'unknown';
+}
+
 /**
  * One request under /__paypal/: GET sdk/js (the script; refused without a
  * client id), POST orders (creates an order from the SDK's order body),
- * POST orders/<id>/capture (takes the payment). Gives { status, type, body, log }.
+ * POST orders/<id>/capture (takes the payment). Gives { status, type, body }.
  */
 export function paymentRequest(method, url, json, state) {
   const what = url.pathname.slice(PAYPAL_PATH.length);
   if (what === 'sdk/js' && method === 'GET') {
-    if (!url.searchParams.get('client-id')) return { status: 400, type: 'text/plain; charset=utf-8', body: 'client-id missing', log: 'sdk' };
-    return { status: 200, type: 'text/javascript; charset=utf-8', body: SDK_SCRIPT, log: 'sdk' };
+    if (!url.searchParams.get('client-id')) return { status: 400, type: 'text/plain; charset=utf-8', body: 'client-id missing' };
+    return { status: 200, type: 'text/javascript; charset=utf-8', body: SDK_SCRIPT };
   }
   if (what === 'orders' && method === 'POST') {
     const unit = json?.purchase_units?.[0] ?? {};
     const amount = String(unit.amount?.value ?? '');
     if (json?.intent !== 'CAPTURE' || !/^\d+(\.\d{1,2})?$/.test(amount) || !(Number(amount) > 0)) {
-      return { status: 422, type: 'application/json; charset=utf-8', body: JSON.stringify({ name: 'UNPROCESSABLE_ENTITY' }), log: 'create' };
+      return { status: 422, type: 'application/json; charset=utf-8', body: JSON.stringify({ name: 'UNPROCESSABLE_ENTITY' }) };
     }
     const order = {
       id: randomUUID().replace(/-/g, '').slice(0, 17).toUpperCase(),
@@ -49,13 +58,13 @@ export function paymentRequest(method, url, json, state) {
       credited: false,
     };
     (state.paypal_orders ??= []).push(order);
-    return { status: 201, type: 'application/json; charset=utf-8', body: JSON.stringify({ id: order.id, status: order.status }), log: 'create' };
+    return { status: 201, type: 'application/json; charset=utf-8', body: JSON.stringify({ id: order.id, status: order.status }) };
   }
   const capture = /^orders\/([A-Z0-9]+)\/capture$/.exec(what);
   if (capture && method === 'POST') {
     const order = paymentOrder(state, capture[1]);
     if (!order || order.status !== 'CREATED') {
-      return { status: 422, type: 'application/json; charset=utf-8', body: JSON.stringify({ name: 'UNPROCESSABLE_ENTITY' }), log: 'capture' };
+      return { status: 422, type: 'application/json; charset=utf-8', body: JSON.stringify({ name: 'UNPROCESSABLE_ENTITY' }) };
     }
     order.status = 'COMPLETED';
     const body = {
@@ -63,9 +72,9 @@ export function paymentRequest(method, url, json, state) {
       status: order.status,
       purchase_units: [{ amount: { currency_code: order.currency, value: order.amount }, description: order.description }],
     };
-    return { status: 201, type: 'application/json; charset=utf-8', body: JSON.stringify(body), log: 'capture' };
+    return { status: 201, type: 'application/json; charset=utf-8', body: JSON.stringify(body) };
   }
-  return { status: 404, type: 'text/plain; charset=utf-8', body: 'not found', log: 'unknown' };
+  return { status: 404, type: 'text/plain; charset=utf-8', body: 'not found' };
 }
 
 const SDK_SCRIPT = `(() => {

@@ -119,6 +119,31 @@ describe('the stand-in server', () => {
     assert.equal(served.headers['x-content-type-options'], 'nosniff');
   });
 
+  test('a payment is credited once; a repeat is marked; a scripted failure after the action leaves the action done', async () => {
+    const control = (what, body) => raw(base, `/__control/${what}`, { headers: { [CONTROL_HEADER]: '1' }, body: JSON.stringify(body) });
+    await control('reset', {});
+    const post = async (path, body) => JSON.parse((await raw(base, `/__paypal/${path}`, { body: JSON.stringify(body) })).text);
+    const order = await post('orders', { intent: 'CAPTURE', purchase_units: [{ amount: { currency_code: 'USD', value: '10' } }] });
+    await post(`orders/${order.id}/capture`);
+    const record = { user_id: '1', verification: 'vrf-1-7c41d2a9', value: 10 / 0.2667, type: '1', transaction: 'add', payment_id: order.id };
+    const addCredit = async () => raw(base, '/api6/credit.php?action=addCredit', { body: JSON.stringify(record) });
+
+    // The first answer is lost after the credit was made; the repeat is refused and says why.
+    await control('script', { script: 'credit.php', action: 'addCredit', kind: 'status', status: 500, handled: true });
+    assert.equal((await addCredit()).status, 500);
+    assert.deepEqual(JSON.parse((await addCredit()).text), { error: 'تمت إضافة هذه العملية إلى رصيدك من قبل', added_before: true });
+    const payTypes = await raw(base, '/api6/credit.php?action=getPayTypes', { body: JSON.stringify(record) });
+    assert.equal(JSON.parse(payTypes.text).creditSum.credit, '157.50');
+
+    // `replace` drops what is queued; the provider's calls are scripted under "paypal".
+    await control('script', { script: 'paypal', action: 'capture', kind: 'drop', times: 0 });
+    await control('script', { script: 'paypal', action: 'capture', kind: 'status', status: 422, replace: true });
+    const again = await post('orders', { intent: 'CAPTURE', purchase_units: [{ amount: { currency_code: 'USD', value: '5' } }] });
+    assert.equal((await raw(base, `/__paypal/orders/${again.id}/capture`, { body: '{}' })).status, 422);
+    assert.equal((await raw(base, `/__paypal/orders/${again.id}/capture`, { body: '{}' })).status, 201);
+    await control('reset', {});
+  });
+
   test('the home country\'s code, as the search form sends it, gives its cities', async () => {
     const cities = async (country) =>
       JSON.parse((await raw(base, '/api6/country.php?action=getAllCities', { body: JSON.stringify({ country_id: country }) })).text).cities;

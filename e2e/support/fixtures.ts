@@ -38,8 +38,16 @@ export function controlFetch(base: string, what: string, init: RequestInit = {})
 export class StandIn {
   constructor(readonly base: string) {}
 
-  /** The next answer (or the next `times` answers; 0 for every one) of a script's action. */
-  async script(script: string, action: string, plan: Plan & { delay?: number; times?: number }): Promise<void> {
+  /**
+   * The next answer (or the next `times` answers; 0 for every one) of a script's action.
+   * With `handled`, the action does what it does unscripted and only its answer is replaced;
+   * `replace` drops the answers still queued for the action first.
+   */
+  async script(
+    script: string,
+    action: string,
+    plan: Plan & { delay?: number; times?: number; handled?: boolean; replace?: boolean },
+  ): Promise<void> {
     await this.control('script', { script, action, ...plan });
   }
 

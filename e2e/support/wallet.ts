@@ -7,6 +7,7 @@ import { Page } from '@playwright/test';
 
 import { topAlert } from './alerts';
 import { expect, StandIn } from './fixtures';
+import { readProtected } from './session';
 
 /** The stand-in's rate: dollars per riyal. */
 export const RATE = 0.2667;
@@ -67,4 +68,23 @@ export async function payAmount(page: Page, typed: string): Promise<void> {
   await dialog.locator('input').fill(typed);
   await dialog.getByRole('button', { name: 'إضافة' }).click();
   await expect(paymentSheet(page).locator('.paypal-approve')).toBeVisible({ timeout: 15_000 });
+}
+
+/** The wallet's line saying that a payment waits to be recorded. */
+export const waitingNote = (page: Page) => wallet(page).locator('.waiting');
+
+/** The balance on the signed-in side menu's user card (drawn also while the menu is closed). */
+export const menuBalance = (page: Page) => page.locator('ion-menu[menu-id="loggedInMenu"] .balance').first();
+
+/** Pays `dollars` from the wallet's card row and approves the payment in the provider's sheet. */
+export async function payAndApprove(page: Page, dollars: string): Promise<void> {
+  await openAmountDialog(page);
+  await payAmount(page, dollars);
+  await paymentSheet(page).locator('.paypal-approve').click();
+}
+
+/** The payments the app keeps until the server records them, as the app reads them from its protected store. */
+export async function keptPayments(page: Page): Promise<Array<Record<string, unknown>>> {
+  const { paymentsToRecord } = await readProtected(page, ['paymentsToRecord']);
+  return paymentsToRecord ? JSON.parse(paymentsToRecord) : [];
 }

@@ -49,6 +49,7 @@ export const actions = {
    * {user_id, verification, value (riyals), type "1", transaction "add", payment_id}:
    * the payment is looked up with the provider: taken, not credited before,
    * and worth the riyal value at the rate; then the wallet grows by the value.
+   * A payment credited before is refused with `added_before` true.
    */
   addCredit(body, { state }) {
     const user = actingUser(state, body);
@@ -56,7 +57,8 @@ export const actions = {
     if (String(body.type) !== '1' || body.transaction !== 'add') return { error: 'نوع العملية غير معروف' };
     const order = paymentOrder(state, body.payment_id);
     if (!order || order.status !== 'COMPLETED') return { error: 'لم يتم تأكيد عملية الدفع' };
-    if (order.credited) return { error: 'تمت إضافة هذه العملية إلى رصيدك من قبل' };
+    // A repeat says so in a key of its own, so the app tells it from a refusal.
+    if (order.credited) return { error: 'تمت إضافة هذه العملية إلى رصيدك من قبل', added_before: true };
     const value = typeof body.value === 'number' ? body.value : Number.NaN;
     const rate = Number(state.currency?.SAR_USD);
     const dollars = Number(order.amount);

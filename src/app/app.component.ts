@@ -1,4 +1,4 @@
-import { AfterViewInit, ChangeDetectionStrategy, Component, ElementRef, inject, viewChild } from '@angular/core';
+import { AfterViewInit, ChangeDetectionStrategy, Component, ElementRef, inject, Injector, viewChild } from '@angular/core';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { IonSplitPane } from '@ionic/angular/ion-split-pane';
@@ -52,6 +52,7 @@ export class AppComponent implements AfterViewInit {
   private readonly backButton = inject(BackButton);
   private readonly requests = inject(RootRequests);
   private readonly rootEvents = inject(RootEvents);
+  private readonly injector = inject(Injector);
 
   readonly rootPage = TabsPage;
 
@@ -87,6 +88,8 @@ export class AppComponent implements AfterViewInit {
       this.poll.start(user);
       this.switches.setSwitches(user);
       this.firstScreen.afterDrawn(() => this.rating.getOrderNotRate());
+      // Card payments taken but not yet recorded (their request failed, or the app closed) go again.
+      this.firstScreen.afterDrawn(() => void import('../wallet/pay-means/top-up-recorder').then((m) => m.sendKeptTopUps(this.injector)).catch(() => undefined));
     } else {
       this.firstScreen.afterDrawn(() => this.setCountOfVisitors());
       this.enableMenu(false);

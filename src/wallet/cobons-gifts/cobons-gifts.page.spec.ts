@@ -69,12 +69,14 @@ describe('CobonsGifts', () => {
     expect(el.querySelector('ion-button.redeem ion-spinner')).toBeNull();
   });
 
+  // A reply without a coupon may still come from a server that credited one: the user record is
+  // refreshed then as after a redemption; a refusal changes nothing on the server, so it is not.
   it.each([
-    ['a refusal', { error: 'لقد قمت باستخدام هذا الكوبون من قبل' }, 'لقد قمت باستخدام هذا الكوبون من قبل'],
-    ['an empty reply', {}, 'حدثت مشكله حاول مرة اخرى '],
-    ['a coupon without id', { cobon: { name: '123' } }, 'حدثت مشكله حاول مرة اخرى '],
-    ['a coupon that is a list', { cobon: [COUPON] }, 'حدثت مشكله حاول مرة اخرى '],
-  ])('after a success, %s shows its failure and keeps the first coupon and the name', async (_case, answer, text) => {
+    ['a refusal', { error: 'لقد قمت باستخدام هذا الكوبون من قبل' }, 'لقد قمت باستخدام هذا الكوبون من قبل', 1],
+    ['an empty reply', {}, 'حدثت مشكله حاول مرة اخرى ', 2],
+    ['a coupon without id', { cobon: { name: '123' } }, 'حدثت مشكله حاول مرة اخرى ', 2],
+    ['a coupon that is a list', { cobon: [COUPON] }, 'حدثت مشكله حاول مرة اخرى ', 2],
+  ])('after a success, %s shows its failure and keeps the first coupon and the name', async (_case, answer, text, signIns) => {
     const { el, fake, alerts, login, type, tap, screen } = await open();
     fake.reply({ cobon: COUPON });
     await type('123');
@@ -85,7 +87,7 @@ describe('CobonsGifts', () => {
     expect(fake.sent).toHaveLength(2);
     expect(fake.last().json.name).toBe('123');
     expect(alerts).toHaveBeenCalledExactlyOnceWith('خطأ', text, 'error');
-    expect(login).toHaveBeenCalledTimes(1);
+    expect(login).toHaveBeenCalledTimes(signIns);
     expect(screen.name()).toBe('123');
     expect(el.querySelector('.coupon .picture')?.getAttribute('src')).toContain('cobon-1.svg');
   });

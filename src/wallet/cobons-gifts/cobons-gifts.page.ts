@@ -90,10 +90,12 @@ export class CobonsGifts implements OnInit {
           void this.dataService.showAlert(COUPON_TEXTS.errorTitle, String(reply.error), 'error');
           return;
         }
-        // A reply without a coupon is no redemption: nothing was added.
+        // A reply without a coupon is no redemption to show; the server may have credited one all
+        // the same, so the user record is refreshed as after a redemption.
         const cobon = withId<Coupon>(reply?.cobon);
         if (!cobon) {
           void this.dataService.showAlert(COUPON_TEXTS.errorTitle, SMS_FAILED, 'error');
+          void this._login();
           return;
         }
         void this.dataService.showAlert(COUPON_TEXTS.doneTitle, COUPON_TEXTS.redeemed, 'like');

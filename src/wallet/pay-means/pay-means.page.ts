@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, inject, OnInit, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, DestroyRef, ElementRef, inject, OnInit, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -13,8 +13,8 @@ import { PAYPAL_PRODUCTION_CLIENT_ID, PAYPAL_SANDBOX_CLIENT_ID } from '../../app
 import { PAYMENT_PROVIDER } from '../../platform/payment/payment';
 import { OVERLAY_CONTROLLERS } from '../../services/alerts';
 import { DataService } from '../../services/data.service';
+import { ownedBy } from '../../services/kept-payments';
 import { log } from '../../services/log';
-import { SEND_FAILED } from '../../services/service-texts';
 import { STORAGE } from '../../services/storage-keys';
 import { escapeHtml } from '../../services/text-helpers';
 import { UserInfo } from '../../services/user-info';
@@ -29,17 +29,12 @@ import {
 } from '../../shared/page-state';
 import { MoneyPipe } from '../../shared/pipes/money.pipe';
 import { amountRefusal, readTypedAmount } from '../../shared/typed-number/typed-number';
-import { CreditSummary, decimal, readCreditSum, storeWalletFields } from '../wallet';
+import { CreditSummary, decimal } from '../wallet';
 import { CARD_PAY_TYPE, dialogMessage, doneMessage, PAY_MEANS_TEXTS, PAYMENT, PayType, prefillDollars } from './top-up';
+import { KEPT_TOP_UP_TEXTS, RecordOutcome, TopUpRecorder } from './top-up-recorder';
 
 interface PayTypesReply {
   credit?: PayType[];
-  creditSum?: CreditSummary;
-  error?: unknown;
-}
-
-interface AddCreditReply {
-  add?: unknown;
   creditSum?: CreditSummary;
   error?: unknown;
 }
@@ -74,6 +69,7 @@ export class PayMeans implements OnInit {
   readonly dataService = inject(DataService);
   private readonly navigator = inject(Navigator);
   private readonly payment = inject(PAYMENT_PROVIDER);
+  private readonly recorder = inject(TopUpRecorder);
   private readonly overlays = inject(OVERLAY_CONTROLLERS);
   private readonly destroyRef = inject(DestroyRef);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
@@ -81,6 +77,7 @@ export class PayMeans implements OnInit {
   private readonly navParams = injectNavParams<{ total_price?: unknown; fromAppComponent?: unknown }>();
   readonly fromAppComponent = openedFromMenu(this.navParams);
   protected readonly texts = PAY_MEANS_TEXTS;
+  protected readonly keptTexts = KEPT_TOP_UP_TEXTS;
 
   /** The user record as stored when the screen was made: it speaks for the requests. */
   userInfo: UserInfo = this.dataService.localStorage()._getObject<UserInfo>(STORAGE.userInfo) ?? {};
@@ -96,6 +93,8 @@ export class PayMeans implements OnInit {
   amount = 0;
   /** A payment or its recording is under way: the card row waits for it. */
   readonly paying = signal(false);
+  /** A payment of this user waits to be recorded. */
+  readonly waiting = computed(() => this.recorder.waiting().some((p) => ownedBy(p, this.userInfo.id)));
   readonly net = new PageNetworkState({
     doneLoading: true,
     isEmpty: () => this.dataInfo().length === 0,
@@ -103,6 +102,8 @@ export class PayMeans implements OnInit {
   });
   private rateAsked = 0;
   private left = false;
+  /** The amount dialog is open (or on its way). */
+  private dialogOpen = false;
 
   constructor() {
     this.destroyRef.onDestroy(() => (this.left = true));
@@ -114,6 +115,7 @@ export class PayMeans implements OnInit {
 
   ionViewWillEnter(): void {
     log.banner('PayMeans');
+    void this.sendKept();
   }
 
   /** The pay types and the figures; then the rate and the pre-fill. */
@@ -159,10 +161,22 @@ export class PayMeans implements OnInit {
 
   /** The amount dialog, in dollars. */
   async OpenPayPal(): Promise<void> {
-    if (this.paying()) return;
+    if (this.paying() || this.dialogOpen) return;
+    this.dialogOpen = true;
+    try {
+      const alert = await this.amountDialog();
+      void alert.onDidDismiss().then(() => (this.dialogOpen = false));
+      await alert.present();
+    } catch (e) {
+      this.dialogOpen = false;
+      log.error('amount dialog:', e);
+    }
+  }
+
+  private amountDialog(): Promise<HTMLIonAlertElement> {
     const t = this.texts;
     const message = dialogMessage(this.total_price);
-    const alert = await this.overlays.alert.create({
+    return this.overlays.alert.create({
       header: t.dialogTitle,
       ...(message ? { message } : {}),
       inputs: [
@@ -179,7 +193,6 @@ export class PayMeans implements OnInit {
         { text: t.cancel, role: 'cancel' },
       ],
     });
-    await alert.present();
   }
 
   /** "إضافة": the checks, then the payment. */
@@ -200,68 +213,92 @@ export class PayMeans implements OnInit {
     try {
       this.amount = reading.value / rate;
       const paymentId = await this.pay(reading.text);
-      if (paymentId && !this.left) await this.addCredit(reading.text, this.amount, paymentId);
+      if (paymentId) await this.recordPayment(reading.text, this.amount, paymentId);
     } finally {
       this.paying.set(false);
     }
   }
 
-  /** The provider's payment screen; the payment's id once approved, else undefined. */
+  /**
+   * The provider's payment screen; the payment's id once approved, else
+   * undefined. A payment the provider refused or failed says so; a cancel
+   * ends quietly.
+   */
   private async pay(dollars: string): Promise<string | undefined> {
+    let state: string;
     try {
       await this.payment.init(this.clientIds);
       await this.payment.prepareToRender('production', {});
       const { response } = await this.payment.renderSinglePaymentUI({ amount: dollars, ...PAYMENT });
+      if (response.state === 'approved' && response.id) return response.id;
       log.info('payment:', response);
-      return response.state === 'approved' && response.id ? response.id : undefined;
+      state = response.state;
     } catch (e) {
       log.error('payment:', e);
-      return undefined;
+      state = 'failed';
+    }
+    if (state !== 'cancelled' && !this.left) {
+      void this.dataService.showAlert(this.texts.errorTitle, this.keptTexts.paymentFailed, 'error');
+    }
+    return undefined;
+  }
+
+  /** Records the payment just taken; the server credits it once it has checked it with the provider. */
+  private async recordPayment(dollars: string, riyals: number, paymentId: string): Promise<void> {
+    const payment = { payment_id: paymentId, value: riyals, type: CARD_PAY_TYPE, user_id: String(this.userInfo.id ?? ''), dollars };
+    const outcome = await this.recorder.taken(payment);
+    this.tell(outcome, payment);
+    if (outcome.kind === 'failed' && !this.left) void this.dataService.showToast(this.keptTexts.notYetRecorded, 'top', 5000);
+  }
+
+  /** Sends again this user's payments that wait to be recorded, one after the other. */
+  async sendKept(): Promise<void> {
+    const kept = (await this.recorder.keptOfSignedIn()).filter((p) => ownedBy(p, this.userInfo.id));
+    for (const payment of kept) {
+      if (this.left) return;
+      if (this.recorder.isSending(payment.payment_id)) continue;
+      this.tell(await this.recorder.record(payment), payment);
     }
   }
 
-  /** Records the approved payment; the server credits it once it has checked it with the provider. */
-  private addCredit(dollars: string, riyals: number, paymentId: string): Promise<void> {
+  /** What the screen shows of a recording's end (nothing once it was left: a refusal then waits for the next showing). */
+  private tell(outcome: RecordOutcome, payment: { payment_id: string; value: number; dollars: string }): void {
+    if (this.left) return;
     const t = this.texts;
-    const params = {
-      user_id: this.userInfo.id,
-      verification: this.userInfo.verification,
-      value: riyals,
-      type: CARD_PAY_TYPE,
-      transaction: 'add',
-      payment_id: paymentId,
-    };
-    return new Promise((done) => {
-      this.dataService
-        ._retriveData<AddCreditReply>('credit.php', params, 'addCredit')
-        .pipe(takeUntilDestroyed(this.destroyRef))
-        .subscribe({
-          next: (reply) => {
-            this.net.NoInternet.set(false);
-            const sum = readCreditSum(reply);
-            if (reply?.add) {
-              // A record without a readable balance changes no figure.
-              if (sum) {
-                this.creditSum.set(sum);
-                this.userInfo = { ...this.userInfo, credit: sum.credit };
-                storeWalletFields(this.dataService.localStorage(), this.userInfo.id, { credit: sum.credit });
-                this.workOutPrefill();
-              }
-              const text = escapeHtml(doneMessage(dollars, riyals)).replace(/\n/g, '<br>');
-              void this.dataService.presentAlert(t.doneTitle, text, [{ text: t.ok }], { markup: true });
-            } else {
-              void this.dataService.showAlert(t.errorTitle, String(reply?.error ?? ''), 'error');
-            }
-            done();
-          },
-          error: () => {
-            this.net.NoInternet.set(true);
-            void this.dataService.showToast(SEND_FAILED, 'top', 3000);
-            done();
-          },
-          complete: () => done(),
-        });
-    });
+    switch (outcome.kind) {
+      case 'added': {
+        this.net.NoInternet.set(false);
+        const sum = outcome.creditSum;
+        if (sum) {
+          this.creditSum.set(sum);
+          this.userInfo = { ...this.userInfo, credit: sum.credit };
+          this.workOutPrefill();
+        }
+        const text = escapeHtml(doneMessage(payment.dollars, payment.value)).replace(/\n/g, '<br>');
+        void this.dataService.presentAlert(t.doneTitle, text, [{ text: t.ok }], { markup: true });
+        return;
+      }
+      case 'recordedBefore': {
+        this.net.NoInternet.set(false);
+        const credit = outcome.user.credit;
+        if (String(outcome.user.id ?? '') === String(this.userInfo.id ?? '') && Number.isFinite(decimal(credit))) {
+          this.creditSum.set({ ...this.creditSum(), credit });
+          this.userInfo = { ...this.userInfo, credit };
+          this.workOutPrefill();
+        }
+        return;
+      }
+      case 'refused':
+        this.net.NoInternet.set(false);
+        void this.recorder.drop(payment.payment_id);
+        void this.dataService.showAlert(t.errorTitle, outcome.error, 'error');
+        return;
+      case 'failed':
+        this.net.NoInternet.set(true);
+        return;
+      case 'notTheOwner':
+        return;
+    }
   }
 
   /** "كافة العمليات": the movements, as a modal. */

@@ -98,6 +98,14 @@ describe('Representative', () => {
     screen.cheackCodeVirify();
     expect(screen.activated()).toBe(true);
     expect(screen.signup.activation).toBe(code);
+    // Taps still on their way once the code matched (a triple tap) change nothing and say nothing.
+    alerts.mockClear();
+    screen.digit4 = 'x';
+    screen.cheackCodeVirify();
+    screen.cheackCodeVirify();
+    expect(alerts).not.toHaveBeenCalled();
+    expect(screen.activated()).toBe(true);
+    expect(screen.signup.activation).toBe(code);
     // Matched once: the same entry does not match again.
     screen.activated.set(false);
     screen.cheackCodeVirify();

@@ -223,6 +223,8 @@ export class Representative {
 
   /** "تفعيل الكود": the typed code against the one that went out. */
   cheackCodeVirify(): void {
+    // Matched already: taps that were on their way change nothing.
+    if (this.activated()) return;
     const typed = [this.digit1, this.digit2, this.digit3, this.digit4].map((d) => this.dataService.englishNumbersFormat(d ?? '')).join('');
     this.signup.activation = typed;
     if (codeMatches(typed, this.senderCode)) {
