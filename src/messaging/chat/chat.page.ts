@@ -169,7 +169,7 @@ export class Chat {
   private readonly poll = new ScreenPoll((again) => this.loadLastData(again), CHAT_POLL_MS);
 
   constructor() {
-    // An upload that got no reply after the screen was left is not told here.
+    // While the screen exists it hears of the uploads that got no reply (for its own messages).
     const stopHearing = this.chatUploads.onFailure((id) => this.uploadFailed(id));
     inject(DestroyRef).onDestroy(stopHearing);
   }
