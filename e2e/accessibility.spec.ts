@@ -833,7 +833,11 @@ const SCREENS: ScreenEntry[] = [
       await openApp({ signedInAs: '1' });
       await expect(page.locator('page-home')).toBeVisible();
       await pushScreen(page, 'Chat', { conversation_id: '901', to: '2', order_id: '0', travel_id: '312' });
-      await expect(page.locator('page-chat-page li.message')).toHaveCount(10);
+      // The newest message drawn, the spinner gone; a view the first page barely fills may have asked for an older page by itself.
+      const chat = page.locator('page-chat-page');
+      await expect(chat.locator('li.message[data-id="4023"]')).toBeVisible();
+      await expect(chat.locator('loading-state')).toHaveCount(0);
+      expect(await chat.locator('li.message').count()).toBeGreaterThanOrEqual(10);
     },
   },
   {

@@ -1,12 +1,13 @@
 // The chat's attachments: photos and documents through the browser's file
 // chooser, a map point from the map picker, the downloads and the picture
 // viewer, against the stand-in that stores the files and fills the messages in.
-import { Page } from '@playwright/test';
+import { Page, Route } from '@playwright/test';
 
 import { closeAlert, expectAlert } from './support/alerts';
 import { expect, settled, test } from './support/fixtures';
 import { SCREEN_TIMEOUT } from './support/orders';
 import { pushScreen, serveMapsStandIn, withMapKey } from './support/pickers';
+import { tapUntilTaken } from './support/root-navigation';
 import { sampleUser } from './support/session';
 import { picture } from './support/uploads';
 
@@ -16,7 +17,7 @@ const bubble = (page: Page, id: string) => chat(page).locator(`li.message[data-i
 const sheet = (page: Page) => page.locator('ion-action-sheet');
 const document = (name: string, body = 'PK\u0003\u0004 document') => ({ name, mimeType: 'application/octet-stream', buffer: Buffer.from(body) });
 
-const NOT_A_PICTURE = 'الملف المختار ليس صورة، يرجى اختيار صورة';
+const PHOTO_REFUSED = 'إمتداد الملف غير مصرح به يرجى أستخدام أحد هذه الامتدادات فقط  (jpg,gif,png,jpeg)';
 const DOCUMENT_REFUSED = 'إمتداد الملف غير مصرح به يرجى أستخدام أحد هذه الامتدادات فقط  (pdf,rtf,xlsx,docx)';
 const KEY = String(sampleUser('1').verification);
 /** The conversation of client 1 and traveller 2 about trip 312 (sample data). */
@@ -61,6 +62,24 @@ async function newIds(page: Page): Promise<string[]> {
 
 /** The messages made during the test (the sample conversation's ids are below 5000). */
 const sent = (page: Page) => chat(page).locator('li.message[data-id^="5"]');
+
+/**
+ * Holds the page's requests to a server script that `matches` picks, each
+ * until the test lets it go on to the stand-in (`release(i)`, in the order they were held).
+ */
+async function holdRequests(page: Page, script: string, matches: (route: Route) => boolean = () => true) {
+  const held: Route[] = [];
+  await page.route((url) => url.pathname.endsWith(`/api6/${script}`), (route) => (matches(route) ? void held.push(route) : route.continue()));
+  return {
+    count: () => held.length,
+    release: (i: number) => held[i].continue(),
+  };
+}
+
+/** The chat closed with its back button. */
+async function closeChat(page: Page): Promise<void> {
+  await tapUntilTaken(chat(page).locator('ion-back-button'), () => expect(page.locator('page-chat-page')).toHaveCount(0, { timeout: 2_000 }));
+}
 
 test.describe('chat attachments', () => {
   test.beforeEach(async ({ standIn }) => {
@@ -155,10 +174,14 @@ test.describe('chat attachments', () => {
   test('refused photos, a refused message and a failed upload', async ({ page, standIn, openApp, shot }) => {
     await openChat(page, openApp);
 
-    // A file that is not a picture is refused before anything is sent.
-    for (const name of ['holiday.JPG', 'sticker.webp']) {
-      await attach(page, 'اختر من مكتبة الصور', { ...picture(name), mimeType: 'application/octet-stream' });
-      await expectAlert(page, 'خطأ', NOT_A_PICTURE);
+    // A file that is not a picture is refused before anything is sent, with the photo types named.
+    for (const [entry, name] of [
+      ['اختر من مكتبة الصور', 'holiday.JPG'],
+      ['اختر من مكتبة الصور', 'sticker.webp'],
+      ['إلتقاط صورة', 'clip.mp4'],
+    ]) {
+      await attach(page, entry, { ...picture(name), mimeType: 'application/octet-stream' });
+      await expectAlert(page, 'تنبيه', PHOTO_REFUSED);
       await closeAlert(page);
     }
     expect(await standIn.requests('message.php', 'addMessage')).toHaveLength(0);
@@ -196,6 +219,43 @@ test.describe('chat attachments', () => {
     await expect(sent(page)).toHaveCount(3);
     const camera = (await standIn.requests('upload.php')).at(-1)!;
     expect(camera.upload.files).toEqual([expect.objectContaining({ filename: 'camera.jpg', mimeType: 'image/jpeg' })]);
+  });
+
+  test('a photo and a document held on their way while the chat is closed, then let go: their messages are filled in the chat opened again', async ({
+    page,
+    standIn,
+    openApp,
+    shot,
+  }) => {
+    const uploads = await holdRequests(page, 'upload.php');
+    await openChat(page, openApp);
+    await attach(page, 'اختر من مكتبة الصور', picture('parcel.png'));
+    await expect(sent(page)).toHaveCount(1);
+    await attach(page, 'إرفاق ملف', document('عقد.docx'));
+    await expect(sent(page)).toHaveCount(2);
+    const [photoId, documentId] = await newIds(page);
+    await expect(bubble(page, photoId).locator('img.photo')).toHaveAttribute('src', /^blob:/);
+    await expect(bubble(page, documentId).locator('img.file.loading')).toBeVisible();
+    await expect.poll(uploads.count).toBe(2);
+
+    // Closed with both files on their way; the photo goes on and is stored meanwhile.
+    await closeChat(page);
+    await uploads.release(0);
+    await expect.poll(async () => (await storedRows(standIn.base)).find((r) => r.id === photoId)?.message).toMatch(/\.jpg$/);
+
+    // Opened again: the stored photo; the document, still held, fills its message when it is let go.
+    await pushScreen(page, 'Chat', TRIP_CHAT);
+    const photoName = (await storedRows(standIn.base)).find((r) => r.id === photoId)!.message;
+    await expect(bubble(page, photoId).locator('img.photo')).toHaveAttribute('src', `/uploads/chat/img/${photoName}`, { timeout: SCREEN_TIMEOUT });
+    await expect(bubble(page, documentId).locator('img.file.loading')).toBeVisible();
+    expect((await storedRows(standIn.base)).find((r) => r.id === documentId)!.message).toBe('');
+    await uploads.release(1);
+    await expect(bubble(page, documentId).locator('img.file')).toHaveAttribute('src', 'assets/img/docx.png', { timeout: 10_000 });
+    await shot('filled-after-reopening');
+
+    const requests = await standIn.requests('upload.php');
+    expect(requests.map((r) => r.query.imgId)).toEqual([photoId, documentId]);
+    expect(requests.map((r) => r.query.verification)).toEqual([KEY, KEY]);
   });
 
   test('documents: "PDF" and ".exe" are refused; a docx is sent and downloads under its plain name', async ({ page, standIn, openApp, shot }) => {
@@ -343,6 +403,53 @@ test.describe('chat attachments', () => {
     await chat(page).getByRole('textbox', { name: 'أدخل رسالة' }).fill('هل وصلك الموقع؟');
     await chat(page).getByRole('button', { name: 'إرسال' }).click();
     await expect(sent(page)).toHaveCount(1);
+  });
+});
+
+test.describe('a map point overtaking a text', () => {
+  test.beforeEach(async ({ standIn }) => {
+    await standIn.quietStart();
+  });
+
+  test('its reply leaves the text on its way busy, so the text goes once', async ({ page, context, standIn, openApp }) => {
+    await context.grantPermissions(['geolocation']);
+    await context.setGeolocation({ latitude: 24.7136, longitude: 46.6753 });
+    await serveMapsStandIn(page);
+    await withMapKey(page);
+    const texts = await holdRequests(
+      page,
+      'message.php',
+      (route) => route.request().url().includes('action=addMessage') && route.request().postDataJSON()?.type === 'text',
+    );
+    await openChat(page, openApp);
+
+    const box = chat(page).getByRole('textbox', { name: 'أدخل رسالة' });
+    const send = chat(page).getByRole('button', { name: 'إرسال' });
+    await box.fill('هل تستلم من هنا؟');
+    await send.click();
+    await expect.poll(texts.count).toBe(1);
+    await expect(send).toHaveAttribute('aria-busy', 'true');
+
+    // The box emptied by hand brings the paper clip back: a map point goes and comes back first.
+    await box.fill('');
+    await openSheet(page);
+    await sheet(page).locator('button', { hasText: 'الموقع' }).click();
+    const picker = page.locator('ion-modal').last();
+    await expect(picker.locator('.stand-in-marker')).toBeVisible({ timeout: SCREEN_TIMEOUT });
+    await picker.locator('ion-buttons[slot="start"] ion-button').first().click();
+    await expect(sent(page).locator('img.place')).toHaveCount(1);
+
+    // The text is still on its way: a second tap sends nothing.
+    await expect(send).toHaveAttribute('aria-busy', 'true');
+    await box.fill('هل تستلم من هنا؟');
+    await send.click();
+    expect(texts.count()).toBe(1);
+    await texts.release(0);
+    await expect(sent(page).locator('.text')).toHaveText(['هل تستلم من هنا؟']);
+    await expect(send).toHaveAttribute('aria-busy', 'false');
+    await expect(box).toHaveValue('');
+    const made = await standIn.requests('message.php', 'addMessage');
+    expect(made.map((r) => r.json.type)).toEqual(['map', 'text']);
   });
 });
 

@@ -287,6 +287,51 @@ test.describe('the chat between a client and a traveller', () => {
     expect(await standIn.requests('message.php', 'addMessage')).toHaveLength(3);
   });
 
+  test('a text of 12,000 characters: the box grows to a few lines and scrolls inside, the send button stays on the screen, the whole text goes', async ({
+    page,
+    standIn,
+    openApp,
+    shot,
+  }) => {
+    await standIn.quietStart();
+    await openApp({ signedInAs: '1' });
+    await settled(page);
+    await pushScreen(page, 'Chat', { conversation_id: '901', to: '2', order_id: '0', travel_id: '312' });
+    await expect(bubbles(page).last()).toHaveAttribute('data-id', '4023', { timeout: SCREEN_TIMEOUT });
+    const screen = page.viewportSize()!;
+    const onScreen = async () => {
+      const button = (await sendButton(page).boundingBox())!;
+      expect(button.y).toBeGreaterThanOrEqual(0);
+      expect(button.y + button.height).toBeLessThanOrEqual(screen.height);
+      expect(button.x + button.width).toBeLessThanOrEqual(screen.width);
+    };
+    const oneLine = (await box(page).boundingBox())!.height;
+
+    const text = 'الطرد جاهز للاستلام من الحي الشمالي غداً بعد صلاة العصر، ويرجى التواصل قبل الوصول بساعة.\n'.repeat(200).slice(0, 12_000);
+    expect(text).toHaveLength(12_000);
+    await box(page).fill(text);
+    await expect(box(page)).toHaveValue(text);
+    await onScreen();
+    const grown = (await box(page).boundingBox())!.height;
+    expect(grown).toBeGreaterThan(oneLine * 2);
+    expect(grown).toBeLessThanOrEqual(oneLine * 4);
+    // The rest of the text scrolls inside the box.
+    expect(await box(page).evaluate((el) => [getComputedStyle(el).overflowY, el.scrollHeight > el.clientHeight])).toEqual(['auto', true]);
+    await shot('long-text-typed');
+
+    await sendButton(page).click();
+    await expect(box(page)).toHaveValue('');
+    await expect(bubbles(page).last()).toHaveAttribute('data-id', '5000');
+    const [sent] = await standIn.requests('message.php', 'addMessage');
+    expect(sent.json.message).toBe(text);
+    await expect(bubbles(page).last().locator('.text')).toContainText('الطرد جاهز للاستلام');
+    await expect.poll(async () => (await box(page).boundingBox())!.height).toBe(oneLine);
+    // The conversation ends in view: the long message's foot above the box.
+    await expect(bubbles(page).last().locator('time')).toBeInViewport();
+    await onScreen();
+    await shot('long-text-sent');
+  });
+
   test("the first text on a weekly trip's new negotiation tells its owner once by SMS and e-mail, which stay off the console", async ({ page, standIn, openApp }) => {
     await standIn.quietStart();
     const written: string[] = [];

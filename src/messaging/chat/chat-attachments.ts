@@ -1,3 +1,5 @@
+import { CHAT_TEXTS } from './chat-texts';
+
 /** The photo types a chat takes, compared as they stand ("JPG" is refused). */
 export const PHOTO_EXTENSIONS: readonly string[] = ['jpeg', 'gif', 'png'];
 
@@ -19,6 +21,9 @@ export function photoExtensionOf(path: string): string {
 export function isAllowedPhoto(extension: string): boolean {
   return PHOTO_EXTENSIONS.includes(extension);
 }
+
+/** What a chosen file that is not one of these photos gets, whichever check finds it. */
+export const PHOTO_REFUSAL = { title: CHAT_TEXTS.photoRefusedTitle, text: CHAT_TEXTS.photoRefused } as const;
 
 /**
  * The static map picture of a map message's point: a marker on it, 270 ×

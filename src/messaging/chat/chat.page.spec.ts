@@ -5,6 +5,9 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { wrapParams } from '../../app/navigation/nav-params';
 import { DataService } from '../../services/data.service';
 import { ServerGateway } from '../../services/gateway';
+import { DOCUMENT_CHOOSER } from '../../shared/document-attachments';
+import { PickerModalFlow } from '../../shared/pickers/picker-modal-flow';
+import { FakeFileTransfers, FakePhotoCapture } from '../../testing/platform-fakes';
 import { FakeTransport, testProviders } from '../../testing/test-providers';
 import { Chat, CHAT_POLL_MS } from './chat.page';
 import { ChatMessage } from './chat-messages';
@@ -20,15 +23,19 @@ const row = (id: string, more: Partial<ChatMessage> = {}): ChatMessage => ({
   date_added: '2026-12-20 09:00:0' + id,
   ...more,
 });
-const flush = async () => {
-  for (let i = 0; i < 4; i++) await Promise.resolve();
+const flush = async (steps = 4) => {
+  for (let i = 0; i < steps; i++) await Promise.resolve();
 };
 
 function open(params: Record<string, unknown>) {
   window.localStorage.setItem('userInfo', JSON.stringify(USER));
+  const transfers = new FakeFileTransfers();
+  const photos = new FakePhotoCapture();
+  const documents = { next: null as null | { path: string; file: { path: string; webPath: string; blob: Blob } }, choose: async () => documents.next };
   TestBed.configureTestingModule({
     providers: [
-      ...testProviders(),
+      ...testProviders({ transfers, photos }),
+      { provide: DOCUMENT_CHOOSER, useValue: documents },
       { provide: NavParams, useValue: new NavParams(wrapParams(params)) },
       { provide: ModalController, useValue: {} },
     ],
@@ -42,7 +49,13 @@ function open(params: Record<string, unknown>) {
   fixture.detectChanges();
   const chat = fixture.componentInstance;
   const sent = (action: string) => fake.sent.filter((r) => r.url.endsWith('action=' + action));
-  return { fake, chat, alerts, sms, sent, fixture };
+  /** The same conversation opened again (the screen made anew). */
+  const reopen = () => {
+    const again = TestBed.createComponent(Chat);
+    again.detectChanges();
+    return again.componentInstance;
+  };
+  return { fake, chat, alerts, sms, sent, fixture, transfers, photos, documents, reopen };
 }
 
 describe('Chat', () => {
@@ -206,6 +219,131 @@ describe('Chat', () => {
       await flush();
       expect(sms).not.toHaveBeenCalled();
       expect(sent('sendToEmail')).toHaveLength(0);
+    });
+  });
+
+  describe('attachments', () => {
+    const PHOTO_REFUSED = 'إمتداد الملف غير مصرح به يرجى أستخدام أحد هذه الامتدادات فقط  (jpg,gif,png,jpeg)';
+    const created = (id: string, type: string) => ({ data: [row(id, { from: '1', to: '2', type, message: '' })] });
+    const photo = (path: string, type = 'image/jpeg') => ({ path, webPath: 'blob:' + path, blob: new Blob(['x'], { type }) });
+
+    async function ready() {
+      const screen = open({ to: '2', order_id: '501', travel_id: '300' });
+      // The polls that follow find nothing new.
+      screen.fake.reply({ data: [row('1')] }, 'showInfoMessagesByUserId');
+      screen.chat.ionViewWillEnter();
+      await flush();
+      return screen;
+    }
+    const shown = (chat: Chat, id: string) => chat.messages().find((m) => m.id === id);
+
+    it('a photo and a document whose chat is closed go on, and fill their messages in the conversation opened again', async () => {
+      const { fake, chat, fixture, transfers, photos, documents, reopen } = await ready();
+      fake.reply(created('50', 'img'), 'addMessage').reply(created('51', 'file'), 'addMessage');
+      photos.library = [photo('parcel.jpg')];
+      const sendingPhoto = chat.UploadImagePicker();
+      await flush();
+      expect(shown(chat, '50')).toMatchObject({ message: '', messageSrc: 'blob:parcel.jpg' });
+      documents.next = { path: 'terms.docx', file: photo('terms.docx', '') };
+      const sendingDocument = chat.takeFile();
+      await flush(12);
+      expect(shown(chat, '51')).toMatchObject({ message: '', progress: '1', ext: 'docx' });
+      expect(transfers.uploads.map((u) => u.request.url)).toEqual([
+        'http://api.test/api6/upload.php?user_id=1&verification=vrf-1&type=chatImg&path=chat%2Fimg&imgId=50',
+        'http://api.test/api6/upload.php?user_id=1&verification=vrf-1&type=file&path=chat%2Ffile&imgId=51',
+      ]);
+
+      chat.ionViewWillLeave();
+      fixture.destroy();
+      // Closed with its files on their way: the uploads are not given up.
+      transfers.uploads[0].replyJson({ success: true, name: 'n-50.jpg' });
+      await sendingPhoto;
+
+      // Opened again while the document is still on its way: the server's rows, then the upload's reply.
+      fake.reply({ data: [row('1'), row('50', { from: '1', type: 'img', message: 'n-50.jpg' }), row('51', { from: '1', type: 'file', message: '' })] }, 'showInfoMessagesByUserId');
+      const again = reopen();
+      again.ionViewWillEnter();
+      await flush();
+      expect(shown(again, '50')).toMatchObject({ message: 'n-50.jpg', messageSrc: '' });
+      expect(shown(again, '51')?.message).toBe('');
+      transfers.uploads[1].replyJson({ success: true, name: 'n-51.docx' });
+      await sendingDocument;
+      expect(shown(again, '51')).toMatchObject({ message: 'n-51.docx', ext: 'docx', progress: 0 });
+    });
+
+    it('an upload that ends after the conversation was loaded again fills its message in the new list; a failure marks it there', async () => {
+      const { fake, chat, fixture, transfers, photos, reopen } = await ready();
+      fake.reply(created('60', 'img'), 'addMessage').reply(created('61', 'img'), 'addMessage');
+      photos.library = [photo('one.jpg')];
+      const first = chat.UploadImagePicker();
+      await flush();
+      photos.library = [photo('two.png', 'image/png')];
+      const second = chat.UploadImagePicker();
+      await flush();
+      expect(transfers.uploads.map((u) => u.request.fileName)).toEqual(['one.jpg', 'two.png']);
+      chat.ionViewWillLeave();
+      fixture.destroy();
+
+      fake.reply({ data: [row('1'), row('60', { from: '1', type: 'img', message: '' }), row('61', { from: '1', type: 'img', message: '' })] }, 'showInfoMessagesByUserId');
+      const again = reopen();
+      again.ionViewWillEnter();
+      await flush();
+      expect(again.net.NoInternet()).toBe(false);
+      transfers.uploads[1].replyJson({ success: true, name: 'n-61.png' });
+      transfers.uploads[0].fail('error');
+      await Promise.all([first, second]);
+      expect(shown(again, '61')).toMatchObject({ message: 'n-61.png', messageSrc: '' });
+      expect(shown(again, '60')).toMatchObject({ message: '', uploadFailed: true });
+      expect(again.net.NoInternet()).toBe(true);
+    });
+
+    it('a refused upload keeps its local picture until the conversation is loaded again', async () => {
+      const { fake, chat, alerts, transfers, photos } = await ready();
+      fake.reply(created('70', 'img'), 'addMessage');
+      photos.camera = photo('cam.jpg');
+      const sending = chat.takePictureOfCamera();
+      await flush();
+      transfers.last().replyJson({ error: 'حجم الملف كبير' });
+      await sending;
+      expect(alerts).toHaveBeenCalledWith('خطأ', 'حجم الملف كبير', 'error');
+      expect(shown(chat, '70')?.messageSrc).toBe('blob:cam.jpg');
+      fake.reply({ data: [row('1'), row('70', { from: '1', type: 'img', message: '' })] }, 'showInfoMessagesByUserId');
+      chat.retry();
+      await flush();
+      expect(shown(chat, '70')?.messageSrc).toBe('');
+    });
+
+    it.each([
+      ['a library file that is not a picture', 'library', photo('notes.pdf', 'application/pdf')],
+      ['a library picture of another type', 'library', photo('sticker.webp', 'image/webp')],
+      ['a camera file that is not a picture', 'camera', photo('clip.mp4', 'video/mp4')],
+      ['an upper-case JPG', 'camera', photo('IMG_1.JPG')],
+    ])('%s gets the photo refusal and sends nothing', async (_name, source, file) => {
+      const { chat, alerts, sent, transfers, photos } = await ready();
+      if (source === 'library') photos.library = [file];
+      else photos.camera = file;
+      await (source === 'library' ? chat.UploadImagePicker() : chat.takePictureOfCamera());
+      expect(alerts).toHaveBeenCalledExactlyOnceWith('تنبيه', PHOTO_REFUSED, 'error');
+      expect([sent('addMessage').length, transfers.uploads.length]).toEqual([0, 0]);
+    });
+
+    it('a map point\'s reply leaves a text on its way busy: the text is not sent twice', async () => {
+      const { fake, chat, sent } = await ready();
+      vi.spyOn(TestBed.inject(PickerModalFlow), 'pickPoint').mockResolvedValue({ latitude: 24.7, longitude: 46.6 });
+      const text = fake.deferred('addMessage');
+      chat.message.set('مرحبا');
+      chat.addMessage('text');
+      fake.reply({ data: [row('81', { from: '1', type: 'map', message: '24.7,46.6' })] }, 'addMessage');
+      await chat.presentMapPage();
+      await flush();
+      expect(shown(chat, '81')?.message).toBe('24.7,46.6');
+      expect(chat.isLodging()).toBe(true);
+      chat.addMessage('text');
+      expect(sent('addMessage').filter((r) => (r.json as { type?: string }).type === 'text')).toHaveLength(1);
+      text.resolve({ data: [row('80', { from: '1', message: 'مرحبا' })] });
+      await flush();
+      expect(chat.isLodging()).toBe(false);
+      expect(chat.message()).toBe('');
     });
   });
 });

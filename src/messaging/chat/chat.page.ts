@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, ElementRef, inject, signal, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, DestroyRef, ElementRef, inject, signal, viewChild } from '@angular/core';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
@@ -22,7 +22,7 @@ import { UserInfo } from '../../services/user-info';
 import { AttachmentUpload, CAMERA_OPTIONS, LIBRARY_LIMITS } from '../../shared/attachment-upload/attachment-upload';
 import { FROM_LIBRARY } from '../../shared/attachment-upload/upload-texts';
 import { AutoResizeDirective } from '../../shared/directives/auto-resize.directive';
-import { ATTACH_FILE, DocumentAttachments } from '../../shared/document-attachments';
+import { ATTACH_FILE } from '../../shared/document-attachments';
 import { ScreenNavButtons } from '../../shared/page-state/bar-pieces';
 import { PageState } from '../../shared/page-state/page-state';
 import { UserAvatarImage } from '../../shared/page-state/user-avatar-image';
@@ -31,7 +31,8 @@ import { Completable, PagedList } from '../../shared/paged-list/paged-list';
 import { PickerModalFlow } from '../../shared/pickers/picker-modal-flow';
 import { TimeAgoPipe } from '../../shared/pipes/time-ago.pipe';
 import { ScreenPoll, ScreenTimers } from '../../shared/screen-timers/screen-timers';
-import { CHAT_FILE_FOLDER, CHAT_PHOTO_TARGET, isAllowedPhoto, photoExtensionOf, pointText, staticMapUrl } from './chat-attachments';
+import { ChatUploads } from '../shared/chat-uploads';
+import { CHAT_FILE_FOLDER, CHAT_PHOTO_TARGET, isAllowedPhoto, PHOTO_REFUSAL, photoExtensionOf, pointText, staticMapUrl } from './chat-attachments';
 import { ChatMessage, ChatParams, firstContactNotice, mergeMessages, shownMessages, subjectLine, typedText } from './chat-messages';
 import { CHAT_TEXTS } from './chat-texts';
 
@@ -46,6 +47,12 @@ type Attachment = 'camera' | 'library' | 'file' | 'map';
 export const CHAT_POLL_MS = 3000;
 /** How long after a change the message area scrolls to its end. */
 export const SCROLL_DELAY = 400;
+/**
+ * The message box grows with its text to five lines (of 24 px, with its
+ * padding), then scrolls inside, so a long text keeps the send button on
+ * the screen.
+ */
+export const BOX_MAX_HEIGHT = 138;
 
 /**
  * The conversation of the signed-in user with one other user about one
@@ -57,8 +64,10 @@ export const SCROLL_DELAY = 400;
  * Photos, documents and map points go from the attachment sheet: each
  * message is made on the server first (`addMessage` with an empty content),
  * joins the conversation at once, and only then is its file uploaded under
- * the new message's id; the upload's reply fills in the stored name of that
- * message, wherever it stands by then. A photo is shown full screen on a tap,
+ * the new message's id. The uploads are the app's (`ChatUploads`), not the
+ * screen's: leaving the screen does not end them, and the reply fills in the
+ * stored name of that message in whichever copy of the conversation is shown
+ * by then. A photo is shown full screen on a tap,
  * a stored photo or document downloads from its icon, and a map point opens
  * in the maps app.
  */
@@ -83,13 +92,15 @@ export const SCROLL_DELAY = 400;
   ],
   templateUrl: './chat.page.html',
   styleUrl: './chat.page.scss',
-  providers: [AttachmentUpload, DocumentAttachments],
+  providers: [AttachmentUpload],
 })
 export class Chat {
   readonly dataService = inject(DataService);
   private readonly navigator = inject(Navigator);
+  /** The sheet, the camera and the photo library. */
   private readonly uploads = inject(AttachmentUpload);
-  private readonly documents = inject(DocumentAttachments);
+  /** The files' uploads, which go on when the screen is left. */
+  private readonly chatUploads = inject(ChatUploads);
   private readonly pickers = inject(PickerModalFlow);
   private readonly launcher = inject(ExternalAppLauncher);
   private readonly viewer = inject(IMAGE_VIEWER);
@@ -98,6 +109,7 @@ export class Chat {
   private readonly mapKey = inject(MAP_KEY);
   protected readonly imgUrl = inject(IMG_URL);
   protected readonly texts = CHAT_TEXTS;
+  protected readonly boxMaxHeight = BOX_MAX_HEIGHT;
   readonly params = injectNavParams<ChatParams>();
 
   /** Read once: only `id` and `verification` are used. */
@@ -134,7 +146,8 @@ export class Chat {
     onFailure: (page) => (page === 'first' ? this.firstPageFailed() : undefined),
   });
   readonly net = this.list.net;
-  readonly messages = computed(() => shownMessages(this.list.rows()));
+  /** The messages shown: the server's rows, with what this device knows of the files it sent. */
+  readonly messages = computed(() => this.chatUploads.withUploads(shownMessages(this.list.rows())));
   /** The text in the message box. */
   readonly message = signal('');
   /** A text send is under way. */
@@ -154,6 +167,12 @@ export class Chat {
   private readonly boxSize = viewChild(AutoResizeDirective);
   private readonly timers = new ScreenTimers();
   private readonly poll = new ScreenPoll((again) => this.loadLastData(again), CHAT_POLL_MS);
+
+  constructor() {
+    // While the screen exists it hears of the uploads that got no reply (for its own messages).
+    const stopHearing = this.chatUploads.onFailure((id) => this.uploadFailed(id));
+    inject(DestroyRef).onDestroy(stopHearing);
+  }
 
   ionViewWillEnter(): void {
     log.banner('Chat');
@@ -291,73 +310,57 @@ export class Chat {
   }
 
   async takePictureOfCamera(): Promise<void> {
-    const photo = await this.uploads.takePhoto(CAMERA_OPTIONS);
+    const photo = await this.uploads.takePhoto(CAMERA_OPTIONS, PHOTO_REFUSAL);
     if (photo) await this.sendPhoto(photo, 'camera');
   }
 
   async UploadImagePicker(): Promise<void> {
-    const [photo] = await this.uploads.pickFromLibrary(1, LIBRARY_LIMITS);
+    const [photo] = await this.uploads.pickFromLibrary(1, LIBRARY_LIMITS, PHOTO_REFUSAL);
     if (photo) await this.sendPhoto(photo, 'library');
   }
 
-  /** A photo: its type checked, its message made, then its upload under the message's id. */
+  /**
+   * A photo: its type checked, its message made, then its upload under the
+   * message's id, which goes on should the screen be left meanwhile.
+   */
   async sendPhoto(photo: LocalFile, source: 'camera' | 'library'): Promise<void> {
     const extension = photoExtensionOf(photo.path);
     if (!isAllowedPhoto(extension)) {
-      void this.dataService.showAlert(CHAT_TEXTS.photoRefusedTitle, CHAT_TEXTS.photoRefused, 'error');
+      void this.dataService.showAlert(PHOTO_REFUSAL.title, PHOTO_REFUSAL.text, 'error');
       return;
     }
     const created = await this.createMessage('img');
     if (!created?.id) return;
-    const id = created.id;
-    this.appendOwn({ ...created, messageSrc: photo.webPath });
-    const outcome = await this.uploads.upload(
-      photo,
-      { user_id: this.userInfo.id, verification: this.userInfo.verification, ...CHAT_PHOTO_TARGET, imgId: id },
-      () => undefined,
-      { fileName: fileNameOf(photo.path), mimeType: 'image/' + extension },
-    );
-    switch (outcome.kind) {
-      case 'stored':
-        this.updateMessage(id, { message: outcome.name, messageSrc: '', uploadFailed: false });
-        return;
-      case 'refused':
-        void this.dataService.showAlert(source === 'library' ? CHAT_TEXTS.altErrorTitle : CHAT_TEXTS.errorTitle, outcome.error, 'error');
-        return;
-      case 'failed':
-        if (outcome.cause === 'transfer' || outcome.cause === 'status') this.uploadFailed(id);
-        return;
-    }
+    const id = String(created.id);
+    this.appendOwn(created);
+    await this.chatUploads.sendPhoto(id, photo, {
+      target: { user_id: this.userInfo.id, verification: this.userInfo.verification, ...CHAT_PHOTO_TARGET, imgId: id },
+      fileName: fileNameOf(photo.path),
+      mimeType: 'image/' + extension,
+      refusedTitle: source === 'library' ? CHAT_TEXTS.altErrorTitle : CHAT_TEXTS.errorTitle,
+    });
   }
 
   /** A document through the shared chooser, its message made first and its upload under the message's id. */
   takeFile(): Promise<void> {
-    return this.documents.takeFile<string>({
-      refusalTitle: CHAT_TEXTS.documentRefusedTitle,
-      begin: async (document) => {
-        const created = await this.createMessage('file');
-        if (!created?.id) return undefined;
-        this.appendOwn({ ...created, messageSrc: document.file.webPath, progress: '1', ext: document.extension });
-        const target = { user_id: this.userInfo.id, verification: this.userInfo.verification, path: CHAT_FILE_FOLDER, imgId: created.id };
-        return { record: created.id, target };
-      },
-      progress: (id, value) => this.updateMessage(id, { progress: value }),
-      stored: (id, name) => this.updateMessage(id, { message: name, messageSrc: '', progress: 0, uploadFailed: false }),
-      refused: (id) => this.updateMessage(id, { progress: 0 }),
-      failed: (id) => {
-        this.updateMessage(id, { progress: 0 });
-        this.uploadFailed(id);
-      },
+    return this.chatUploads.takeFile(CHAT_TEXTS.documentRefusedTitle, async () => {
+      const created = await this.createMessage('file');
+      if (!created?.id) return undefined;
+      const id = String(created.id);
+      this.appendOwn(created);
+      return { id, target: { user_id: this.userInfo.id, verification: this.userInfo.verification, path: CHAT_FILE_FOLDER, imgId: id } };
     });
   }
 
-  /** A point chosen on the map picker (at the device's position), sent as "latitude,longitude". */
+  /**
+   * A point chosen on the map picker (at the device's position), sent as
+   * "latitude,longitude". It neither waits for a text on its way nor frees
+   * its send button: the text's own reply does.
+   */
   async presentMapPage(): Promise<void> {
     const point = await this.pickers.pickPoint();
     if (point?.latitude === undefined || point.latitude === null || point.latitude === '') return;
     const created = await this.createMessage('map', pointText(point), CHAT_TEXTS.altErrorTitle);
-    // A map send's reply frees the send button too.
-    this.isLodging.set(false);
     if (!created) return;
     this.scrollToBottom();
   }
@@ -426,26 +429,18 @@ export class Chat {
 
   /** An attachment's new message joins the conversation (once, should a poll have brought it already). */
   private appendOwn(message: ChatMessage): void {
-    const { messageSrc, progress, ext } = message;
     this.list.rows.update((held) => mergeMessages(held, [message]));
-    this.updateMessage(message.id, { messageSrc, progress, ...(ext ? { ext } : {}) });
     this.scrollToBottom();
   }
 
-  /** Changes the message of that id wherever it stands in the list (a reload may have replaced the list). */
-  private updateMessage(id: unknown, patch: Partial<ChatMessage>): void {
-    const key = String(id ?? '');
-    this.list.rows.update((held) => (held.some((m) => String(m.id ?? '') === key) ? held.map((m) => (String(m.id ?? '') === key ? { ...m, ...patch } : m)) : held));
-  }
-
-  /** The file of that message did not reach the server: its bubble says so. */
-  private uploadFailed(id: unknown): void {
-    this.net.NoInternet.set(true);
-    this.updateMessage(id, { uploadFailed: true });
+  /** The file of a message held here got no reply: the server was not reached. */
+  private uploadFailed(id: string): void {
+    if (this.list.rows().some((m) => String(m.id ?? '') === id)) this.net.NoInternet.set(true);
   }
 
   private firstPageCame(reply: PageReply): void {
     const rows = reply?.data;
+    if (Array.isArray(rows)) this.chatUploads.conversationReloaded();
     // Each first page tells anew whether the conversation is still empty.
     if (Array.isArray(rows)) this.sendSmsIfThereIsNoMessage = rows.length === 0 && this.params.travel_type === 'everyDay';
     this.startPoll();

@@ -24,6 +24,13 @@ export const CAMERA_OPTIONS: CameraOptions = { quality: 85, allowEditing: true }
 
 export type PhotoSourceChoice = 'library' | 'camera';
 
+/** The alert of a chosen file that is not a picture. */
+export interface PictureRefusal {
+  readonly title: string;
+  readonly text: string;
+}
+const NOT_A_PICTURE_ALERT: PictureRefusal = { title: REFUSED_TITLE, text: NOT_A_PICTURE };
+
 /**
  * How a screen sends a user's picture to the server: it is the one way to
  * `upload.php`. Provide it on the screen (`providers: [AttachmentUpload]`):
@@ -41,7 +48,8 @@ export type PhotoSourceChoice = 'library' | 'camera';
  *     }
  *
  * Screens with photo fields (one picture per form key) use `PhotoFields`
- * and `<photo-field-tile>` on top of this.
+ * and `<photo-field-tile>` on top of this. The chat's uploads, which go on
+ * when their screen is left, use an instance of the app's own (`ChatUploads`).
  */
 @Injectable()
 export class AttachmentUpload implements OnDestroy {
@@ -96,9 +104,10 @@ export class AttachmentUpload implements OnDestroy {
   /**
    * Up to `limit` pictures of the photo library, made to fit the library's
    * limits (none when the picker was closed or failed). A chosen file that is
-   * not a picture is left out, with a message.
+   * not a picture is left out, with a message (the screen's own `refusal`,
+   * or "الملف المختار ليس صورة").
    */
-  async pickFromLibrary(limit = 1, limits: PictureLimits = LIBRARY_LIMITS): Promise<LocalFile[]> {
+  async pickFromLibrary(limit = 1, limits: PictureLimits = LIBRARY_LIMITS, refusal: PictureRefusal = NOT_A_PICTURE_ALERT): Promise<LocalFile[]> {
     let files: LocalFile[];
     try {
       files = await this.capture.pickFromLibrary(limit, limits);
@@ -106,11 +115,11 @@ export class AttachmentUpload implements OnDestroy {
       log.error('photo library:', e);
       return [];
     }
-    return this.picturesOnly(files);
+    return this.picturesOnly(files, refusal);
   }
 
-  /** One camera photo (null when the camera was closed or failed, or gave a file that is not a picture). */
-  async takePhoto(options: CameraOptions = CAMERA_OPTIONS): Promise<LocalFile | null> {
+  /** One camera photo (null when the camera was closed or failed, or gave a file that is not a picture: `refusal`). */
+  async takePhoto(options: CameraOptions = CAMERA_OPTIONS, refusal: PictureRefusal = NOT_A_PICTURE_ALERT): Promise<LocalFile | null> {
     let file: LocalFile | null;
     try {
       file = await this.capture.takePhoto(options);
@@ -118,13 +127,13 @@ export class AttachmentUpload implements OnDestroy {
       log.error('camera:', e);
       return null;
     }
-    return file ? (this.picturesOnly([file])[0] ?? null) : null;
+    return file ? (this.picturesOnly([file], refusal)[0] ?? null) : null;
   }
 
   /** The pictures among the files; when one is not, the user is told, and nothing of it is sent. */
-  private picturesOnly(files: LocalFile[]): LocalFile[] {
+  private picturesOnly(files: LocalFile[], refusal: PictureRefusal): LocalFile[] {
     const pictures = files.filter(isPicture);
-    if (pictures.length < files.length) void this.dataService.showAlert(REFUSED_TITLE, NOT_A_PICTURE, 'error');
+    if (pictures.length < files.length) void this.dataService.showAlert(refusal.title, refusal.text, 'error');
     return pictures;
   }
 

@@ -78,9 +78,10 @@ export interface DocumentCaller<R> {
  *       refused: (tile) => ..., failed: (tile) => ...,                // the tile goes
  *     });
  *
- * The chat's caller titles its refusal "تنبيه", sends to "chat/file", and in
- * `begin` first creates its message (`addMessage`, type "file"), giving the
- * new message's `id` as `imgId`, or undefined when it was refused or failed.
+ * The chat's caller (`ChatUploads`, whose instance outlives the chat screen)
+ * titles its refusal "تنبيه", sends to "chat/file", and in `begin` first has
+ * the chat create its message (`addMessage`, type "file"), giving the new
+ * message's `id` as `imgId`, or undefined when it was refused or failed.
  */
 @Injectable()
 export class DocumentAttachments {
