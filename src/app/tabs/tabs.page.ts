@@ -379,10 +379,10 @@ export class TabsPage implements OnInit, AfterViewInit, OnDestroy {
       if (this.wanted !== index) return false;
     }
     const before = this.shownTab();
-    // While the hub is covered its pages hear nothing: the hub's own entry tells the page then shown.
-    const quiet = before === index || this.covered;
-    const [leaving, entering] = quiet ? [] : await Promise.all([this.topPage(before), made ? undefined : this.topPage(index)]);
+    const pages = before === index ? [] : await Promise.all([this.topPage(before), made ? undefined : this.topPage(index)]);
     if (this.wanted !== index) return false;
+    // While the hub is covered its pages hear nothing: the hub's own entry tells the page then shown.
+    const [leaving, entering] = this.covered ? [] : pages;
     sendNotice(leaving, PAGE_NOTICES.willLeave);
     sendNotice(entering, PAGE_NOTICES.willEnter);
     this.shownTab.set(index);
