@@ -912,3 +912,44 @@ test('the accessibility journey opens every screen of the screen table', () => {
   expect(missing, 'screens without an entry in the accessibility table').toEqual([]);
   expect([...covered].filter((name) => !built.includes(name)), 'entries naming no screen of the table').toEqual([]);
 });
+
+test.describe('the tab bar and the headers, as a screen reader and a keyboard meet them', () => {
+  test.beforeEach(({ standIn }) => standIn.quietStart());
+
+  test('the tab list, the home panel and the toggle say what they are; the focused tab shows a ring of at least 3:1', async ({ page, openApp }) => {
+    await openApp({ signedInAs: '1' });
+    await expect(page.locator('page-home trip-card').first()).toBeVisible();
+    await expect(page.getByRole('tablist', { name: 'أقسام التطبيق' })).toBeVisible();
+    await expect(page.getByRole('tabpanel', { name: 'الرئيسية' })).toBeVisible();
+    await expect(page.getByRole('tabpanel', { name: 'الرئيسية' }).locator('page-home')).toBeVisible();
+    await expect(tabButton(page, 'المزيد', { exact: true })).toHaveAttribute('aria-expanded', 'false');
+    await tabButton(page, 'المزيد', { exact: true }).click();
+    await expect(tabButton(page, 'إخفاء المزيد', { exact: true })).toHaveAttribute('aria-expanded', 'true');
+    // Only the toggle opens or closes anything.
+    expect(await tabBar(page).locator('[role=tab][aria-expanded]').count()).toBe(1);
+
+    await tabButton(page, 'الطلبات العامة').focus();
+    await page.keyboard.press('ArrowLeft');
+    const focused = tabButton(page, 'اطلب توصيل');
+    await expect(focused).toBeFocused();
+    const ring = await focused.evaluate((tab) => {
+      const style = getComputedStyle(tab);
+      return { visible: tab.matches(':focus-visible'), style: style.outlineStyle, width: parseFloat(style.outlineWidth), color: style.outlineColor, under: style.backgroundColor };
+    });
+    expect(ring.visible).toBe(true);
+    expect(ring.style).not.toBe('none');
+    expect(ring.width).toBeGreaterThanOrEqual(2);
+    expect(contrast(ring.color, ring.under), JSON.stringify(ring)).toBeGreaterThanOrEqual(3);
+  });
+
+  test("the header's menu and back buttons are heard by Arabic names", async ({ page, openApp }) => {
+    await openApp({ signedInAs: '1' });
+    await expect(page.locator('page-home trip-card').first()).toBeVisible();
+    await expect(page.locator('page-home').getByRole('button', { name: 'القائمة', exact: true })).toBeVisible();
+    await page.locator('page-home trip-card .body').first().click();
+    const trip = page.locator('page-trip-details');
+    await expect(trip.getByRole('button', { name: 'رجوع', exact: true })).toBeVisible();
+    await settled(page);
+    await expect(page.getByRole('button', { name: /^(back|menu)$/i })).toHaveCount(0);
+  });
+});

@@ -156,6 +156,29 @@ test.describe('app root', () => {
     expect(page.url()).toBe(`${standIn.base}/`);
   });
 
+  test('a tap on bold text or a picture inside a link keeps the app, and opens the link as a tap on the link does', async ({ page, context, standIn, openApp }) => {
+    await standIn.script('orders.php', 'getOrderNotRate', { kind: 'json', body: false, times: 0 });
+    const markup =
+      '<p><a href="https://zarvin.example/offers?city=riyadh"><b>العروض</b></a> <a href="https://zarvin.example/map"><img src="assets/img/no-img.jpg" alt="الخريطة" width="40"></a> <a href="tel:0555000000"><b>اتصل</b></a></p>';
+    await standIn.script('user.php', 'getWindows', { kind: 'json', body: [{ window_title: 'روابط', window_content: markup }] });
+    await standIn.script('user.php', 'getWindows', { kind: 'json', body: [], times: 0 });
+    await openApp({ signedInAs: '1' });
+    await context.route('https://zarvin.example/**', (route) => route.fulfill({ body: 'ok', contentType: 'text/plain' }));
+    const opened: string[] = [];
+    context.on('page', (p) => opened.push(p.url()));
+    const alert = page.locator('ion-alert.class-windows');
+    await alert.locator('a b', { hasText: 'اتصل' }).click();
+    await alert.locator('a b', { hasText: 'العروض' }).click();
+    await expect.poll(() => opened.length).toBe(1);
+    await expect.poll(() => context.pages().at(-1)?.url()).toContain('zarvin.example/offers?city=riyadh');
+    await page.bringToFront();
+    await alert.getByRole('img', { name: 'الخريطة' }).click();
+    await expect.poll(() => opened.length).toBe(2);
+    await expect.poll(() => context.pages().at(-1)?.url()).toBe('https://zarvin.example/map');
+    expect(page.url()).toBe(`${standIn.base}/`);
+    await expect(alert.locator('.alert-title')).toHaveText('روابط');
+  });
+
   test('a failed switch change puts the switch back and says so', async ({ page, standIn, openApp }) => {
     await standIn.quietStart();
     await standIn.script('user.php', 'toggleByUserFileAndValue', { kind: 'status', status: 500 });

@@ -33,6 +33,32 @@ test.describe('the back button in a browser', () => {
     expect(new URL(page.url()).pathname).toBe('/');
   });
 
+  test('closes the overlay on top first: a pop-up window that came over the rating prompt, then the prompt', async ({ page, standIn, openApp }) => {
+    // This start has its own overlays: the quiet start's answers go.
+    await standIn.reset();
+    const rating = { order_id: '77', user_id: '2', travel_id: '300', username: 'فهد القحطاني', avatar: '', gender: 'male' };
+    await standIn.script('orders.php', 'getOrderNotRate', { kind: 'json', body: rating, times: 0 });
+    // The first poll round brings no window; the next one, 15 s later, brings one.
+    await standIn.script('user.php', 'getWindows', { kind: 'json', body: [] });
+    await standIn.script('user.php', 'getWindows', { kind: 'json', body: [{ window_title: 'إعلان', window_content: '<p>عرض جديد</p>' }], times: 0 });
+    await page.clock.install();
+    await openHome(page, openApp, '1');
+    const prompt = page.locator('ion-alert').filter({ hasText: 'يرجى تقييم المسافر' });
+    const window = page.locator('ion-alert.class-windows');
+    await expect(prompt).toBeVisible();
+    await page.clock.fastForward(15_000);
+    await expect(window.locator('.alert-title')).toHaveText('إعلان');
+    await settled(page);
+    await back(page);
+    await expect(window).toHaveCount(0);
+    await expect(prompt).toBeVisible();
+    await settled(page);
+    await back(page);
+    await expect(prompt).toHaveCount(0);
+    await expect(exitPrompt(page)).toHaveCount(0);
+    await expect(page.locator('page-home')).toBeVisible();
+  });
+
   test('pops a pushed screen back to the home feed', async ({ page, openApp }) => {
     await openHome(page, openApp, '1');
     await page.locator('page-home trip-card .body').first().click();

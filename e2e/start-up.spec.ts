@@ -97,6 +97,41 @@ test.describe('the start shell', () => {
     await expect(page.locator('page-home ion-title')).toHaveText('المسافر الأن');
   });
 
+  test('it goes as soon as a pop-up window shows before the first cards, and stays within the column on a wide window', async ({ page, standIn, openApp, shot }) => {
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await standIn.script('orders.php', 'getOrderNotRate', { kind: 'json', body: false, times: 0 });
+    await standIn.script('user.php', 'getWindows', { kind: 'json', body: [{ window_title: 'إعلان', window_content: '<p>عرض جديد</p>' }] });
+    await standIn.script('user.php', 'getWindows', { kind: 'json', body: [], times: 0 });
+    // The feed's first page does not come, so the first screen is not drawn.
+    await standIn.script('travels.php', 'all-travels', { kind: 'hang', times: 0 });
+    // Whether the shell still stood when the window was on screen.
+    await page.addInitScript(() =>
+      document.addEventListener('ionAlertDidPresent', () => ((window as { __shellUnderAlert?: boolean }).__shellUnderAlert = !!document.getElementById('start-shell')), true),
+    );
+    // The app's scripts are held until the shell has been measured.
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
+    await page.route(/\/main-[^/]*\.js$/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    const opening = openApp({ signedInAs: '1' });
+    const shell = page.locator('#start-shell');
+    await expect(shell.locator('.s-bar')).toBeVisible();
+    const [column, bar] = [await shell.boundingBox(), await shell.locator('.s-tabs').boundingBox()];
+    expect(column!.width).toBeLessThanOrEqual(480);
+    expect(Math.abs(column!.x - (1280 - column!.width) / 2)).toBeLessThanOrEqual(1);
+    expect(bar!.x).toBeGreaterThanOrEqual(column!.x);
+    release();
+    await opening;
+    const alert = page.locator('ion-alert.class-windows');
+    await expect(alert.locator('.alert-title')).toHaveText('إعلان');
+    await expect(shell).toHaveCount(0);
+    expect(await page.evaluate(() => (window as { __shellUnderAlert?: boolean }).__shellUnderAlert)).toBe(false);
+    await expect(page.locator('page-home trip-card')).toHaveCount(0);
+    await shot('early-window');
+  });
+
   test('its fonts are asked for as the page is read, once each, and its text is drawn in them', async ({ page, openApp }) => {
     await openApp();
     await expect(page.locator('page-home trip-card').first()).toBeVisible();

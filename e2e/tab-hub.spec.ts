@@ -1,6 +1,55 @@
-import { expect, test } from './support/fixtures';
+import { Page } from '@playwright/test';
+
+import { expect, holdClock, settled, test } from './support/fixtures';
+import { pushInTab, screenChunk } from './support/pickers';
 import { userRecord } from './support/session';
-import { inTabs, tabBar, tabButton } from './support/tabs';
+import { expectSelected, inTabs, openTab, openUpperRow, tabBar, tabButton } from './support/tabs';
+
+/** Counts the chat's requests for its newest page (its first page and its polls), as the browser sends them. */
+function chatRequests(page: Page): () => number {
+  let count = 0;
+  page.on('request', (r) => {
+    if (r.url().includes('action=showInfoMessagesByUserId')) count++;
+  });
+  return () => count;
+}
+
+/** Lets the held clock move in small steps until the check holds (the app draws on the same clock). */
+async function untilShown(page: Page, check: () => Promise<void> | void, step = 100): Promise<void> {
+  await expect(async () => {
+    await page.clock.runFor(step);
+    await check();
+  }).toPass({ timeout: 20_000, intervals: [50] });
+}
+
+/** Holds the clock for 12 s of the app's time: a chat that is shown asks four times meanwhile. */
+async function quietFor12s(page: Page, asked: () => number): Promise<void> {
+  await holdClock(page);
+  const before = asked();
+  await page.clock.runFor(12_000);
+  await page.evaluate(() => 0);
+  expect(asked()).toBe(before);
+  await page.clock.resume();
+}
+
+/** With the clock held, the chat polls again: a request within its next 3 s and more. */
+async function polling(page: Page, asked: () => number): Promise<void> {
+  await holdClock(page);
+  const before = asked();
+  await untilShown(page, () => expect(asked()).toBeGreaterThan(before));
+  await page.clock.resume();
+}
+
+/** The conversation of user 1 with the owner of trip 312, opened from the trip's "تفاوض" in the tab on screen. */
+async function chatInTab(page: Page) {
+  await pushInTab(page, 'TripDetails', { id: '312' });
+  await inTabs(page, 'page-trip-details').getByRole('button', { name: 'تفاوض' }).click();
+  const chat = inTabs(page, 'page-chat-page');
+  await expect(chat.locator('ion-title')).toHaveText('مفاوضة الرحلة رقم ( 312 )', { timeout: 15_000 });
+  await expect(chat.locator('li.message').last()).toHaveAttribute('data-id', '4023');
+  await settled(page);
+  return chat;
+}
 
 
 test.describe('tab hub', () => {
@@ -103,12 +152,94 @@ test.describe('tab hub', () => {
     await expect(page.locator('page-home trip-card').first()).toBeVisible();
     const bar = tabBar(page);
     await expect(bar).toBeVisible();
-    // What the keyboard plugin tells the web view.
-    await page.evaluate(() => window.dispatchEvent(new Event('keyboardWillShow')));
+    // The screens framework watches the web view's visible area from its start on.
+    await page.waitForFunction(() => typeof window.visualViewport?.onresize === 'function');
+    // What the phone does when its keyboard comes up: the web view's visible area loses the keyboard's height.
+    await page.setViewportSize({ width: 390, height: 844 - 300 });
     await expect(bar).toBeHidden();
-    await page.evaluate(() => window.dispatchEvent(new Event('keyboardWillHide')));
+    await page.setViewportSize({ width: 390, height: 844 });
     await expect(bar).toBeVisible();
     await expect(bar.getByRole('tab')).toHaveCount(5);
+  });
+
+  test('a chat in a tab asks nothing while a screen pushed over the hub covers it, and polls again once it is popped', async ({ page, standIn, openApp }) => {
+    await standIn.quietStart();
+    await page.clock.install();
+    await openApp({ signedInAs: '1' });
+    await expect(inTabs(page, 'page-home trip-card').first()).toBeVisible();
+    await settled(page);
+    const chat = await chatInTab(page);
+    const asked = chatRequests(page);
+    await polling(page, asked);
+
+    // The other party's profile, pushed on the main navigation over the hub.
+    await chat.locator('li.message:not(.side) button.avatar').first().click();
+    const profile = page.locator('page-account');
+    await expect(profile.getByText('فهد القحطاني').first()).toBeVisible({ timeout: 15_000 });
+    await settled(page);
+    await expect(chat).toBeHidden();
+    await quietFor12s(page, asked);
+
+    await profile.getByRole('button', { name: 'رجوع' }).click();
+    await expect(profile).toHaveCount(0);
+    await expect(chat.locator('li.message').last()).toBeVisible();
+    await polling(page, asked);
+    const [last] = (await standIn.requests('message.php', 'showInfoMessagesByUserId')).slice(-1);
+    expect(last.json).toMatchObject({ to: '2', order_id: 0, travel_id: '312', from: '1', aStart: 0, aLimit: 10 });
+  });
+
+  test('a chat in one tab asks nothing while a tab visited for the first time is shown, and polls again on return', async ({ page, standIn, openApp }) => {
+    await standIn.quietStart();
+    await page.clock.install();
+    await openApp({ signedInAs: '1' });
+    await expect(inTabs(page, 'page-home trip-card').first()).toBeVisible();
+    await tabButton(page, 'الطلبات العامة').click();
+    await expect(inTabs(page, 'public-recived-orders')).toBeVisible();
+    const chat = await chatInTab(page);
+    const asked = chatRequests(page);
+    await polling(page, asked);
+
+    await openTab(page, 'بحث');
+    await expect(inTabs(page, 'page-search')).toBeVisible();
+    await expect(chat).toBeHidden();
+    await settled(page);
+    await quietFor12s(page, asked);
+
+    await tabButton(page, 'الطلبات العامة').click();
+    await expect(chat.locator('li.message').last()).toBeVisible();
+    await polling(page, asked);
+  });
+
+  test('two quick taps on two tabs never visited show the one tapped last, whichever screen comes last', async ({ page, standIn, openApp }) => {
+    await standIn.quietStart();
+    await openApp();
+    await expect(page.locator('page-home trip-card').first()).toBeVisible();
+    await openUpperRow(page);
+    // The favourites' screen code comes only after the search tab is shown.
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
+    let asked = false;
+    await page.route(`**/${screenChunk('FavoritePage')}`, async (route) => {
+      asked = true;
+      await held;
+      await route.continue();
+    });
+    await tabButton(page, 'مفضلتك').click();
+    await tabButton(page, 'بحث').click();
+    await expect(inTabs(page, 'page-search')).toBeVisible();
+    await expect.poll(() => asked).toBe(true);
+    release();
+    // The favourites' stack is made in its hidden panel, and the search tab stays on screen.
+    await expect(page.locator('#tab-panel-5 page-favorite')).toBeAttached();
+    await settled(page);
+    await expect(page.locator('#tab-panel-5')).toBeHidden();
+    await expect(inTabs(page, 'page-search')).toBeVisible();
+    await expectSelected(page, 'بحث');
+    await expectSelected(page, 'مفضلتك', false);
+    // The favourites tab shows when it is tapped again.
+    await tabButton(page, 'مفضلتك').click();
+    await expect(inTabs(page, 'page-favorite')).toBeVisible();
+    await expect(inTabs(page, 'page-search')).toBeHidden();
   });
 
   test('the bar is one stop of the Tab key, walked with the arrows in the reading direction; Enter and Space select', async ({ page, standIn, openApp }) => {

@@ -65,6 +65,30 @@ export async function pushScreen(page: Page, name: string, params: Record<string
   );
 }
 
+/**
+ * Pushes a screen of the built app by its name on the stack of the tab on
+ * screen: what a screen inside the tab does when it opens another one there.
+ */
+export async function pushInTab(page: Page, name: string, params: Record<string, unknown> = {}): Promise<void> {
+  const target = screenLoaders()[name];
+  if (!target) throw new Error(`no screen named ${name} in the build`);
+  await page.evaluate(
+    async ({ chunk, exportName, params }) => {
+      const screen = (await import(`/${chunk}`))[exportName];
+      const nav = document.querySelector('.tabs-inner > [role=tabpanel]:not([hidden]) > ion-nav') as HTMLIonNavElement;
+      await nav.push(screen, { navParams: params });
+    },
+    { ...target, params },
+  );
+}
+
+/** The file of the built app that holds a screen's code, by the screen's name. */
+export function screenChunk(name: string): string {
+  const target = screenLoaders()[name];
+  if (!target) throw new Error(`no screen named ${name} in the build`);
+  return target.chunk;
+}
+
 /** What the picker opened by `openPicker` handed back (null: nothing). */
 export function pickedResult(page: Page): Promise<unknown> {
   return page.evaluate(() => (window as unknown as { __picked: Promise<unknown> }).__picked);

@@ -29,6 +29,24 @@ describe('FirstScreen', () => {
     expect(ran).toEqual(['a', 'b']);
   });
 
+  it.each([
+    ['an alert, an action sheet or any other overlay', 'willPresent'],
+    ['a side menu', 'ionWillOpen'],
+  ])('takes the start shell away as soon as %s opens, and runs no waiting work before the screen is drawn', (_what, type) => {
+    vi.useFakeTimers();
+    const shell = document.body.appendChild(document.createElement('div'));
+    shell.id = 'start-shell';
+    const first = TestBed.inject(FirstScreen);
+    const task = vi.fn();
+    first.afterDrawn(task);
+    const overlay = document.body.appendChild(document.createElement('div'));
+    overlay.dispatchEvent(new CustomEvent(type, { bubbles: true, composed: true }));
+    expect(document.getElementById('start-shell')).toBeNull();
+    expect(task).not.toHaveBeenCalled();
+    expect(first.isDrawn).toBe(false);
+    overlay.remove();
+  });
+
   it('runs the waiting work in its order, one piece per task, and work asked for meanwhile after it', () => {
     vi.useFakeTimers();
     const first = TestBed.inject(FirstScreen);

@@ -1,5 +1,5 @@
 import { DOCUMENT } from '@angular/common';
-import { EnvironmentProviders, inject, Injectable, makeEnvironmentProviders, provideAppInitializer } from '@angular/core';
+import { DestroyRef, EnvironmentProviders, inject, Injectable, makeEnvironmentProviders, provideAppInitializer } from '@angular/core';
 
 import { Navigator } from './navigation/navigator';
 import { SCREENS } from './screens';
@@ -11,6 +11,9 @@ export const FIRST_SCREEN = 'HomePage';
 // settings are read and the app is made; the first bundle stays small.
 void SCREENS[FIRST_SCREEN]().catch(() => undefined);
 
+/** What an overlay (an alert, an action sheet, a modal ...) and a side menu send as they open. */
+const EARLY_OPENINGS = ['willPresent', 'ionWillOpen'];
+
 /** How long start-up work waits at most for the first screen. */
 export const FIRST_SCREEN_WAIT_MS = 5000;
 
@@ -19,7 +22,9 @@ export const FIRST_SCREEN_WAIT_MS = 5000;
  * page (or its failure) drawn. Start-up requests that this screen does not
  * need wait for it, so they do not hold up its drawing; they wait
  * `FIRST_SCREEN_WAIT_MS` at most. Then the start shell of index.html, which
- * covered the bar and the tab bar until then, is taken away.
+ * covered the bar and the tab bar until then, is taken away; an overlay or a
+ * side menu that opens earlier takes it away at once, as it would stand over
+ * their top and bottom.
  *
  * The waiting work then runs in its order, one piece per task of the
  * browser's, so that a tap in between is answered at once rather than after
@@ -33,6 +38,16 @@ export class FirstScreen {
   private fallback?: ReturnType<typeof setTimeout>;
   /** The next piece of the waiting work is planned. */
   private running = false;
+  /** Stops listening for an overlay or a menu that opens before the first screen is drawn. */
+  private unhookEarly?: () => void;
+
+  constructor() {
+    const early = () => this.removeShell();
+    // Every overlay of the screens framework announces itself so, and a side menu so.
+    for (const type of EARLY_OPENINGS) this.document.addEventListener(type, early, true);
+    this.unhookEarly = () => EARLY_OPENINGS.forEach((type) => this.document.removeEventListener(type, early, true));
+    inject(DestroyRef).onDestroy(() => this.unhookEarly?.());
+  }
 
   get isDrawn(): boolean {
     return this.done;
@@ -43,7 +58,7 @@ export class FirstScreen {
     if (this.done) return;
     this.done = true;
     clearTimeout(this.fallback);
-    this.document.getElementById('start-shell')?.remove();
+    this.removeShell();
     this.runNext();
   }
 
@@ -63,6 +78,12 @@ export class FirstScreen {
       const at = this.waiting.indexOf(task);
       if (at >= 0) this.waiting.splice(at, 1);
     };
+  }
+
+  private removeShell(): void {
+    this.unhookEarly?.();
+    this.unhookEarly = undefined;
+    this.document.getElementById('start-shell')?.remove();
   }
 
   /** Runs the first waiting piece now and plans the next one for a task of its own. */

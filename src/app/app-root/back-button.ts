@@ -3,13 +3,15 @@ import { inject, Injectable } from '@angular/core';
 import { APP_SHELL } from '../../platform';
 import { DataService } from '../../services/data.service';
 import { Navigator } from '../navigation/navigator';
+import { closeTopOverlay } from './overlays';
 import { RootMenus } from './root-menus';
 
 /**
- * The hardware back button: an open overlay closes first, then the main
- * navigation pops, then the selected tab's own stack; at the home tab or on
- * the sign-in and sign-up roots it asks before closing the app; anywhere
- * else the tab hub becomes the root again.
+ * The hardware back button: an open overlay closes first (the top one of
+ * the first layer that has one), then the main navigation pops, then the
+ * selected tab's own stack; at the home tab or on the sign-in and sign-up
+ * roots it asks before closing the app; anywhere else the tab hub becomes
+ * the root again.
  */
 @Injectable()
 export class BackButton {
@@ -23,8 +25,7 @@ export class BackButton {
   }
 
   async onBackButton(): Promise<void> {
-    const { closeTopOverlay } = await import('./overlays');
-    if (await closeTopOverlay()) return;
+    if (await closeTopOverlay(document)) return;
     if (await this.navigator.canGoBack()) {
       await this.navigator.pop();
       return;

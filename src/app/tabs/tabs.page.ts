@@ -30,19 +30,16 @@ import { isSignedIn, UserInfo } from '../../services/user-info';
 import { FIRST_SCREEN, FirstScreen } from '../first-screen';
 import { wrapParams } from '../navigation/nav-params';
 import { Navigator } from '../navigation/navigator';
-import { CONTENT_TABS, HOME_TAB, LOWER_ROW, TABS, UPPER_ROW } from './tabs';
+import { PAGE_NOTICES, PageNotice, sendNotice } from '../navigation/page-notices';
+import { CONTENT_TABS, HOME_TAB, LOWER_ROW, TAB_BAR_LABEL, TABS, UPPER_ROW } from './tabs';
 
 // The bar's icons are the icon set's own pictures, copied beside the app at
 // build time: their data stays out of the first bundle.
 const TAB_ICONS = Object.fromEntries(['flag', 'megaphone', 'airplane', 'heart', 'git-branch', 'search'].map((name) => [name, `svg/${name}.svg`]));
 
-/** The page notices of Ionic's stacks, which the screens' enter and leave hooks answer. */
-const LIFECYCLE = {
-  willEnter: 'ionViewWillEnter',
-  didEnter: 'ionViewDidEnter',
-  willLeave: 'ionViewWillLeave',
-  didLeave: 'ionViewDidLeave',
-} as const;
+/** The screens framework's notices of the device's keyboard, sent to the window. */
+const KEYBOARD_SHOWN = 'ionKeyboardDidShow';
+const KEYBOARD_HIDDEN = 'ionKeyboardDidHide';
 
 /** Where an arrow key moves the focus in the tab bar: a step along the tabs in their order, or an end. */
 export function stepOf(key: string, rtl: boolean): 1 | -1 | 'first' | 'last' | undefined {
@@ -58,11 +55,6 @@ export function stepOf(key: string, rtl: boolean): 1 | -1 | 'first' | 'last' | u
     default:
       return undefined;
   }
-}
-
-/** Sends a page notice to one page only, as its stack would. */
-function notice(page: HTMLElement | undefined, name: string): void {
-  page?.dispatchEvent(new CustomEvent(name, { bubbles: false, cancelable: false }));
 }
 
 type CountType = 'publicRecivedOrders' | 'specialRecivedOrders';
@@ -92,6 +84,7 @@ export class TabsPage implements OnInit, AfterViewInit, OnDestroy {
 
   readonly contentTabs = [TABS[HOME_TAB], ...CONTENT_TABS.filter((t) => t.index !== HOME_TAB)];
   readonly lowerRow = LOWER_ROW;
+  readonly tabBarLabel = TAB_BAR_LABEL;
 
   readonly homeTab = HOME_TAB;
   /**
@@ -140,15 +133,23 @@ export class TabsPage implements OnInit, AfterViewInit, OnDestroy {
   private readonly rooted = new Set<number>([HOME_TAB]);
   /** Tabs whose selection is under way (a select action may select again). */
   private readonly selecting = new Set<number>();
+  /** The tab selected last: a selection still under way that another one has overtaken shows nothing. */
+  private wanted = HOME_TAB;
+  /** Another page covers the hub on the main navigation: its tabs' pages are all left. */
+  private covered = false;
+  /** The page of the shown tab that heard the hub's leave (or its enter) last, as it was found. */
+  private passedLeave?: Promise<HTMLElement | undefined>;
+  private passedEnter?: Promise<HTMLElement | undefined>;
   private stopNetworkWatch?: () => void;
 
   constructor() {
     addIcons(TAB_ICONS);
-    // The keyboard plugin's notices, where the device has one.
-    const onKeyboard = (event: Event) => this.keyboardShown.set(event.type === 'keyboardWillShow');
-    for (const type of ['keyboardWillShow', 'keyboardWillHide']) window.addEventListener(type, onKeyboard);
+    // The framework's keyboard notices: from the keyboard plugin where the device build has it,
+    // else from the web view's visible area, which the keyboard shrinks.
+    const onKeyboard = (event: Event) => this.keyboardShown.set(event.type === KEYBOARD_SHOWN);
+    for (const type of [KEYBOARD_SHOWN, KEYBOARD_HIDDEN]) window.addEventListener(type, onKeyboard);
     this.destroyRef.onDestroy(() => {
-      for (const type of ['keyboardWillShow', 'keyboardWillHide']) window.removeEventListener(type, onKeyboard);
+      for (const type of [KEYBOARD_SHOWN, KEYBOARD_HIDDEN]) window.removeEventListener(type, onKeyboard);
     });
   }
 
@@ -173,12 +174,36 @@ export class TabsPage implements OnInit, AfterViewInit, OnDestroy {
     this.tabSelected(HOME_TAB);
   }
 
+  /**
+   * The hub's own page notices reach the page on top of the shown tab: a
+   * screen pushed over the hub covers that page too, and popping it shows
+   * that page again. The hub's first entry passes nothing: its home tab's
+   * stack tells its own page.
+   */
+  ionViewWillEnter(): void {
+    if (!this.covered) return;
+    this.covered = false;
+    this.passedEnter = this.pass(PAGE_NOTICES.willEnter);
+  }
+
   ionViewDidEnter(): void {
     this.stopNetworkWatch ??= this.network.onChange((online) => this.onNetwork(online));
+    const entered = this.passedEnter;
+    this.passedEnter = undefined;
+    void entered?.then((page) => sendNotice(page, PAGE_NOTICES.didEnter));
   }
 
   ionViewWillLeave(): void {
     this.stopWatchingNetwork();
+    if (this.covered) return;
+    this.covered = true;
+    this.passedLeave = this.pass(PAGE_NOTICES.willLeave);
+  }
+
+  ionViewDidLeave(): void {
+    const left = this.passedLeave;
+    this.passedLeave = undefined;
+    void left?.then((page) => sendNotice(page, PAGE_NOTICES.didLeave));
   }
 
   ngOnDestroy(): void {
@@ -214,7 +239,10 @@ export class TabsPage implements OnInit, AfterViewInit, OnDestroy {
       this.toggleTabs(this.tabsTop());
       return;
     }
-    if (index === 7 || this.selecting.has(index)) return;
+    if (index === 7) return;
+    // The newest selection is the one shown, even when an older one's screen comes later.
+    this.wanted = index;
+    if (this.selecting.has(index)) return;
     if (index === this.shownTab() && this.selecting.size === 0) {
       await this.navOf(index)?.popToRoot();
       return;
@@ -224,8 +252,10 @@ export class TabsPage implements OnInit, AfterViewInit, OnDestroy {
       if (this.showTabs() === 'visitor' && TABS[index].account) {
         const next = this.goToLogin();
         if (next !== index) {
-          if (next === this.shownTab()) await this.navOf(next)?.popToRoot();
-          else await this.select(next);
+          if (next === this.shownTab()) {
+            this.wanted = next;
+            await this.navOf(next)?.popToRoot();
+          } else await this.select(next);
           return;
         }
       } else if (this.showTabs() === 'register' && index === 3) {
@@ -243,8 +273,7 @@ export class TabsPage implements OnInit, AfterViewInit, OnDestroy {
   }
 
   private async showAndRecord(index: number): Promise<void> {
-    await this.show(index);
-    this.tabSelected(index);
+    if (await this.show(index)) this.tabSelected(index);
   }
 
   tabSelected(index: number): void {
@@ -329,26 +358,55 @@ export class TabsPage implements OnInit, AfterViewInit, OnDestroy {
     this.getCountsOfData('specialRecivedOrders');
   }
 
-  private async show(index: number): Promise<void> {
+  /**
+   * Shows a tab: the page shown until then is told that it is left, and the
+   * tab's own page that it is entered; a tab selected for the first time has
+   * its stack made, which tells its first page itself. False when a newer
+   * selection overtook this one, which then shows nothing.
+   */
+  private async show(index: number): Promise<boolean> {
     await this.drawTab(index);
-    const before = this.shownTab();
-    // Selecting a tab whose stack is already made fires no page notice of its own.
-    const pages = this.rooted.has(index) && before !== index ? await Promise.all([this.topPage(before), this.topPage(index)]) : [];
-    const [leaving, entering] = pages;
-    if (!this.rooted.has(index)) {
-      const tab = TABS[index];
-      const visitorRoot = tab.visitorRoot === 'tabRoot' ? this.tabRoot : tab.visitorRoot;
-      const root = this.showTabs() === 'register' ? tab.root : visitorRoot;
-      const nav = this.navOf(index);
-      if (root && nav) await this.navigator.setRoot(root, {}, nav);
-      this.rooted.add(index);
+    if (this.wanted !== index) return false;
+    const made = !this.rooted.has(index);
+    if (made) {
+      await this.makeRoot(index);
+      if (this.wanted !== index || this.covered) {
+        // Made, but not on screen: its first page hears that it is left at once.
+        const page = await this.topPage(index);
+        sendNotice(page, PAGE_NOTICES.willLeave);
+        sendNotice(page, PAGE_NOTICES.didLeave);
+      }
+      if (this.wanted !== index) return false;
     }
-    notice(leaving, LIFECYCLE.willLeave);
-    notice(entering, LIFECYCLE.willEnter);
+    const before = this.shownTab();
+    const pages = before === index ? [] : await Promise.all([this.topPage(before), made ? undefined : this.topPage(index)]);
+    if (this.wanted !== index) return false;
+    // While the hub is covered its pages hear nothing: the hub's own entry tells the page then shown.
+    const [leaving, entering] = this.covered ? [] : pages;
+    sendNotice(leaving, PAGE_NOTICES.willLeave);
+    sendNotice(entering, PAGE_NOTICES.willEnter);
     this.shownTab.set(index);
     await this.rendered();
-    notice(leaving, LIFECYCLE.didLeave);
-    notice(entering, LIFECYCLE.didEnter);
+    sendNotice(leaving, PAGE_NOTICES.didLeave);
+    sendNotice(entering, PAGE_NOTICES.didEnter);
+    return true;
+  }
+
+  /** Makes the root of a tab selected for the first time. */
+  private async makeRoot(index: number): Promise<void> {
+    const tab = TABS[index];
+    const visitorRoot = tab.visitorRoot === 'tabRoot' ? this.tabRoot : tab.visitorRoot;
+    const root = this.showTabs() === 'register' ? tab.root : visitorRoot;
+    const nav = this.navOf(index);
+    if (root && nav) await this.navigator.setRoot(root, {}, nav);
+    this.rooted.add(index);
+  }
+
+  /** Passes one of the hub's own notices to the page on top of the shown tab; gives that page. */
+  private async pass(name: PageNotice): Promise<HTMLElement | undefined> {
+    const page = await this.topPage(this.shownTab());
+    sendNotice(page, name);
+    return page;
   }
 
   /** The page on top of a tab's stack. */

@@ -10,6 +10,8 @@ export interface TabDef {
   visitorRoot?: string;
   /** Visitor's account tab: selecting it asks him to sign in. */
   account?: boolean;
+  /** The name of a hidden tab's panel, which no button names. */
+  label?: string;
   /** Where its button stands; hidden tabs have no button. */
   row: 'lower' | 'upper' | 'hidden';
   narrow?: boolean;
@@ -28,8 +30,8 @@ export const TABS: TabDef[] = [
   { index: 5, title: 'مفضلتك', icon: 'heart', root: 'FavoritePage', visitorRoot: 'FavoritePage', row: 'upper' },
   { index: 6, title: 'متابعة طلباتك', icon: 'git-branch', root: 'MyOrders', visitorRoot: 'tabRoot', account: true, row: 'upper' },
   { index: 7, row: 'upper', narrow: true },
-  { index: 8, root: 'HomePage', visitorRoot: 'HomePage', row: 'hidden' },
-  { index: 9, root: 'PermanentTraveler', visitorRoot: 'PermanentTraveler', row: 'hidden' },
+  { index: 8, root: 'HomePage', visitorRoot: 'HomePage', label: 'الرئيسية', row: 'hidden' },
+  { index: 9, root: 'PermanentTraveler', visitorRoot: 'PermanentTraveler', label: 'عروض المسافر الدائم', row: 'hidden' },
   { index: 10, title: 'بحث', icon: 'search', root: 'SearchPage', visitorRoot: 'SearchPage', row: 'upper' },
   { index: 11, title: 'رحلاتك', icon: 'airplane', root: 'MyTrips', visitorRoot: 'tabRoot', account: true, row: 'upper' },
 ];
@@ -38,3 +40,6 @@ export const TABS: TabDef[] = [
 export const UPPER_ROW = [5, 6, 7, 10, 11].map((i) => TABS[i]);
 export const LOWER_ROW = [0, 1, 2, 3, 4].map((i) => TABS[i]);
 export const CONTENT_TABS = TABS.filter((t) => !NO_ROOT_TABS.includes(t.index));
+
+/** The name of the tab bar, for a screen reader. */
+export const TAB_BAR_LABEL = 'أقسام التطبيق';

@@ -70,7 +70,7 @@ export class BackToHomeButton {
   selector: 'screen-nav-buttons',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [NavBackButton, IonMenuButton],
-  template: `<nav-back-button /><ion-menu-button />`,
+  template: `<nav-back-button /><ion-menu-button aria-label="القائمة" />`,
   styles: `
     :host { display: contents; }
     :host-context(.can-go-back) ion-menu-button { display: none; }

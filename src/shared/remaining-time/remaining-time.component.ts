@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, inject, input, OnInit, signal } from '@angular/core';
 
+import { followEnclosingPages } from '../../app/navigation/page-notices';
 import { DEVICE_ZONE } from '../../services/device-zone';
 import { DATE_FORMATS, formatInZone, readTime } from '../dates';
 import { COUNT_LABELS } from './count-labels';
@@ -16,10 +17,6 @@ export type RemainingStatus = 'not_start' | 'start' | 'finished';
 /** How often the count is brought down. */
 export const TICK_MS = 1000;
 
-/** The notice a page gets when another screen covers it, or it is closed or replaced. */
-const LEAVE_NOTICE = 'ionViewWillLeave';
-/** The notice a page gets when it is shown again. */
-const ENTER_NOTICE = 'ionViewWillEnter';
 /** How far outside the screen a countdown still counts, so it is right before it scrolls in. */
 const NEAR_SCREEN = '200px';
 
@@ -51,8 +48,8 @@ export class RemainingTime implements OnInit {
 
   private running = true;
   private destroyed = false;
-  /** The pages around the countdown that are left now. */
-  private readonly left = new Set<Element>();
+  /** One of the pages around the countdown is left now. */
+  private pageLeft = false;
   /** Scrolled far off screen (known only where the browser reports it). */
   private offScreen = false;
   private timer?: ReturnType<typeof setTimeout>;
@@ -133,7 +130,7 @@ export class RemainingTime implements OnInit {
 
   /** Counts on from the clock once every page around it is shown again. */
   private resume(): void {
-    if (this.destroyed || this.running || this.left.size > 0 || this.offScreen) return;
+    if (this.destroyed || this.running || this.pageLeft || this.offScreen) return;
     this.running = true;
     this.fireTimer();
   }
@@ -159,28 +156,15 @@ export class RemainingTime implements OnInit {
    * countdown: the screen it stands on, and the hub that screen may sit in.
    */
   private hookLeave(): void {
-    const pages: Element[] = [];
-    for (let page = this.host.nativeElement.closest('.ion-page'); page; page = page.parentElement?.closest('.ion-page') ?? null) {
-      pages.push(page);
-    }
-    const onLeave = (event: Event) => {
-      if (event.target !== event.currentTarget) return;
-      this.left.add(event.currentTarget as Element);
-      this.pause();
-    };
-    const onEnter = (event: Event) => {
-      if (event.target !== event.currentTarget) return;
-      this.left.delete(event.currentTarget as Element);
-      this.resume();
-    };
-    pages.forEach((page) => {
-      page.addEventListener(LEAVE_NOTICE, onLeave);
-      page.addEventListener(ENTER_NOTICE, onEnter);
+    this.unhookLeave = followEnclosingPages(this.host.nativeElement, {
+      leave: () => {
+        this.pageLeft = true;
+        this.pause();
+      },
+      enter: () => {
+        this.pageLeft = false;
+        this.resume();
+      },
     });
-    this.unhookLeave = () =>
-      pages.forEach((page) => {
-        page.removeEventListener(LEAVE_NOTICE, onLeave);
-        page.removeEventListener(ENTER_NOTICE, onEnter);
-      });
   }
 }
