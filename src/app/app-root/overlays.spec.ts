@@ -1,5 +1,9 @@
 import { closeTopOverlay, topOfLayer } from './overlays';
 
+// A document of its own: where other test files have defined the framework's
+// elements, the page's document would upgrade these into real overlays.
+let document: Document;
+
 /** An overlay element as the screens framework leaves it: its stacking count, shown or hidden. */
 function overlay(tag: string, overlayIndex: number, shown = true) {
   const el = Object.assign(document.createElement(tag), { overlayIndex, dismiss: vi.fn(() => Promise.resolve(true)) });
@@ -9,8 +13,7 @@ function overlay(tag: string, overlayIndex: number, shown = true) {
 }
 
 describe('the overlay the back button closes', () => {
-  beforeEach(() => document.body.replaceChildren());
-  afterEach(() => document.body.replaceChildren());
+  beforeEach(() => (document = window.document.implementation.createHTMLDocument('')));
 
   it.each([
     ['an action sheet opened over an alert', [['ion-alert', 3], ['ion-action-sheet', 4]], 'ion-action-sheet'],
