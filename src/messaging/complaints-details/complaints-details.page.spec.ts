@@ -104,6 +104,18 @@ describe('ComplaintsDetails', () => {
     expect(el.querySelector('infinite-scroll-footer')).toBeNull();
   });
 
+  it('a reply sent here is not shown again when the page that holds it comes', async () => {
+    const { el, screen, fake, settle } = await open(complaint({ messages: replies(10) }));
+    screen.message.set('شكرا');
+    fake.reply({ message: [{ id: '50', username: 'سالم', message: 'شكرا', date_added: '2026-12-20 10:00:00' }] });
+    screen.addMessage();
+    await settle();
+    fake.reply({ more: [...replies(2, 10), { id: '50', username: 'سالم', message: 'شكرا', date_added: '2026-12-20 10:00:00' }] });
+    screen.getMoreData({ complete: vi.fn() });
+    await settle();
+    expect([...el.querySelectorAll('.reply .message')].map((m) => m.textContent)).toEqual([...replies(10).map((r) => r.message), 'شكرا', 'رد 10', 'رد 11']);
+  });
+
   it('the send button shows only with text; blanks are refused; a sent reply is appended and the box empties', async () => {
     const { el, screen, fake, settle, alerts } = await open(complaint({ messages: [] }));
     expect(el.querySelector('.replies-heading')).toBeNull();

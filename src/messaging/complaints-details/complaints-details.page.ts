@@ -86,6 +86,8 @@ export class ComplaintsDetails implements OnInit {
     },
     prepare: (row) => prepareReply(row, this.zone),
     noListIsEmpty: true,
+    // A reply sent here is on the server's list too: the page that reaches it does not add it again.
+    skipListed: true,
     isEmpty: () => !recordOf(this.dataInfo()),
     onReply: (reply, page) => {
       if (page !== 'first') return;
