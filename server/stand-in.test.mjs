@@ -1,6 +1,6 @@
 // The stand-in's own safety: run with `npm run test:server` (node's test runner).
 import assert from 'node:assert/strict';
-import { existsSync, readdirSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { request as httpRequest } from 'node:http';
 import { tmpdir } from 'node:os';
 import { after, before, describe, test } from 'node:test';
@@ -117,6 +117,40 @@ describe('the stand-in server', () => {
     assert.equal(served.status, 200);
     assert.equal(served.headers['content-type'], 'image/png');
     assert.equal(served.headers['x-content-type-options'], 'nosniff');
+  });
+
+  test('an upload that names a user is taken only with his key beside his id, in every folder', async () => {
+    const users = JSON.parse(readFileSync(new URL('./data/users.json', import.meta.url), 'utf8'));
+    const key = (id) => String(users.find((u) => String(u.id) === id).verification);
+    const upload = async (query) => {
+      const form = new FormData();
+      form.append('file', new Blob([Buffer.from([0x89, 0x50, 0x4e, 0x47, 1, 2, 3])], { type: 'image/png' }), 'a.png');
+      const reply = await fetch(`${base}/api6/upload.php?${new URLSearchParams(query)}`, { method: 'POST', body: form });
+      return reply.json();
+    };
+    const folders = [
+      ['nid_photo', 'users/nid'],
+      ['car_license_photo', 'users/car_licens'],
+      ['orders', 'orders'],
+      ['transfer_img', 'transfer_imgs'],
+      ['0', 'contact_us'],
+    ];
+    for (const [type, path] of folders) {
+      for (const [name, query] of [
+        ['no key', { user_id: '1', type, path }],
+        ['an empty key', { user_id: '1', verification: '', type, path }],
+        ["another user's key", { user_id: '1', verification: key('2'), type, path }],
+        ['a key without an id', { verification: key('1'), type, path }],
+      ]) {
+        assert.equal((await upload(query)).error, 'يرجى تسجيل الدخول', `${path}: ${name}`);
+      }
+      const stored = await upload({ user_id: '1', verification: key('1'), type, path });
+      assert.equal(stored.success, true, path);
+    }
+    // A visitor: only the contact form and a sign-up's avatar.
+    assert.equal((await upload({ type: 'nid', path: 'users/nid' })).error, 'يرجى تسجيل الدخول');
+    assert.equal((await upload({ type: '0', path: 'contact_us' })).success, true);
+    assert.equal((await upload({ type: 'avatar', path: 'users' })).success, true);
   });
 
   test('the home country\'s code, as the search form sends it, gives its cities', async () => {
