@@ -1,4 +1,5 @@
 export { CeilPipe } from './ceil.pipe';
+export { DateLinePipe } from './date-line.pipe';
 export { orderBy, orderByComparator } from './order-by';
 export { OrderByPipe } from './order-by.pipe';
 export { StatusLabelPipe, type StatusMode, type StatusRecord } from './status-label.pipe';
