@@ -248,6 +248,21 @@ test.describe('the chat between a client and a traveller', () => {
     await shot(page, info, 'older-all');
   });
 
+  test('the conversation list entered again counts a first page without its list as empty', async ({ page, standIn, openApp }) => {
+    await standIn.quietStart();
+    await openApp({ signedInAs: '1' });
+    await settled(page);
+    await openConversations(page, '3');
+    await expect(conversations(page).locator('button.row').first()).toBeVisible();
+    await conversations(page).locator('button.row[data-id="901"]').click();
+    await expect(chat(page).locator('ion-title')).toHaveText('مفاوضة الرحلة رقم ( 312 )', { timeout: SCREEN_TIMEOUT });
+    // Every answer of the list from here on, its polls included, is a refusal.
+    await standIn.script('message.php', 'allUsersSendMeMessage', { kind: 'error', error: 'غير مصرح', times: 0 });
+    await chat(page).locator('ion-back-button').click();
+    await expect(conversations(page).locator('no-content-state h3')).toHaveText('لايوجد رسائل حتى الأن');
+    await expect(conversations(page).locator('button.row')).toHaveCount(0);
+  });
+
   test('a refused send and a failed one keep the text; the next one goes', async ({ page, standIn, openApp }) => {
     await standIn.quietStart();
     await openApp({ signedInAs: '1' });

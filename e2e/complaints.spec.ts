@@ -240,6 +240,52 @@ test.describe('faults keep what the user typed and show their state', () => {
     await expect(thread(page).locator('.reply')).toHaveCount(1);
   });
 
+  test('a failed page of replies is asked for again: after it, every reply shows once, none skipped', async ({ page, standIn, openApp }) => {
+    // Complaint 902, open, filed by the traveller (2) against user 5: a thread of 25 replies, oldest first.
+    const seeded = Array.from({ length: 25 }, (_, i) => ({
+      id: String(9300 + i),
+      mistake_id: '902',
+      user_id: i % 2 ? '5' : '2',
+      message: `رد رقم ${i + 1}`,
+      date_added: `2026-12-27 19:${String(i).padStart(2, '0')}:00`,
+    }));
+    await standIn.quietStart();
+    await standIn.state({ complaint_replies: [...sample('complaint_replies').filter((r: { mistake_id: string }) => r.mistake_id !== '902'), ...seeded] });
+    await standIn.script('mistakes.php', 'misakes-msg', { kind: 'status', status: 500 });
+    await openApp({ signedInAs: '2' });
+    await openComplaints(page);
+    await row(page, 'فهد القحطاني', 'صادرة').filter({ hasText: 'مفتوحة' }).click();
+    const messages = thread(page).locator('.reply .message');
+    await expect(messages.first()).toHaveText('رد رقم 1', { timeout: SCREEN_TIMEOUT });
+    const asked = async () => (await standIn.requests('mistakes.php', 'misakes-msg')).map((r) => r.json.aStart);
+    const toEnd = () =>
+      thread(page)
+        .locator('ion-content')
+        .evaluate(async (content: HTMLIonContentElement) => {
+          await content.scrollToBottom(0);
+          (await content.getScrollElement()).dispatchEvent(new Event('scroll'));
+        });
+    // The first scroll to the end (or the view itself, when ten replies barely fill it) asks for offset 10, which fails.
+    await expect(async () => {
+      if ((await asked()).length === 0) await toEnd();
+      expect(await asked()).toEqual([10]);
+    }).toPass();
+    await expect(thread(page).locator('ion-infinite-scroll')).toHaveCount(0);
+    await expect(messages).toHaveCount(10);
+
+    // A reply that goes through clears the failure: the scroll is back, and asks for offset 10 again.
+    await thread(page).getByLabel('أدخل الرد').fill('ما زلت أنتظر');
+    await thread(page).locator('button.send').click();
+    await expect(messages.last()).toHaveText('ما زلت أنتظر');
+    await expect(async () => {
+      await toEnd();
+      await expect(thread(page).locator('ion-infinite-scroll')).toHaveCount(0, { timeout: 1_000 });
+    }).toPass();
+    expect(await asked()).toEqual([10, 10, 20]);
+    // Each reply once, in the order of its pages; the one sent here stays where it was put, and the last page leaves it out.
+    await expect(messages).toHaveText([...seeded.slice(0, 10).map((r) => r.message), 'ما زلت أنتظر', ...seeded.slice(10).map((r) => r.message)]);
+  });
+
   test('the complaint form: a lost request and a refusal leave it open with its inputs', async ({ page, standIn, openApp, shot }) => {
     await pickedUpOrder(standIn);
     await openOrder(page, standIn, openApp, '2', '516');

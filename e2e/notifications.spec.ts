@@ -175,6 +175,51 @@ test.describe('notifications', () => {
     await shot('notifications-after-delete');
   });
 
+  test('two deletes at once: every row shows once and none is left out', async ({ page, standIn, openApp }) => {
+    const notices = Array.from({ length: 14 }, (_, i) => notice(String(960 + i), { date_added: `2026-12-${String(28 - i).padStart(2, '0')} 10:00:00` }));
+    await signedIn(standIn, openApp, page, notices);
+    // The server deletes the first row at once, but its answer is held on the way back until the second delete has come back.
+    let release!: () => void;
+    const held = new Promise<void>((done) => (release = done));
+    let deletes = 0;
+    await page.route('**/notifications.php?action=deleteNotification', async (route) => {
+      if (++deletes > 1) return route.continue();
+      const response = await route.fetch();
+      await held;
+      await route.fulfill({ response });
+    });
+    await openList(page);
+    await expect(rows(page)).toHaveCount(10);
+    await fullSwipe(page, row(page, '963'));
+    await expect(row(page, '963')).toHaveClass(/hidden/);
+    await expect.poll(async () => (await standIn.requests('notifications.php', 'deleteNotification')).length).toBe(1);
+    // The row below has slid up into the gap.
+    await row(page, '964').evaluate((el) => Promise.all(el.getAnimations().map((a) => a.finished)));
+    await fullSwipe(page, row(page, '964'));
+    // The second has come back: its refill counts out the row whose answer is still on its way.
+    await expect(row(page, '964')).toHaveCount(0);
+    await expect(rows(page).last()).toHaveAttribute('data-id', '970');
+    release();
+    await expect(row(page, '963')).toHaveCount(0);
+    await expect(rows(page).last()).toHaveAttribute('data-id', '971');
+    await expect(rows(page)).toHaveCount(10);
+    const ids = await rows(page).evaluateAll((items) => items.map((item) => item.getAttribute('data-id')));
+    expect(ids).toEqual(['960', '961', '962', '965', '966', '967', '968', '969', '970', '971']);
+    const pages = (await standIn.requests('notifications.php', 'showNotifications')).map((r) => [r.json.aStart, r.json.aLimit]);
+    expect(pages).toEqual([[0, 10], [8, 1], [9, 1]]);
+  });
+
+  test('a pull-to-refresh whose reply holds no list empties the list', async ({ page, standIn, openApp }) => {
+    await signedIn(standIn, openApp, page, [notice('951'), notice('952'), notice('953')]);
+    await openList(page);
+    await expect(rows(page)).toHaveCount(3);
+    await standIn.script('notifications.php', 'showNotifications', { kind: 'error', error: 'غير مصرح' });
+    const refresher = list(page).locator('ion-refresher');
+    await refresher.evaluate((el) => el.dispatchEvent(new CustomEvent('ionRefresh', { bubbles: true })));
+    await expect(list(page).locator('no-content-state h3')).toHaveText('لايوجد إشعارات حتى الأن');
+    await expect(rows(page)).toHaveCount(0);
+  });
+
   test('a delete the server refuses brings the row back with its message', async ({ page, standIn, openApp }) => {
     await signedIn(standIn, openApp, page, [notice('951'), notice('952'), notice('953')]);
     await standIn.script('notifications.php', 'deleteNotification', { kind: 'json', body: { notifications: false } });

@@ -4,7 +4,9 @@ import { Page } from '@playwright/test';
 
 import { closeAlert, expectAlert, shot, topAlert } from './support/alerts';
 import { expect, settled, test } from './support/fixtures';
+import { openTab, orderScreen, SCREEN_TIMEOUT } from './support/orders';
 import { openPicker, pickedResult, pushScreen } from './support/pickers';
+import { tabBar } from './support/tabs';
 
 // The offer screens: a traveller picks one of his trips for an order, prices
 // the offer (stopped once by his balance) and later changes it; a client
@@ -203,5 +205,25 @@ test.describe('a client assigns an order to a trip', () => {
     await expect(page.locator('page-order-add ion-title')).toHaveText('إضافة طلب');
     await expect(page.locator('page-offer-price')).toHaveCount(0);
     expect(await mainLength(page)).toBe(2);
+  });
+});
+
+test.describe('an order without offers', () => {
+  test('its empty offers list stands in view above the tab bar', async ({ page, standIn, openApp }, info) => {
+    await standIn.quietStart();
+    await openApp({ signedInAs: '2' });
+    // Order 506, public, with no offer yet, from the traveller's tab of public orders.
+    await openTab(page, 'الطلبات العامة');
+    const list = page.locator('public-recived-orders');
+    await list.locator('order-row').filter({ has: page.locator('.number b', { hasText: /^506$/ }) }).locator('.status').click();
+    const empty = orderScreen(page).locator('applicants-list no-content-state');
+    await expect(empty.locator('h3')).toHaveText('لا يوجد عروض حاليا', { timeout: SCREEN_TIMEOUT });
+    await settled(page);
+    const bar = (await tabBar(page).boundingBox())!;
+    for (const part of [empty.locator('img'), empty.locator('h3')]) {
+      const box = (await part.boundingBox())!;
+      expect(box.y + box.height).toBeLessThanOrEqual(bar.y);
+    }
+    await shot(page, info, 'order-without-offers');
   });
 });

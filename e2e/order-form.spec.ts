@@ -5,6 +5,7 @@ import { Page } from '@playwright/test';
 import { closeAlert, expectAlert, shot, topAlert } from './support/alerts';
 import { expect, settled, test } from './support/fixtures';
 import { pushScreen, serveMapsStandIn, withMapKey } from './support/pickers';
+import { userRecord } from './support/session';
 import { tabButton } from './support/tabs';
 
 // The order form: an order open to every traveller from the "اطلب توصيل"
@@ -321,9 +322,10 @@ test.describe('an order addressed to a weekly trip', () => {
     await addPhotos(page, ['one.png', 'two.png']);
     await expect(form(page).locator('order-photos .close')).toHaveCount(2);
     const uploads = await standIn.requests('upload.php');
+    const key = userRecord('5').verification;
     expect(uploads.map((u) => u.query)).toEqual([
-      { user_id: '5', type: 'orders', path: 'orders' },
-      { user_id: '5', type: 'orders', path: 'orders' },
+      { user_id: '5', verification: key, type: 'orders', path: 'orders' },
+      { user_id: '5', verification: key, type: 'orders', path: 'orders' },
     ]);
 
     await form(page).locator('.description textarea').fill('مستندات');

@@ -200,16 +200,23 @@ test.describe('map point', () => {
     expect(await pickedResult(page)).toEqual({ latitude: '21.4858', longitude: '39.1925' });
   });
 
-  test('without a maps key it says so, and loads no maps script', async ({ page, openApp }) => {
+  test('without a maps key it says so and why nothing can be picked, with confirm and locate off, and loads no maps script', async ({ page, openApp }) => {
     const scripts: string[] = [];
     page.on('request', (r) => r.url().includes('/maps/api/js') && scripts.push(r.url()));
     await openApp();
     await settled(page);
     await openPicker(page, 'Map', {});
     await expect(modal(page).getByText('لم يتم إعداد خدمة الخرائط في هذا التطبيق')).toBeVisible();
+    await expect(modal(page).getByText('لا يمكن تحديد موقع بدون الخريطة')).toBeVisible();
+    await expect(modal(page).getByRole('button', { name: 'تأكيد' })).toBeDisabled();
+    await expect(modal(page).getByRole('button', { name: 'موقعي' })).toBeDisabled();
+    await expect(modal(page).locator('#pac-input')).toBeDisabled();
     await shot(page, 'map-not-configured');
-    await modal(page).locator('ion-buttons[slot="start"] ion-button').first().click();
-    expect(await pickedResult(page)).toEqual({});
+    // A tap on the dimmed confirm does nothing: the picker stays until it is closed.
+    await modal(page).getByRole('button', { name: 'تأكيد' }).click({ force: true });
+    await expect(modal(page).getByText('لا يمكن تحديد موقع بدون الخريطة')).toBeVisible();
+    await modal(page).getByRole('button', { name: 'إغلاق' }).click();
+    expect(await pickedResult(page)).toBeNull();
     expect(scripts).toEqual([]);
   });
 });

@@ -234,9 +234,10 @@ test.describe('delegate registration', () => {
     const sent = await standIn.requests('user.php', 'addRepresentative');
     expect(sent).toHaveLength(1);
     const uploads = await standIn.requests('upload.php');
-    expect(uploads.map((u) => [u.query.user_id, u.query.type, u.query.path])).toEqual([
-      ['1', 'nid_photo', 'users/nid'],
-      ['1', 'car_license_photo', 'users/car_licens'],
+    // Each goes with the delegate's key beside his id.
+    expect(uploads.map((u) => [u.query.user_id, u.query.verification, u.query.type, u.query.path])).toEqual([
+      ['1', DELEGATE.verification, 'nid_photo', 'users/nid'],
+      ['1', DELEGATE.verification, 'car_license_photo', 'users/car_licens'],
     ]);
     expect(sent[0].json).toEqual({
       date_offeset: 'Asia/Riyadh',

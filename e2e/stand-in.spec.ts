@@ -61,11 +61,13 @@ test.describe('the stand-in server', () => {
     const own = await raw(standIn.base, '/__control/log', { method: 'GET', headers: CONTROL_HEADERS });
     expect(own.status).toBe(200);
     expect(own.headers['access-control-allow-origin']).toBeUndefined();
-    // The app's own actions answer a page of this machine served elsewhere (a development server), and no other.
-    const action = await raw(standIn.base, '/api6/user.php?action=getSettingsInfo', { headers: { origin: 'http://localhost:4200' }, body: '{}' });
-    expect(action.headers['access-control-allow-origin']).toBe('http://localhost:4200');
-    const elsewhere = await raw(standIn.base, '/api6/user.php?action=getSettingsInfo', { headers: { origin: 'http://evil.example' }, body: '{}' });
-    expect(elsewhere.headers['access-control-allow-origin']).toBeUndefined();
+    // The app's own actions answer no other page, not even one of this machine served elsewhere, unless told to
+    // (`--allow-origin`, the server tests): refused, and named in no CORS header.
+    for (const origin of ['http://localhost:4200', 'http://evil.example']) {
+      const action = await raw(standIn.base, '/api6/user.php?action=getSettingsInfo', { headers: { origin }, body: '{}' });
+      expect(action.status, origin).toBe(403);
+      expect(action.headers['access-control-allow-origin'], origin).toBeUndefined();
+    }
   });
 
   test('gives each sample pop-up window to a user once per start; a reset gives them again', async ({ standIn }) => {
@@ -104,6 +106,45 @@ test.describe('the stand-in server', () => {
     // Another's token counts nothing.
     expect(await call('getMyOrdersCount', { type: 'specialRecivedOrders', verification: 'wrong' })).toEqual({ specialRecivedOrders: 0 });
   });
+});
+
+test.describe('the stand-in and the pages of other origins', () => {
+  for (const [name, other] of [
+    ['another site', 'http://evil.example'],
+    ['another port of this machine', 'http://localhost:4200'],
+  ]) {
+    test(`a page of ${name} can neither reset a password nor read an answer; nothing it sends is taken in`, async ({ page, standIn }) => {
+      const reset = `${standIn.base}/api6/user.php?action=forgetPassPhone`;
+      // A plain form of that page, posting the sample user's phone as the recovery's body.
+      await page.route(`${other}/**`, (route) =>
+        route.fulfill({
+          contentType: 'text/html; charset=utf-8',
+          body: `<form method="post" enctype="text/plain" action="${reset}"><input name='{"phone":"501234567","code":"966","x":"' value='"}'></form>`,
+        }),
+      );
+      await page.goto(`${other}/`);
+      const read = await page.evaluate(
+        async ({ base, reset }) => {
+          // A request that does not wait to read its answer, then one that tries to read one.
+          await fetch(reset, { method: 'POST', mode: 'no-cors', body: JSON.stringify({ phone: '501234567', code: '966' }) }).catch(() => undefined);
+          try {
+            return await (await fetch(`${base}/api6/user.php?action=getSettingsInfo`, { method: 'POST', body: '{}' })).text();
+          } catch {
+            return 'unreadable';
+          }
+        },
+        { base: standIn.base, reset },
+      );
+      expect(read).toBe('unreadable');
+      // The form sent as a page of that origin sends it: the browser lands on the refusal.
+      await Promise.all([page.waitForURL(reset), page.locator('form').evaluate((form: HTMLFormElement) => form.submit())]);
+      await expect(page.locator('body')).toHaveText('forbidden');
+      expect(await standIn.requests('user.php')).toEqual([]);
+      // The sample user's password is as it was.
+      const login = await raw(standIn.base, '/api6/user.php?action=login', { body: JSON.stringify({ email: 'salem@zarvin.example', password: 'Salem@2024' }) });
+      expect(JSON.parse(login.text).user?.id).toBe('1');
+    });
+  }
 });
 
 test.describe('the stand-in delegate registration', () => {

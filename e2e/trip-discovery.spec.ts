@@ -1,4 +1,4 @@
-import { Page } from '@playwright/test';
+import { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './support/fixtures';
 import { tapUntilTaken } from './support/root-navigation';
@@ -142,5 +142,61 @@ test.describe('favourite trips', () => {
     // The home feed, behind this tab, follows.
     await expect(heart).toHaveAttribute('aria-pressed', 'false');
     expect(await page.evaluate(() => localStorage.getItem('favorites_traveles'))).toBe(',301,');
+  });
+});
+
+/** Whether a line of the element's text, as drawn, starts with a comma. */
+function lineStartsWithComma(element: Locator): Promise<boolean> {
+  return element.evaluate((el) => {
+    const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+    const range = document.createRange();
+    let lastTop: number | undefined;
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = node.textContent ?? '';
+      for (let i = 0; i < text.length; i++) {
+        if (/\s/.test(text[i])) continue;
+        range.setStart(node, i);
+        range.setEnd(node, i + 1);
+        const top = range.getClientRects()[0]?.top;
+        if (top === undefined) continue;
+        const newLine = lastTop !== undefined && top > lastTop + 2;
+        if (newLine && /[,،]/.test(text[i])) return true;
+        lastTop = top;
+      }
+    }
+    return false;
+  });
+}
+
+test.describe('the trip card and its route, at phone size', () => {
+  test('no date line starts with its comma, and the route line runs under every time, with the car on it', async ({ page, standIn, openApp, shot }) => {
+    await standIn.quietStart();
+    await openApp({ signedInAs: '1' });
+    const card = page.locator('page-home trip-card').filter({ hasText: 'فهد القحطاني' }).first();
+    await expect(card.locator('.date')).toBeVisible();
+    expect(await lineStartsWithComma(card.locator('.date'))).toBe(false);
+    await shot('trip-card');
+
+    await card.locator('.body').click();
+    const stepper = page.locator('page-trip-details .stepper');
+    await expect(stepper.locator('.point')).toHaveCount(3);
+    const times = stepper.locator('.time');
+    await expect(times.first()).toContainText('2026');
+    const line = (await stepper.locator('.line').boundingBox())!;
+    for (const time of await times.all()) {
+      const box = (await time.boundingBox())!;
+      // The time stands above the line, whatever lines it wraps into.
+      expect(box.y + box.height).toBeLessThanOrEqual(line.y);
+      expect(await lineStartsWithComma(time)).toBe(false);
+    }
+    // Each dot sits on the line, and the car stands on it, drawn whole.
+    for (const dot of await stepper.locator('.dot').all()) {
+      const box = (await dot.boundingBox())!;
+      expect(Math.abs(box.y + box.height / 2 - (line.y + line.height / 2))).toBeLessThanOrEqual(1.5);
+    }
+    const car = (await stepper.locator('stepper-car-icon').boundingBox())!;
+    expect(car.width).toBe(30);
+    expect(car.y + car.height).toBeLessThanOrEqual(line.y);
+    await shot('trip-route');
   });
 });

@@ -6,6 +6,7 @@ import { Page } from '@playwright/test';
 import { expect, settled, test } from './support/fixtures';
 import { userRecord } from './support/session';
 import { tabButton } from './support/tabs';
+import { picture } from './support/uploads';
 
 const PICTURE = readFileSync(resolve('public/assets/img/male.png'));
 
@@ -76,9 +77,11 @@ test.describe('trusted-traveller application', () => {
     await expect(screen.locator('.car .name')).toHaveText('فان');
 
     const uploads = await standIn.requests('upload.php');
-    expect(uploads.map((u) => [u.query.user_id, u.query.type, u.query.path])).toEqual([
-      ['1', 'nid_photo', 'users/nid'],
-      ['1', 'car_license_photo', 'users/car_licens'],
+    // Each goes with the user's key beside his id.
+    const key = userRecord('1').verification;
+    expect(uploads.map((u) => [u.query.user_id, u.query.verification, u.query.type, u.query.path])).toEqual([
+      ['1', key, 'nid_photo', 'users/nid'],
+      ['1', key, 'car_license_photo', 'users/car_licens'],
     ]);
     await screen.locator('.save').click();
     await closeAlert(page, 'تم إرسال طلبك بنجاح ستتم مراجعته وتفعيله قريبا');
@@ -181,12 +184,39 @@ test.describe('trusted-client application', () => {
     await closeAlert(page, 'يرجى إدراج صورة الهوية');
     await pickPhoto(page, screen.locator('photo-field-tile'), 'id.png');
     const [upload] = await standIn.requests('upload.php');
-    expect([upload.query.type, upload.query.path]).toEqual(['nid', 'users/nid']);
+    expect(upload.query).toEqual({ user_id: '1', verification: userRecord('1').verification, type: 'nid', path: 'users/nid' });
     await screen.locator('.save').click();
     await closeAlert(page, 'تم إرسال طلبك بنجاح ستتم مراجعته وتفعيله قريبا');
     await expect(screen.locator('trust-status-line strong')).toHaveText('تحت المراجعة');
     const [sent] = await standIn.requests('user.php', 'addEditAuthoritative');
     expect(Object.keys(sent.json).sort()).toEqual(['date_offeset', 'nid', 'nid_photo', 'type', 'user_id', 'verification']);
     expect(sent.json.type).toBe('client');
+  });
+});
+
+test.describe("the stand-in's document uploads", () => {
+  async function upload(base: string, query: Record<string, string>) {
+    const form = new FormData();
+    form.append('file', new Blob([picture().buffer], { type: 'image/png' }), 'id.png');
+    const reply = await fetch(`${base}/api6/upload.php?${new URLSearchParams(query)}`, { method: 'POST', body: form });
+    return (await reply.json()) as { success?: boolean; name?: string; error?: string };
+  }
+
+  test('take an identity or registration photo only with its user\'s key beside his id', async ({ standIn }) => {
+    const key = String(userRecord('1').verification);
+    for (const [type, path] of [
+      ['nid_photo', 'users/nid'],
+      ['nid', 'users/nid'],
+      ['car_license_photo', 'users/car_licens'],
+    ]) {
+      const refused: Array<[string, Record<string, string>]> = [
+        ['without the key', { user_id: '1', type, path }],
+        ['with an empty key', { user_id: '1', verification: '', type, path }],
+        ["with another user's key", { user_id: '1', verification: String(userRecord('2').verification), type, path }],
+        ['from a visitor', { type, path }],
+      ];
+      for (const [name, query] of refused) expect((await upload(standIn.base, query)).error, `${path} ${name}`).toBe('يرجى تسجيل الدخول');
+      expect(await upload(standIn.base, { user_id: '1', verification: key, type, path })).toEqual({ success: true, name: expect.stringMatching(/\.png$/) });
+    }
   });
 });

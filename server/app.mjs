@@ -53,8 +53,14 @@ const TYPES = {
  * in `receivedDir` (a fresh temporary folder by default, so the repository's
  * samples stay as they are), and both are served under `uploadsPath`.
  *
+ * A request of a page of another origin to what answers or changes data
+ * (the scripts, the currency service, the payment provider's order calls) is
+ * refused before it does anything; `allowOrigins` names the pages that may
+ * all the same (a development server serving the app from another address),
+ * and those are named in the answers' CORS header.
+ *
  * @param {{ staticDir?: string, apiPath?: string, uploadsPath?: string, uploadsDir?: string, receivedDir?: string,
- *   uploadMaxBytes?: number, quiet?: boolean }} options
+ *   uploadMaxBytes?: number, quiet?: boolean, allowOrigins?: string[] }} options
  */
 export async function createStandIn(options = {}) {
   const apiPath = options.apiPath ?? '/api6/';
@@ -65,6 +71,7 @@ export async function createStandIn(options = {}) {
   const receivedDir = resolve(options.receivedDir ?? mkdtempSync(join(tmpdir(), 'zarvin-received-')));
   const uploadMaxBytes = options.uploadMaxBytes ?? UPLOAD_MAX_BYTES;
   const staticDir = options.staticDir ? resolve(options.staticDir) : undefined;
+  const allowedOrigins = new Set((options.allowOrigins ?? []).map(pageOriginOf));
   const scripts = await loadScripts();
   const state = createState();
   /** @type {Array<Record<string, unknown>>} */
@@ -90,14 +97,23 @@ export async function createStandIn(options = {}) {
         return page ? send(res, 200, TYPES['.html'], page) : send(res, 404, 'text/plain; charset=utf-8', 'not found');
       }
       if (url.pathname === '/settings.json' && staticDir) return await serveSettings(req, res);
-      if (url.pathname.startsWith(apiPath)) {
-        // A development server of this machine may serve the app from another port.
-        const origin = loopbackOrigin(req);
-        if (origin) res.setHeader('access-control-allow-origin', origin), res.setHeader('vary', 'origin');
-        return await api(req, res, url);
+      const currency = url.pathname === CURRENCY_PATH;
+      // The payment provider's script may be loaded by any page; its order calls may not.
+      const acting = url.pathname.startsWith(apiPath) || currency || (url.pathname.startsWith(PAYPAL_PATH) && req.method !== 'GET' && req.method !== 'HEAD');
+      if (acting) {
+        if (fromOtherPage(req, allowedOrigins)) {
+          // Read away unread, so the page gets the refusal rather than a broken connection.
+          req.resume();
+          res.setHeader('connection', 'close');
+          return send(res, 403, 'text/plain; charset=utf-8', 'forbidden');
+        }
+        res.setHeader('vary', 'origin');
+        // A page allowed from another address (a development server) may read the answers.
+        if (allowedOrigins.has(req.headers.origin)) res.setHeader('access-control-allow-origin', req.headers.origin);
       }
+      if (url.pathname.startsWith(apiPath)) return await api(req, res, url);
       // The currency service's conversion path, answered as the action "currency" "convert".
-      if (url.pathname === CURRENCY_PATH) return await api(req, res, url, { script: 'currency', action: 'convert' });
+      if (currency) return await api(req, res, url, { script: 'currency', action: 'convert' });
       if (url.pathname.startsWith(PAYPAL_PATH)) return await payment(req, res, url);
       if (url.pathname.startsWith(uploadsPath)) {
         const relative = decodeURIComponent(url.pathname.slice(uploadsPath.length));
@@ -440,16 +456,39 @@ export function controlAllowed(req) {
   return origin === undefined || origin === `http://${req.headers.host}`;
 }
 
-/** The page origin of a request from this machine's own pages (a development server), else undefined. */
-function loopbackOrigin(req) {
+/**
+ * Whether a request comes from a page of another origin than this server's
+ * own, and not one of the `allowed` origins: a browser names the page in
+ * `Origin` (always on a POST, a plain form's included), and says in
+ * `Sec-Fetch-Site` whether any request leaves another site or another port
+ * of this one. A request of no page (the tests, a command line) says neither.
+ */
+export function fromOtherPage(req, allowed = new Set()) {
   const origin = req.headers.origin;
-  if (typeof origin !== 'string') return undefined;
-  try {
-    const url = new URL(origin);
-    return url.protocol === 'http:' && LOOPBACK_HOSTS.has(url.hostname) && url.origin === origin ? origin : undefined;
-  } catch {
-    return undefined;
-  }
+  if (typeof origin === 'string') return origin !== `http://${req.headers.host}` && !allowed.has(origin);
+  const site = req.headers['sec-fetch-site'];
+  return site === 'cross-site' || site === 'same-site';
+}
+
+/**
+ * The origins a start names: each `--allow-origin <origin>` of the command
+ * line, and those of `fromEnv` separated by commas or blanks.
+ */
+export function allowedOriginsOf(args = [], fromEnv = '') {
+  const named = [];
+  args.forEach((arg, i) => {
+    if (arg === '--allow-origin' && args[i + 1] !== undefined) named.push(args[i + 1]);
+    else if (arg.startsWith('--allow-origin=')) named.push(arg.slice('--allow-origin='.length));
+  });
+  named.push(...String(fromEnv ?? '').split(/[\s,]+/).filter(Boolean));
+  return [...new Set(named.map(pageOriginOf))];
+}
+
+/** An origin as a browser writes it ("http://localhost:4200", "capacitor://localhost"); anything else is refused at start. */
+function pageOriginOf(text) {
+  const origin = String(text ?? '').trim().replace(/\/$/, '');
+  if (!/^[a-z][a-z0-9+.-]*:\/\/[^/\s?#]+$/i.test(origin)) throw new Error(`not an origin: ${text}`);
+  return origin.toLowerCase();
 }
 
 /** Whether a parsed JSON value has a "__proto__" key at any depth. */

@@ -1,6 +1,6 @@
 // The stand-in's own safety: run with `npm run test:server` (node's test runner).
 import assert from 'node:assert/strict';
-import { existsSync, readdirSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { request as httpRequest } from 'node:http';
 import { tmpdir } from 'node:os';
 import { after, before, describe, test } from 'node:test';
@@ -64,19 +64,60 @@ describe('the stand-in server', () => {
     assert.equal(unreadable.status, 400);
   });
 
-  test('the API answers no origin with "*": only a page of this machine is named', async () => {
+  test('a page of another origin is refused before anything is done; the app\'s own page and no page at all are answered', async () => {
+    const own = `http://127.0.0.1:${port(base)}`;
     const cases = [
-      [undefined, undefined],
-      ['http://evil.example', undefined],
-      ['http://localhost.evil.example:4200', undefined],
-      ['http://localhost:4200', 'http://localhost:4200'],
-      ['http://127.0.0.1:8100', 'http://127.0.0.1:8100'],
+      ['no page (a test, a command line)', {}, 200],
+      ['the app\'s own page', { origin: own, 'sec-fetch-site': 'same-origin' }, 200],
+      ['the app\'s own page, addressed by the name localhost', { host: `localhost:${port(base)}`, origin: `http://localhost:${port(base)}` }, 200],
+      ['a page of another site', { origin: 'http://evil.example' }, 403],
+      ['a page of another port of this machine', { origin: 'http://localhost:4200' }, 403],
+      ['the same port under another name', { origin: `http://localhost:${port(base)}` }, 403],
+      ['an opaque page (a sandboxed frame)', { origin: 'null' }, 403],
+      ['a picture or a script of another site (no Origin)', { 'sec-fetch-site': 'cross-site' }, 403],
+      ['a picture or a script of another port (no Origin)', { 'sec-fetch-site': 'same-site' }, 403],
     ];
-    for (const [origin, allowed] of cases) {
-      const reply = await raw(base, '/api6/user.php?action=getSettingsInfo', { headers: origin ? { origin } : {}, body: '{}' });
-      assert.equal(reply.status, 200);
-      assert.equal(reply.headers['access-control-allow-origin'], allowed, String(origin));
+    const users = JSON.parse(readFileSync(new URL('./data/users.json', import.meta.url), 'utf8'));
+    const user = users.find((u) => u.phone && u.code);
+    for (const [name, headers, status] of cases) {
+      const before = standIn.requests.length;
+      const settings = await raw(base, '/api6/user.php?action=getSettingsInfo', { headers, body: '{}' });
+      assert.equal(settings.status, status, `settings: ${name}`);
+      assert.equal(settings.headers['access-control-allow-origin'], undefined, `settings: ${name}`);
+      const currency = await raw(base, '/api/v3/convert?q=USD_SAR', { method: 'GET', headers });
+      assert.equal(currency.status === 403, status === 403, `currency: ${name}`);
+      const capture = await raw(base, '/__paypal/orders', { headers, body: '{}' });
+      assert.equal(capture.status === 403, status === 403, `payment: ${name}`);
+      // A password recovery of another page changes no password, and is not even taken in.
+      const password = standIn.state.users.find((u) => u.id === user.id).password;
+      const reset = await raw(base, '/api6/user.php?action=forgetPassPhone', { headers, body: JSON.stringify({ phone: user.phone, code: user.code }) });
+      assert.equal(reset.status, status, `recovery: ${name}`);
+      if (status === 403) {
+        assert.equal(standIn.state.users.find((u) => u.id === user.id).password, password, `recovery: ${name}`);
+        assert.equal(standIn.requests.length, before, `logged: ${name}`);
+      }
     }
+    // The payment provider's script is only read: any page may load it.
+    assert.equal((await raw(base, '/__paypal/sdk/js?client-id=sb', { method: 'GET', headers: { 'sec-fetch-site': 'cross-site' } })).status, 200);
+  });
+
+  test('a development server\'s page is answered, and named in the CORS header, only when the stand-in is told to allow it', async () => {
+    const allowing = await createStandIn({ quiet: true, allowOrigins: ['http://localhost:4200/'] });
+    const other = await allowing.listen(0);
+    try {
+      for (const [origin, status, named] of [
+        ['http://localhost:4200', 200, 'http://localhost:4200'],
+        ['http://localhost:4201', 403, undefined],
+        ['http://evil.example', 403, undefined],
+      ]) {
+        const reply = await raw(other, '/api6/user.php?action=getSettingsInfo', { headers: { origin, 'sec-fetch-site': 'same-site' }, body: '{}' });
+        assert.equal(reply.status, status, origin);
+        assert.equal(reply.headers['access-control-allow-origin'], named, origin);
+      }
+    } finally {
+      await allowing.close();
+    }
+    await assert.rejects(createStandIn({ quiet: true, allowOrigins: ['localhost:4200'] }), /not an origin/);
   });
 
   test('a multipart body is capped before it is read, on the upload and on an action that takes none', async () => {
@@ -142,6 +183,40 @@ describe('the stand-in server', () => {
     assert.equal((await raw(base, `/__paypal/orders/${again.id}/capture`, { body: '{}' })).status, 422);
     assert.equal((await raw(base, `/__paypal/orders/${again.id}/capture`, { body: '{}' })).status, 201);
     await control('reset', {});
+  });
+
+  test('an upload that names a user is taken only with his key beside his id, in every folder', async () => {
+    const users = JSON.parse(readFileSync(new URL('./data/users.json', import.meta.url), 'utf8'));
+    const key = (id) => String(users.find((u) => String(u.id) === id).verification);
+    const upload = async (query) => {
+      const form = new FormData();
+      form.append('file', new Blob([Buffer.from([0x89, 0x50, 0x4e, 0x47, 1, 2, 3])], { type: 'image/png' }), 'a.png');
+      const reply = await fetch(`${base}/api6/upload.php?${new URLSearchParams(query)}`, { method: 'POST', body: form });
+      return reply.json();
+    };
+    const folders = [
+      ['nid_photo', 'users/nid'],
+      ['car_license_photo', 'users/car_licens'],
+      ['orders', 'orders'],
+      ['transfer_img', 'transfer_imgs'],
+      ['0', 'contact_us'],
+    ];
+    for (const [type, path] of folders) {
+      for (const [name, query] of [
+        ['no key', { user_id: '1', type, path }],
+        ['an empty key', { user_id: '1', verification: '', type, path }],
+        ["another user's key", { user_id: '1', verification: key('2'), type, path }],
+        ['a key without an id', { verification: key('1'), type, path }],
+      ]) {
+        assert.equal((await upload(query)).error, 'يرجى تسجيل الدخول', `${path}: ${name}`);
+      }
+      const stored = await upload({ user_id: '1', verification: key('1'), type, path });
+      assert.equal(stored.success, true, path);
+    }
+    // A visitor: only the contact form and a sign-up's avatar.
+    assert.equal((await upload({ type: 'nid', path: 'users/nid' })).error, 'يرجى تسجيل الدخول');
+    assert.equal((await upload({ type: '0', path: 'contact_us' })).success, true);
+    assert.equal((await upload({ type: 'avatar', path: 'users' })).success, true);
   });
 
   test('the home country\'s code, as the search form sends it, gives its cities', async () => {

@@ -10,21 +10,17 @@ import { keepFile, storedExtension, UPLOAD_FOLDERS } from '../uploads.mjs';
 
 export const script = 'upload.php';
 
-/** Folders whose uploads always come with the user's key beside his id. */
-const KEYED_FOLDERS = new Set(['contact_us', 'chat/img', 'chat/file', 'transfer_imgs']);
-
 /**
  * Whether the upload may go into `folder` for whoever sent it: a signed-in
- * user by his id and key; a visitor (no id, no key) only to the contact
- * form, or as the avatar of a sign-up.
+ * user by his id and key, in every folder; a visitor (no id, no key) only to
+ * the contact form, or as the avatar of a sign-up.
  */
 function allowed(state, query, folder) {
   const userId = String(query.user_id ?? '');
   const verification = String(query.verification ?? '');
   if (userId === '' && verification === '') return folder === 'contact_us' || (folder === 'users' && query.type === 'avatar');
-  if (verification === '') return !KEYED_FOLDERS.has(folder);
   const user = (state.users ?? []).find((u) => String(u.id) === userId);
-  return !!user && user.verification === verification;
+  return !!user && verification !== '' && user.verification === verification;
 }
 
 /** The folder and the message type that each chat upload type goes with. */

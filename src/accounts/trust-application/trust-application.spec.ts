@@ -162,7 +162,7 @@ describe('the trusted-traveller application', () => {
     photos.library = [fakePicture('/storage/licence.png')];
     (el.querySelectorAll('photo-field-tile')[1].querySelector('.add') as HTMLElement).click();
     await vi.waitFor(() => expect(transfers.uploads).toHaveLength(1), WAIT);
-    expect(transfers.last().request.url).toBe('http://api.test/api6/upload.php?user_id=12&type=car_license_photo&path=users%2Fcar_licens');
+    expect(transfers.last().request.url).toBe('http://api.test/api6/upload.php?user_id=12&verification=vrf-12&type=car_license_photo&path=users%2Fcar_licens');
     transfers.last().replyJson({ success: true, name: 'l8.png' });
     await vi.waitFor(() => expect(screen.temp.car_license_photo).toBe('l8.png'), WAIT);
   }, 15_000);
@@ -176,7 +176,7 @@ describe('the trusted-traveller application', () => {
     photos.library = [fakePicture('/storage/id.jpg')];
     (el.querySelector('photo-field-tile .add') as HTMLElement).click();
     await vi.waitFor(() => expect(transfers.uploads).toHaveLength(1), WAIT);
-    expect(transfers.last().request.url).toBe('http://api.test/api6/upload.php?user_id=12&type=nid_photo&path=users%2Fnid');
+    expect(transfers.last().request.url).toBe('http://api.test/api6/upload.php?user_id=12&verification=vrf-12&type=nid_photo&path=users%2Fnid');
   }, 15_000);
 });
 
@@ -197,7 +197,7 @@ describe('the trusted-client application', () => {
     photos.library = [fakePicture('/storage/id.jpg')];
     (el.querySelector('photo-field-tile .add') as HTMLElement).click();
     await vi.waitFor(() => expect(transfers.uploads).toHaveLength(1), WAIT);
-    expect(transfers.last().request.url).toBe('http://api.test/api6/upload.php?user_id=12&type=nid&path=users%2Fnid');
+    expect(transfers.last().request.url).toBe('http://api.test/api6/upload.php?user_id=12&verification=vrf-12&type=nid&path=users%2Fnid');
     transfers.last().replyJson({ success: true, name: 'id9.jpg' });
     await vi.waitFor(() => expect(screen.temp.nid_photo).toBe('id9.jpg'), WAIT);
     await settle();

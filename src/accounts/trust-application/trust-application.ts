@@ -124,6 +124,7 @@ export abstract class TrustApplicationPage implements OnInit {
     form: () => this.temp,
     // The user read at load: a later refresh that came back empty must not send pictures without their owner.
     userId: () => this.temp.user_id,
+    verification: () => this.temp.verification,
     firstField: 'nid_photo',
     types: this.photoTypes,
     showRefusal: (title, error) => void this.dataService.showAlert(title, error, 'error'),

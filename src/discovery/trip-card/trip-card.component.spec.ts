@@ -92,10 +92,11 @@ describe('TripCard', () => {
   });
 
   it.each<[TripListKind, Partial<TravelRow>, string | null, string | null]>([
-    ['home', {}, null, 'الأربعاء 30 ديسمبر  2026 , 8:00 ص'],
+    // The comma is held to the year by a no-break space, so no line starts with it.
+    ['home', {}, null, 'الأربعاء 30 ديسمبر  2026\u00A0, 8:00 ص'],
     ['weekly', { type: 'everyDay', things: 'ملابس، كتب', week_days_text: 'كل الايام ' }, 'ملابس، كتب', 'في يوم : كل الايام '],
     ['search', { type: 'everyDay', things: 'ملابس', week_days_text: 'السبت' }, 'ملابس', 'في يوم : السبت'],
-    ['favorite', { things: 'ملابس' }, null, 'الأربعاء 30 ديسمبر  2026 , 8:00 ص'],
+    ['favorite', { things: 'ملابس' }, null, 'الأربعاء 30 ديسمبر  2026\u00A0, 8:00 ص'],
   ])('%s %o: goods line %j, date line %j', async (kind, fields, things, date) => {
     const { text } = await card(fields, kind);
     expect([text('.things'), text('.date')]).toEqual([things, date]);

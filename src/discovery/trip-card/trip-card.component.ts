@@ -4,6 +4,7 @@ import { IMG_URL } from '../../app/settings';
 import { DataService } from '../../services/data.service';
 import { avatarSource } from '../../shared/page-state/user-avatar-image';
 import { CeilPipe } from '../../shared/pipes/ceil.pipe';
+import { DateLinePipe } from '../../shared/pipes/date-line.pipe';
 import { RemainingTime } from '../../shared/remaining-time/remaining-time.component';
 import { StarBar, UserBadge } from '../../shared/user-badge/user-badge';
 import { TripListHost } from './trip-list-host';
@@ -23,7 +24,7 @@ export const TIP_MS = 2500;
 @Component({
   selector: 'trip-card',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [UserBadge, StarBar, RemainingTime, CeilPipe],
+  imports: [UserBadge, StarBar, RemainingTime, CeilPipe, DateLinePipe],
   templateUrl: './trip-card.component.html',
   styleUrl: './trip-card.component.scss',
 })

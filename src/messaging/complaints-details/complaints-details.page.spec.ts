@@ -83,6 +83,39 @@ describe('ComplaintsDetails', () => {
     expect(el.querySelectorAll('.reply').length).toBe(4);
   });
 
+  it('a failed page of replies is asked for again on the next scroll, and a refused one ends the thread', async () => {
+    const { el, screen, fake, settle } = await open(complaint({ messages: replies(10) }));
+    fake.reply({ status: 500, text: '' }).reply({ more: replies(10, 10) }).reply({ error: 'غير مصرح' });
+    screen.getMoreData({ complete: vi.fn() });
+    await settle();
+    // The failure hides the scroll until a later reply.
+    expect(el.querySelector('infinite-scroll-footer')).toBeNull();
+    screen.getMoreData({ complete: vi.fn() });
+    await settle();
+    expect(el.querySelector('infinite-scroll-footer')).not.toBeNull();
+    screen.getMoreData({ complete: vi.fn() });
+    await settle();
+    expect(fake.sent.slice(1).map((s) => [s.url.split('action=')[1], s.json.aStart])).toEqual([
+      ['misakes-msg', 10],
+      ['misakes-msg', 10],
+      ['misakes-msg', 20],
+    ]);
+    expect([...el.querySelectorAll('.reply .message')].map((m) => m.textContent)).toEqual(replies(20).map((r) => r.message));
+    expect(el.querySelector('infinite-scroll-footer')).toBeNull();
+  });
+
+  it('a reply sent here is not shown again when the page that holds it comes', async () => {
+    const { el, screen, fake, settle } = await open(complaint({ messages: replies(10) }));
+    screen.message.set('شكرا');
+    fake.reply({ message: [{ id: '50', username: 'سالم', message: 'شكرا', date_added: '2026-12-20 10:00:00' }] });
+    screen.addMessage();
+    await settle();
+    fake.reply({ more: [...replies(2, 10), { id: '50', username: 'سالم', message: 'شكرا', date_added: '2026-12-20 10:00:00' }] });
+    screen.getMoreData({ complete: vi.fn() });
+    await settle();
+    expect([...el.querySelectorAll('.reply .message')].map((m) => m.textContent)).toEqual([...replies(10).map((r) => r.message), 'شكرا', 'رد 10', 'رد 11']);
+  });
+
   it('the send button shows only with text; blanks are refused; a sent reply is appended and the box empties', async () => {
     const { el, screen, fake, settle, alerts } = await open(complaint({ messages: [] }));
     expect(el.querySelector('.replies-heading')).toBeNull();

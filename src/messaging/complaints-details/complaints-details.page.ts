@@ -11,10 +11,9 @@ import { log } from '../../services/log';
 import { STORAGE } from '../../services/storage-keys';
 import { UserInfo } from '../../services/user-info';
 import { AutoResizeDirective } from '../../shared/directives/auto-resize.directive';
-import { PageNetworkState, PageState, ScreenHeader, UserAvatarImage } from '../../shared/page-state';
+import { PageState, ScreenHeader, UserAvatarImage } from '../../shared/page-state';
 import { InfiniteScrollFooter } from '../../shared/paged-list/list-pieces';
-import { PAGE_SIZE } from '../../shared/paged-list/page-size';
-import { Completable } from '../../shared/paged-list/paged-list';
+import { Completable, PagedList } from '../../shared/paged-list/paged-list';
 import { TimeAgoPipe } from '../../shared/pipes/time-ago.pipe';
 import { ScreenTimers } from '../../shared/screen-timers/screen-timers';
 import { Complaint, COMPLAINT_LABELS, ComplaintReply, isMarked, isOpenComplaint, partyLink, prepareDetail, prepareReply, statusLabel } from '../complaints/complaint';
@@ -37,8 +36,8 @@ export const DETAILS_TEXTS = {
 /** How long after a reply or a focus the thread scrolls to its end. */
 export const SCROLL_DELAY = 400;
 
-type DetailReply = { mistake?: Complaint; error?: string };
-type MoreReply = { more?: ComplaintReply[]; error?: string };
+/** `mistakes-detail` answers `mistake`, `misakes-msg` the later pages in `more`. */
+type ThreadReply = { mistake?: Complaint; more?: ComplaintReply[]; error?: string };
 type SendReply = { message?: ComplaintReply[]; error?: string };
 
 /** A record the server sent, or nothing when the reply carries none. */
@@ -74,24 +73,37 @@ export class ComplaintsDetails implements OnInit {
 
   readonly id = this.params.id;
   readonly dataInfo = signal<Complaint>({});
-  readonly replies = signal<ComplaintReply[]>([]);
+  /** The thread: the first page comes with the complaint, later ones by infinite scroll. */
+  readonly list = new PagedList<ComplaintReply, ThreadReply>({
+    script: 'mistakes.php',
+    action: 'mistakes-detail',
+    nextAction: 'misakes-msg',
+    // A refused page holds no replies, and so ends the thread.
+    rows: (reply, page) => (page === 'first' ? recordOf(reply?.mistake)?.messages : reply?.error ? [] : reply?.more),
+    keys: () => {
+      const user = this.user();
+      return { id: this.id, user_id: user.id, verification: user.verification };
+    },
+    prepare: (row) => prepareReply(row, this.zone),
+    noListIsEmpty: true,
+    // A reply sent here is on the server's list too: the page that reaches it does not add it again.
+    skipListed: true,
+    isEmpty: () => !recordOf(this.dataInfo()),
+    onReply: (reply, page) => {
+      if (page !== 'first') return;
+      const record = recordOf(reply?.mistake);
+      if (record) this.dataInfo.set(prepareDetail(record, this.zone));
+    },
+  });
+  readonly net = this.list.net;
+  readonly replies = this.list.rows;
   /** The text of the reply box. */
   readonly message = signal('');
-  /** A further page of replies may exist. */
-  readonly more = signal(true);
   /** A reply is out. */
   readonly isLodging = signal(false);
-  aStart = 0;
-  readonly aLimit = PAGE_SIZE;
-  temp: Record<string, unknown> = {};
 
-  readonly net = new PageNetworkState({
-    isEmpty: () => !recordOf(this.dataInfo()),
-    reloadWhenBack: { reload: () => this.getDataInfo() },
-  });
   /** The reply footer shows while an open complaint is loaded. */
   readonly canReply = computed(() => !!recordOf(this.dataInfo()) && isOpenComplaint(this.dataInfo()));
-  readonly showMore = computed(() => this.more() && this.replies().length > 0 && !this.net.NoInternet());
 
   ngOnInit(): void {
     this.getDataInfo();
@@ -101,45 +113,13 @@ export class ComplaintsDetails implements OnInit {
     return this.dataService.localStorage()._getObject<UserInfo>(STORAGE.userInfo) ?? {};
   }
 
+  /** The complaint with its first page of replies; the retry buttons and the network's return load it again. */
   getDataInfo(): void {
-    const user = this.user();
-    this.aStart = 0;
-    this.temp = { id: this.id, aStart: 0, aLimit: this.aLimit, user_id: user.id, verification: user.verification };
-    this.net.begin();
-    this.dataService._retriveData<DetailReply>('mistakes.php', this.temp, 'mistakes-detail').subscribe({
-      next: (reply) => {
-        this.net.replied();
-        const record = recordOf(reply?.mistake);
-        if (!record) return;
-        const detail = prepareDetail(record, this.zone);
-        this.replies.set(detail.messages ?? []);
-        this.dataInfo.set(detail);
-      },
-      error: (e: unknown) => {
-        log.error('ComplaintsDetails mistakes-detail failed', e);
-        this.net.failed();
-      },
-    });
+    this.list.getAllData();
   }
 
   getMoreData(infinite?: Completable | null): void {
-    const user = this.user();
-    this.aStart += this.aLimit;
-    const request = { id: this.id, aStart: this.aStart, aLimit: this.aLimit, user_id: user.id, verification: user.verification };
-    this.dataService._retriveData<MoreReply>('mistakes.php', request, 'misakes-msg').subscribe({
-      next: (reply) => {
-        this.net.NoInternet.set(false);
-        const page = !reply?.error && Array.isArray(reply?.more) ? reply.more : [];
-        if (page.length < this.aLimit) this.more.set(false);
-        this.replies.update((shown) => [...shown, ...page.map((r) => prepareReply(r, this.zone))]);
-        infinite?.complete();
-      },
-      error: (e: unknown) => {
-        log.error('ComplaintsDetails misakes-msg failed', e);
-        this.net.NoInternet.set(true);
-        infinite?.complete();
-      },
-    });
+    this.list.getMoreData(infinite);
   }
 
   addMessage(): void {
@@ -161,7 +141,7 @@ export class ComplaintsDetails implements OnInit {
           return;
         }
         const added = Array.isArray(reply?.message) ? reply.message : [];
-        this.replies.update((shown) => [...shown, ...added.map((r) => prepareReply(r, this.zone))]);
+        this.list.rows.update((shown) => [...shown, ...added.map((r) => prepareReply(r, this.zone))]);
         this.message.set('');
         this.timers.later(() => this.replyBox()?.adjust(), 0);
         this.scrollToBottom();

@@ -100,6 +100,23 @@ describe('Messages', () => {
     expect(lists()).toHaveLength(3);
   });
 
+  it.each([
+    ['a refusal', { error: 'غير مصرح' }],
+    ['a reply without its list', {}],
+  ])('a first page of %s on entering again counts as an empty list', async (_name, reply) => {
+    const { fake, screen } = open();
+    fake.reply({ data: [conv('1'), conv('2')] });
+    screen.ionViewWillEnter();
+    await flush();
+    screen.ionViewWillLeave();
+    fake.reply(reply).reply({ data: [] });
+    screen.ionViewWillEnter();
+    await flush();
+    expect(screen.list.rows()).toEqual([]);
+    expect(screen.net.shown()).toBe('noContent');
+    screen.ionViewWillLeave();
+  });
+
   it('the next pages ask offsets 10 and 20 and leave out conversations listed already, while the polls ask 0', async () => {
     const { fake, screen, lists } = open();
     const page = (from: number, n: number) => Array.from({ length: n }, (_, i) => conv(String(from + i)));

@@ -69,6 +69,7 @@ export class Messages {
     script: 'message.php',
     action: 'allUsersSendMeMessage',
     rows: (reply) => reply?.data,
+    noListIsEmpty: true,
     keys: () => ({ user_id: this.userInfo.id, verification: this.userInfo.verification, lastId: 0 }),
     doneLoading: true,
     skipListed: true,

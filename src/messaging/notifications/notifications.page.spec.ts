@@ -134,6 +134,34 @@ describe('the notification list', () => {
     expect(screen.animation().size).toBe(0);
   });
 
+  it('two successful deletes at once: the first refill counts out the row still being deleted; every row shows once', async () => {
+    const { screen, fake, settle, ids, page } = await open();
+    const first = fake.deferred('deleteNotification');
+    const second = fake.deferred('deleteNotification');
+    screen.deleteNotificationItem(screen.dataInfo()[2]);
+    screen.deleteNotificationItem(screen.dataInfo()[3]);
+    // The server has taken out both: the row after the eight left is the 11th of before.
+    fake.reply({ notifications: notices(10, 1) }, 'showNotifications').reply({ notifications: notices(11, 1) }, 'showNotifications');
+    first.resolve({ notifications: true });
+    await settle();
+    second.resolve({ notifications: true });
+    await settle();
+    expect(ids()).toEqual(['0', '1', '4', '5', '6', '7', '8', '9', '10', '11']);
+    expect(page()).toEqual([[0, 10], [8, 1], [9, 1]]);
+  });
+
+  it.each([
+    ['a refusal', { error: 'غير مصرح' }],
+    ['a reply without the list', {}],
+  ])('a first page of %s counts as an empty list: the rows go and the empty state shows', async (_name, reply) => {
+    const { screen, fake, settle, ids, text } = await open();
+    fake.reply(reply, 'showNotifications');
+    screen.ionViewWillEnter();
+    await settle();
+    expect(ids()).toEqual([]);
+    expect(text('no-content-state h3')).toBe('لايوجد إشعارات حتى الأن');
+  });
+
   it('re-entering with three pages shown asks offset 0 for 30 rows, then the next page at 30', async () => {
     const { screen, fake, page, settle } = await open();
     fake.reply({ notifications: notices(10, 10) }, 'showNotifications').reply({ notifications: notices(20, 10) }, 'showNotifications');

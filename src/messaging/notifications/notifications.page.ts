@@ -94,6 +94,7 @@ export class Notifications implements OnInit {
     script: 'notifications.php',
     action: 'showNotifications',
     rows: (reply) => reply.notifications,
+    noListIsEmpty: true,
     keys: () => ({ user_id: this.userInfo().id, verification: this.userInfo().verification, type: this.mode().type }),
     prepare: (row) => ({ ...row, date_added: fromServerTime(row.date_added, this.zone) }),
     doneLoading: true,
@@ -210,7 +211,8 @@ export class Notifications implements OnInit {
           this.dataInfo.update((shown) => shown.filter((r) => r !== row));
           this.mark(this.hidden, row, false);
           this.net.NoInternet.set(false);
-          this.list.refill();
+          // Rows whose delete is still out may have left the server's list already.
+          this.list.refill(this.hidden().size);
         } else {
           this.mark(this.hidden, row, false);
           void this.dataService.showAlert(DELETE_FAILED_TITLE, DELETE_FAILED, 'error');

@@ -71,7 +71,7 @@ export class PickerRow<Row> {
           }
         </div>
         @if (net().shown() === 'noContent') {
-          <no-content-state [text]="texts().empty" />
+          <no-content-state [text]="texts().empty" [inline]="true" />
         }
         <div class="buttons"><ng-content /></div>
       </div>

@@ -13,6 +13,8 @@ import {
 } from '../../platform/attachments';
 import { DataService } from '../../services/data.service';
 import { log } from '../../services/log';
+import { STORAGE } from '../../services/storage-keys';
+import { UserInfo } from '../../services/user-info';
 import { ACTION_SHEETS } from './action-sheets';
 import { isPicture, pictureMimeType, progressValue, readUploadReply, UploadOutcome, UploadTarget, uploadUrl } from './upload-rules';
 import { CANCEL, FROM_CAMERA, FROM_LIBRARY, NOT_A_PICTURE, REFUSED_TITLE } from './upload-texts';
@@ -143,7 +145,9 @@ export class AttachmentUpload implements OnDestroy {
    * on their way, from this upload only: each upload has its own transfer,
    * so several may run at once. Once an upload has ended its handler hears
    * nothing more. A picture goes under its own name with its picture type;
-   * `as` gives another name or type (a document).
+   * `as` gives another name or type (a document). An upload that names the
+   * signed-in user carries his `verification` beside his id, also when the
+   * screen gave none.
    */
   async upload(
     file: LocalFile,
@@ -151,7 +155,7 @@ export class AttachmentUpload implements OnDestroy {
     onProgress: (value: number) => void,
     as: { fileName?: string; mimeType?: string } = {},
   ): Promise<UploadOutcome> {
-    const url = uploadUrl(this.apiUrl, target);
+    const url = uploadUrl(this.apiUrl, this.keyed(target));
     if (this.left) return { kind: 'failed', cause: 'transfer', transferKind: 'abort' };
     let ended = false;
     const transfer = this.transfers.create();
@@ -185,6 +189,15 @@ export class AttachmentUpload implements OnDestroy {
       transfer.onProgress = undefined;
       this.running.delete(transfer);
     }
+  }
+
+  /** The target with the signed-in user's key beside his id, where the screen left it out. */
+  private keyed(target: UploadTarget): UploadTarget {
+    const id = target.user_id === undefined || target.user_id === null ? '' : String(target.user_id);
+    if (target.verification || id === '') return target;
+    const user = this.dataService.localStorage()._getObject<UserInfo | null>(STORAGE.userInfo);
+    const key = user && String(user.id ?? '') === id ? user.verification : undefined;
+    return key ? { ...target, verification: String(key) } : target;
   }
 
   ngOnDestroy(): void {

@@ -214,3 +214,34 @@ describe('PhotoFields and the photo tile', () => {
     expect(form.refusals).toEqual([]);
   });
 });
+
+describe('the signed-in user\'s key on every upload', () => {
+  it.each<[string, Record<string, unknown> | null, string]>([
+    ['the signed-in user uploading as himself: his key goes beside his id', { id: '12', verification: 'k-12' }, '&verification=k-12&'],
+    ['another user signed in: no key of his goes with id 12', { id: '7', verification: 'k-7' }, ''],
+    ['nobody signed in: no key', null, ''],
+  ])('%s, and the console never shows it', async (_name, user, key) => {
+    if (user) localStorage.setItem('userInfo', JSON.stringify(user));
+    const transfers = new FakeFileTransfers();
+    TestBed.configureTestingModule({ providers: [...testProviders({ transfers }), AttachmentUpload] });
+    const consoleLines: unknown[][] = [];
+    for (const method of ['log', 'warn', 'error'] as const) vi.spyOn(console, method).mockImplementation((...args) => void consoleLines.push(args));
+    const uploads = TestBed.inject(AttachmentUpload);
+    const done = uploads.upload(fakePicture('/tmp/a.png'), { user_id: '12', type: 'nid_photo', path: 'users/nid' }, () => undefined);
+    const sent = transfers.last();
+    sent.replyJson({ success: true, name: 'n.png' });
+    await done;
+    expect(sent.request.url).toBe(`http://api.test/api6/upload.php?user_id=12${key || '&'}type=nid_photo&path=users%2Fnid`);
+    expect(JSON.stringify(consoleLines)).not.toContain('k-12');
+    localStorage.clear();
+  });
+
+  it('a key the screen gives is the one sent', async () => {
+    localStorage.setItem('userInfo', JSON.stringify({ id: '12', verification: 'k-12' }));
+    const transfers = new FakeFileTransfers();
+    TestBed.configureTestingModule({ providers: [...testProviders({ transfers }), AttachmentUpload] });
+    void TestBed.inject(AttachmentUpload).upload(fakePicture('/tmp/a.png'), { user_id: '12', verification: 'given', type: 'orders', path: 'orders' }, () => undefined);
+    expect(transfers.last().request.url).toContain('user_id=12&verification=given&type=orders');
+    localStorage.clear();
+  });
+});

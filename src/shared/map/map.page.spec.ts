@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 
 import { pickerHarness } from '../../testing/picker-harness';
 import { FakeGeolocation } from '../../testing/platform-fakes';
-import { MAP_NOTICES, POINT_MARKER } from './map.page';
+import { MAP_CANNOT_PICK, MAP_NOTICES, MapPage, POINT_MARKER } from './map.page';
 import { MapsLoader } from './maps-loader';
 
 // A small stand-in of google.maps: it records what the picker builds and lets the test fire its events.
@@ -209,13 +209,22 @@ describe('the map point picker', () => {
     await expect(t.result).resolves.toEqual({});
   });
 
-  it('without a maps key it says that maps are not configured, asks for no position, and confirm gives an empty point', async () => {
+  it('without a maps key it says that maps are not configured and nothing can be picked: confirm, locate and the search are off', async () => {
     const t = await open({ lat: 21.5, lon: 39.2 }, { key: '' });
-    expect(t.text('.map-notice')).toBe(MAP_NOTICES['not-configured']);
+    expect(t.text('.map-notice p')).toBe(MAP_NOTICES['not-configured']);
+    expect(t.text('.map-cannot-pick')).toBe(MAP_CANNOT_PICK);
     expect(FakeMap.built).toEqual([]);
+    const [confirm, locate] = [...t.top().querySelectorAll('ion-buttons[slot="start"] ion-button')] as HTMLIonButtonElement[];
+    expect([confirm.disabled, locate.disabled, (t.top().querySelector('#pac-input') as HTMLInputElement).disabled]).toEqual([true, true, true]);
+    // Even asked directly, neither closes the picker nor asks for a position.
+    const screen = t.modals.top!.fixture.componentInstance as MapPage;
+    screen.closeModal();
+    screen.myCurrentLoc();
+    await t.settle();
+    expect(t.modals.stack).toHaveLength(1);
     expect(t.geolocation.asked).toBe(0);
-    await t.confirm();
-    await expect(t.result).resolves.toEqual({});
+    await t.tap('ion-buttons[slot="end"] ion-button');
+    await expect(t.result).resolves.toBeUndefined();
   });
 
   it('the clear icon shows while the search box holds text and empties it', async () => {

@@ -36,6 +36,9 @@ export const MAP_NOTICES = {
   'not-loaded': 'تعذر تحميل الخريطة، تحقق من الاتصال ثم أعد المحاولة',
 } as const;
 
+/** Said under the notice while the maps service is not set up: confirm and locate are off. */
+export const MAP_CANNOT_PICK = 'لا يمكن تحديد موقع بدون الخريطة';
+
 /** The picture of the point marker, drawn at 40 x 40 px. */
 export const POINT_MARKER = 'assets/img/logo.png';
 
@@ -62,6 +65,9 @@ export class MapPage {
   readonly searchKey = signal('');
   /** Why no map shows, when it cannot. */
   readonly notice = signal<string | undefined>(undefined);
+  /** No maps service is set up: nothing can be picked, so confirm, locate and the search are off. */
+  readonly unavailable = signal(false);
+  protected readonly cannotPick = MAP_CANNOT_PICK;
   /** The chosen point: empty until a map is loaded. */
   modalData: MapPoint = {};
   /** The markers now on the map. */
@@ -91,6 +97,7 @@ export class MapPage {
     this.entered = true;
     if (!this.maps.configured) {
       this.notice.set(MAP_NOTICES['not-configured']);
+      this.unavailable.set(true);
       return;
     }
     if (filled(this.lat) && filled(this.lon)) {
@@ -103,6 +110,7 @@ export class MapPage {
 
   /** Loads the map again at the device's position. */
   myCurrentLoc(): void {
+    if (this.unavailable()) return;
     this.geolocation
       .getCurrentPosition({ enableHighAccuracy: true, timeout: 30000 })
       .then(({ latitude, longitude }) => {
@@ -189,6 +197,7 @@ export class MapPage {
 
   /** Confirm: closes with the chosen point. */
   closeModal(): void {
+    if (this.unavailable()) return;
     void this.close(this.modalData);
   }
 

@@ -31,12 +31,16 @@ export class LoadingState {}
 /**
  * The empty state: the logo, the screen's empty text and the button
  * "المسافر الأن" back to the home tab. Further buttons are projected under it;
- * `homeButton` false leaves only those.
+ * `homeButton` false leaves only those. As a screen's body it stands in the
+ * middle of the content area; `inline`, for an empty list under other blocks
+ * of a screen, it takes only its own height, so it stays in view above the
+ * tab bar instead of being pushed under it.
  */
 @Component({
   selector: 'no-content-state',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonButton],
+  host: { '[class.inline]': 'inline()' },
   template: `
     <img [src]="picture" alt="" />
     <h3>{{ text() }}</h3>
@@ -53,6 +57,8 @@ export class LoadingState {}
 export class NoContentState {
   readonly text = input('');
   readonly homeButton = input(true);
+  /** An empty list under other blocks of the screen, not the screen's whole body. */
+  readonly inline = input(false);
   protected readonly picture = EMPTY_PICTURE;
   private readonly dataService = inject(DataService);
 

@@ -222,6 +222,92 @@ describe('PagedList replies without a list', () => {
     expect(refresher.complete).toHaveBeenCalled();
     expect(list.net.NoInternet()).toBe(false);
   });
+
+  it.each([
+    ['a refusal', { error: 'غير مصرح' }],
+    ['a reply without its list', {}],
+    ['a list that is not a list', { travels: 'none' }],
+    ['no reply body at all', null],
+  ])('on a list where no list counts as empty, %s clears the rows and shows the empty state', async (_name, reply) => {
+    const { list, fake, ids } = setup({ noListIsEmpty: true });
+    fake.reply({ travels: rows(0, 10) });
+    list.getAllData();
+    await flush();
+    fake.reply(reply);
+    list.getAllData();
+    await flush();
+    expect([ids().length, list.net.shown()]).toEqual([0, 'noContent']);
+  });
+});
+
+describe('PagedList refills after rows left the list', () => {
+  const twenty = rows(0, 20);
+  /** The server's list once the given rows are deleted there: a page of it at an offset. */
+  const serverPage = (gone: string[], offset: number, limit: number) => ({
+    travels: twenty.filter((r) => !gone.includes(r.id)).slice(offset, offset + limit),
+  });
+
+  it.each<[string, string[], string[]]>([
+    // Two deletes out at once; the server has done both before the first refill reaches it.
+    ['the server had done the second delete too', ['3', '5'], ['3', '5']],
+    // It had done only the first: the row at the offset is one shown already.
+    ['the server had not done the second delete yet', ['3'], ['3', '5']],
+  ])('two deletes at once, %s: every row once, none left out', async (_name, goneAtFirstRefill, goneAtSecond) => {
+    const { list, fake, ids, asked } = setup();
+    fake.reply({ travels: rows(0, 10) });
+    list.getAllData();
+    await flush();
+    // Row 3's delete has come back; row 5's is still out.
+    list.rows.update((shown) => shown.filter((r) => r.id !== '3'));
+    const first = fake.deferred();
+    list.refill(1);
+    first.resolve(serverPage(goneAtFirstRefill, list.temp['aStart'] as number, 1));
+    await flush();
+    list.rows.update((shown) => shown.filter((r) => r.id !== '5'));
+    const second = fake.deferred();
+    list.refill();
+    second.resolve(serverPage(goneAtSecond, list.temp['aStart'] as number, 1));
+    await flush();
+    const next = fake.deferred();
+    list.getMoreData();
+    next.resolve(serverPage(goneAtSecond, list.temp['aStart'] as number, 10));
+    await flush();
+    const expected = twenty.map((r) => r.id).filter((id) => !goneAtSecond.includes(id));
+    expect(ids()).toEqual(expected);
+    expect(asked()[1]).toEqual([8, 1]);
+  });
+
+  it('a refilled row that is listed already is not added again, and does not end the list', async () => {
+    const { list, fake, ids, footer } = setup();
+    fake.reply({ travels: rows(0, 10) }).reply({ travels: rows(9, 1) });
+    list.getAllData();
+    await flush();
+    list.rows.update((shown) => shown.filter((r) => r.id !== '3'));
+    list.refill(1);
+    await flush();
+    expect(ids()).toEqual(['0', '1', '2', '4', '5', '6', '7', '8', '9']);
+    expect(footer()).toBe('scroll');
+  });
+});
+
+describe('PagedList with its own action for the next pages', () => {
+  it('asks the first page and the next ones of their actions, and reads each its own rows', async () => {
+    type Thread = { record?: { messages?: Row[] }; more?: Row[] };
+    const { list, fake, ids } = setup({
+      action: 'detail',
+      nextAction: 'more',
+      rows: (reply, page) => (page === 'first' ? (reply as Thread).record?.messages : (reply as Thread).more),
+    });
+    fake.reply({ record: { messages: rows(0, 10) } }).reply({ status: 500, text: '' }).reply({ more: rows(10, 3) });
+    list.getAllData();
+    await flush();
+    list.getMoreData(handle());
+    await flush();
+    list.getMoreData(handle());
+    await flush();
+    expect(fake.sent.map((s) => [s.url.split('action=')[1], s.json.aStart])).toEqual([['detail', 0], ['more', 10], ['more', 10]]);
+    expect(ids()).toEqual(rows(0, 13).map((r) => r.id));
+  });
 });
 
 describe('PagedList keep-count reload', () => {

@@ -17,8 +17,10 @@ export type ListReload = 'fresh' | 'keepCount' | 'none';
 export interface PagedListOptions<Row, Reply> {
   script: string;
   action: string;
-  /** The rows of a reply (absent or not a list: no rows). */
-  rows: (reply: Reply) => Row[] | null | undefined;
+  /** The action of the next pages and refills, where it differs from the first page's. */
+  nextAction?: string;
+  /** The rows of a reply (absent or not a list: no rows), told the page it came on. */
+  rows: (reply: Reply, page: 'first' | 'next') => Row[] | null | undefined;
   /** The screen's own keys, set on the request of every page (`user_id`, `verification`, the list type...). */
   keys?: () => Record<string, unknown>;
   /** Converts a row before it is shown (times into the device's zone, `mode`...), told the page it came on. */
@@ -27,6 +29,8 @@ export interface PagedListOptions<Row, Reply> {
   refusable?: boolean;
   /** A first page without rows leaves the list as it was. */
   keepOnEmptyFirst?: boolean;
+  /** A first-page reply that holds no list (a refusal, say) counts as an empty list; by default the rows shown stay. */
+  noListIsEmpty?: boolean;
   /** The request record survives first loads (a request that carries the user's filters). */
   keepTemp?: boolean;
   /** Next pages go before the list (older messages above, trigger on top). */
@@ -81,7 +85,7 @@ export { PAGE_SIZE } from './page-size';
  * A failed next page moves `aStart` back, so the next scroll asks for it again.
  * Only the newest first-page load applies its reply or failure: one that a
  * newer load overtook only completes its refresher. A first-page reply that
- * holds no list leaves the rows shown.
+ * holds no list leaves the rows shown, unless the list says it counts as empty.
  */
 export class PagedList<Row extends object, Reply = Record<string, unknown>> {
   /** Offset of the last page asked for. */
@@ -152,7 +156,8 @@ export class PagedList<Row extends object, Reply = Record<string, unknown>> {
         // No load is left running, also when this one overtook a load with the spinner.
         this.net.doneLoading.set(true);
         if (this.refused(reply, 'first')) return;
-        const list = reply ? this.options.rows(reply) : undefined;
+        const held = reply ? this.options.rows(reply, 'first') : undefined;
+        const list = Array.isArray(held) || !this.options.noListIsEmpty ? held : [];
         // A reply that holds no list at all (a refusal, say) leaves the rows shown; an empty list clears them.
         if (Array.isArray(list)) {
           const rows = this.prepared(list, 'first');
@@ -173,7 +178,7 @@ export class PagedList<Row extends object, Reply = Record<string, unknown>> {
   }
 
   /** A next page's reply added to the list, unless a newer first page overtook it or the server refused it. */
-  private appendPage(reply: Reply, generation: number, limit: number): void {
+  private appendPage(reply: Reply, generation: number, limit: number, skipListed: boolean): void {
     if (generation !== this.generation) return;
     if (this.refused(reply, 'next')) {
       if (this.options.refusalEnds) {
@@ -183,7 +188,7 @@ export class PagedList<Row extends object, Reply = Record<string, unknown>> {
       return;
     }
     const page = this.rowsOf(reply, 'next');
-    const rows = this.options.skipListed ? this.unlisted(page) : page;
+    const rows = skipListed ? this.unlisted(page) : page;
     this.rows.update((shown) => (this.options.prepend ? [...rows, ...shown] : [...shown, ...rows]));
     // A page is short by what the server sent, not by what was left of it.
     if (page.length < limit) {
@@ -195,7 +200,7 @@ export class PagedList<Row extends object, Reply = Record<string, unknown>> {
 
   /** Loads the page after the last one asked for and appends it; completes the trigger once its rows are in the list. */
   getMoreData(infinite?: Completable | null): void {
-    this.loadPage(this.aStart + this.lastLimit, this.aLimit, infinite);
+    this.loadPage(this.aStart + this.lastLimit, this.aLimit, !!this.options.skipListed, infinite);
   }
 
   /**
@@ -203,29 +208,35 @@ export class PagedList<Row extends object, Reply = Record<string, unknown>> {
    * follows the rows shown (at the offset of their count) and appends it, so
    * the list keeps its length; none coming ends the list. The next page
    * follows on from that row.
+   *
+   * `leaving` counts the rows still listed whose removal is on its way to the
+   * server: it may have taken them out already, so they are not counted in
+   * the offset. Should it not have, the row that comes is one listed already,
+   * and a row listed already is never added again.
    */
-  refill(): void {
-    this.loadPage(this.rows().length, 1);
+  refill(leaving = 0): void {
+    this.loadPage(Math.max(0, this.rows().length - leaving), 1, true);
   }
 
-  private loadPage(offset: number, limit: number, infinite?: Completable | null): void {
+  private loadPage(offset: number, limit: number, skipListed: boolean, infinite?: Completable | null): void {
     const before = { aStart: this.aStart, lastLimit: this.lastLimit };
     this.aStart = offset;
     this.lastLimit = limit;
     Object.assign(this.temp, this.options.keys?.() ?? {}, { aStart: offset, aLimit: limit });
     const generation = this.generation;
+    const action = this.options.nextAction ?? this.options.action;
 
-    this.send().subscribe({
+    this.send(action).subscribe({
       next: (reply) => {
         this.net.NoInternet.set(false);
         try {
-          this.appendPage(reply, generation, limit);
+          this.appendPage(reply, generation, limit, skipListed);
         } finally {
           infinite?.complete();
         }
       },
       error: (e: unknown) => {
-        log.error(`${this.options.script} ${this.options.action} page ${offset} failed`, e);
+        log.error(`${this.options.script} ${action} page ${offset} failed`, e);
         this.net.NoInternet.set(true);
         infinite?.complete();
         this.options.onFailure?.('next');
@@ -245,8 +256,8 @@ export class PagedList<Row extends object, Reply = Record<string, unknown>> {
     return rows.filter((row) => !listed.has(key(row)));
   }
 
-  private send() {
-    return this.dataService._retriveData<Reply>(this.options.script, this.temp, this.options.action, this.options.sendOptions);
+  private send(action = this.options.action) {
+    return this.dataService._retriveData<Reply>(this.options.script, this.temp, action, this.options.sendOptions);
   }
 
   /** On a refusable list: notes the refusal and says whether the reply was one. */
@@ -259,7 +270,7 @@ export class PagedList<Row extends object, Reply = Record<string, unknown>> {
   }
 
   private rowsOf(reply: Reply, page: 'first' | 'next'): Row[] {
-    const rows = reply ? this.options.rows(reply) : undefined;
+    const rows = reply ? this.options.rows(reply, page) : undefined;
     return Array.isArray(rows) ? this.prepared(rows, page) : [];
   }
 

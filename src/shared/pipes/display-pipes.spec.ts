@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
 import { CeilPipe } from './ceil.pipe';
+import { DateLinePipe } from './date-line.pipe';
 import { MoneyPipe } from './money.pipe';
 import { UniqueByIdPipe } from './unique-by-id.pipe';
 
@@ -70,5 +71,24 @@ describe('UniqueByIdPipe', () => {
 
   it.each([null, undefined])('hands back %j', (value) => {
     expect(pipe.transform(value)).toBe(value);
+  });
+});
+
+describe('DateLinePipe', () => {
+  const pipe = new DateLinePipe();
+
+  it.each([
+    ['الأحد 27 ديسمبر  2026 , 12:00 ص', 'الأحد 27 ديسمبر  2026\u00A0, 12:00 ص'],
+    ['27/12/2026 , 3:00 م', '27/12/2026\u00A0, 3:00 م'],
+    ['الأحد 27 ديسمبر ، 2026', 'الأحد 27 ديسمبر\u00A0، 2026'],
+    ['كل الأيام', 'كل الأيام'],
+  ])('keeps the comma of %j with what comes before it', (value, expected) => {
+    expect(pipe.transform(value)).toBe(expected);
+    // Only the blank before the comma changes: the words and the two blanks before the year stay.
+    expect(pipe.transform(value).replace(/\u00A0/g, ' ')).toBe(value.replace(/[ ]+(?=[,،])/g, ' '));
+  });
+
+  it.each([null, undefined])('gives %j as no text', (value) => {
+    expect(pipe.transform(value)).toBe('');
   });
 });

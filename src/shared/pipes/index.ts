@@ -1,4 +1,5 @@
 export { CeilPipe } from './ceil.pipe';
+export { DateLinePipe } from './date-line.pipe';
 export { money, MoneyPipe } from './money.pipe';
 export { orderBy, orderByComparator } from './order-by';
 export { OrderByPipe } from './order-by.pipe';

@@ -37,6 +37,7 @@ export class InsuranceIcon {
   selector: 'stepper-car-icon',
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `<img src="assets/img/caricon.png" alt="" />`,
-  styles: `:host { display: inline-block; } img { width: 30px; display: block; }`,
+  // Its own width wherever it stands: near the line's end a shrink-to-fit box would squeeze it to nothing.
+  styles: `:host { display: inline-block; width: max-content; } img { width: 30px; max-width: none; display: block; }`,
 })
 export class StepperCarIcon {}

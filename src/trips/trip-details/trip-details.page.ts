@@ -23,6 +23,7 @@ import { UserInfo } from '../../services/user-info';
 import { goHome, LoadingState, NoInternetState, NoServerState, PageNetworkState, ScreenNavButtons, UserAvatarImage } from '../../shared/page-state';
 import { EMPTY_PICTURE } from '../../shared/page-state/state-blocks';
 import { CeilPipe } from '../../shared/pipes/ceil.pipe';
+import { DateLinePipe } from '../../shared/pipes/date-line.pipe';
 import { RemainingTime } from '../../shared/remaining-time/remaining-time.component';
 import { DelayedLogin } from '../../shared/screen-timers/screen-timers';
 import { CouponGiftIcon, InsuranceIcon, StepperCarIcon } from '../../shared/trip-icons/trip-icons';
@@ -64,6 +65,7 @@ interface Params {
     UserBadge,
     StarBar,
     CeilPipe,
+    DateLinePipe,
     RemainingTime,
     CouponGiftIcon,
     InsuranceIcon,
