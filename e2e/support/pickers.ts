@@ -52,33 +52,28 @@ export async function openPicker(page: Page, name: string, params: Record<string
  * its parameters handed over as they are: what another screen does when it
  * opens it.
  */
-export async function pushScreen(page: Page, name: string, params: Record<string, unknown> = {}): Promise<void> {
-  const target = screenLoaders()[name];
-  if (!target) throw new Error(`no screen named ${name} in the build`);
-  await page.evaluate(
-    async ({ chunk, exportName, params }) => {
-      const screen = (await import(`/${chunk}`))[exportName];
-      const nav = document.querySelector('ion-nav#app') as HTMLIonNavElement;
-      await nav.push(screen, { navParams: params });
-    },
-    { ...target, params },
-  );
+export function pushScreen(page: Page, name: string, params: Record<string, unknown> = {}): Promise<void> {
+  return pushOn(page, 'ion-nav#app', name, params);
 }
 
 /**
  * Pushes a screen of the built app by its name on the stack of the tab on
  * screen: what a screen inside the tab does when it opens another one there.
  */
-export async function pushInTab(page: Page, name: string, params: Record<string, unknown> = {}): Promise<void> {
+export function pushInTab(page: Page, name: string, params: Record<string, unknown> = {}): Promise<void> {
+  return pushOn(page, '.tabs-inner > [role=tabpanel]:not([hidden]) > ion-nav', name, params);
+}
+
+async function pushOn(page: Page, navSelector: string, name: string, params: Record<string, unknown>): Promise<void> {
   const target = screenLoaders()[name];
   if (!target) throw new Error(`no screen named ${name} in the build`);
   await page.evaluate(
-    async ({ chunk, exportName, params }) => {
+    async ({ chunk, exportName, params, navSelector }) => {
       const screen = (await import(`/${chunk}`))[exportName];
-      const nav = document.querySelector('.tabs-inner > [role=tabpanel]:not([hidden]) > ion-nav') as HTMLIonNavElement;
+      const nav = document.querySelector(navSelector) as HTMLIonNavElement;
       await nav.push(screen, { navParams: params });
     },
-    { ...target, params },
+    { ...target, params, navSelector },
   );
 }
 
