@@ -4,6 +4,7 @@ import { resolve } from 'node:path';
 import { Page } from '@playwright/test';
 
 import { expect, settled, test } from './support/fixtures';
+import { scrollToEnd as scrollListToEnd } from './support/lists';
 import { userRecord } from './support/session';
 
 const TRIPS: Array<Record<string, unknown>> = JSON.parse(readFileSync(resolve('server/data/travels.json'), 'utf8'));
@@ -12,9 +13,7 @@ const home = (page: Page) => page.locator('page-home');
 const cards = (page: Page) => home(page).locator('trip-card');
 
 /** Scrolls the home feed to its end, where the infinite scroll asks for the next page. */
-async function scrollToEnd(page: Page): Promise<void> {
-  await home(page).locator('ion-content').evaluate((content: HTMLIonContentElement) => content.scrollToBottom(0));
-}
+const scrollToEnd = (page: Page) => scrollListToEnd(home(page));
 
 async function offsets(standIn: { requests: (s: string, a: string) => Promise<Array<{ json: any }>> }): Promise<number[]> {
   return (await standIn.requests('travels.php', 'all-travels')).map((r) => r.json.aStart);

@@ -4,6 +4,7 @@ import { resolve } from 'node:path';
 import { Page } from '@playwright/test';
 
 import { expect, settled, test } from './support/fixtures';
+import { pullToRefresh, scrollToEnd } from './support/lists';
 import { openTab, orderScreen, SCREEN_TIMEOUT } from './support/orders';
 import { tabButton } from './support/tabs';
 
@@ -12,15 +13,6 @@ const ORDERS: Array<Record<string, unknown>> = JSON.parse(readFileSync(resolve('
 const myOrders = (page: Page) => page.locator('page-my-orders');
 const rows = (list: ReturnType<typeof myOrders>) => list.locator('order-row');
 const ids = (list: ReturnType<typeof myOrders>) => rows(list).locator('.number b').allTextContents();
-
-/** The pull-to-refresh of a list, as a pull would start it. */
-async function pullToRefresh(list: ReturnType<typeof myOrders>): Promise<void> {
-  await list.locator('ion-refresher').evaluate((el) => el.dispatchEvent(new CustomEvent('ionRefresh', { detail: el, bubbles: true })));
-}
-
-async function scrollToEnd(list: ReturnType<typeof myOrders>): Promise<void> {
-  await list.locator('ion-content').evaluate((content: HTMLIonContentElement) => content.scrollToBottom(0));
-}
 
 async function listRequests(standIn: { requests: (s: string, a: string) => Promise<Array<{ json: any }>> }, type: string) {
   return (await standIn.requests('orders.php', 'getMyOrders')).map((r) => r.json).filter((j) => j.type === type);

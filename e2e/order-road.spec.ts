@@ -2,6 +2,7 @@ import { Browser, Locator, Page, TestInfo } from '@playwright/test';
 
 import { closeAlert, expectAlert, topAlert } from './support/alerts';
 import { expect, settled, test } from './support/fixtures';
+import { pullToRefresh, scrollUntilListed } from './support/lists';
 import { orderScreen, SCREEN_TIMEOUT, shownCode, typeCode } from './support/orders';
 import { seedSession } from './support/session';
 import { revealTab, tabButton } from './support/tabs';
@@ -52,11 +53,6 @@ const LISTS = {
   'رحلاتك': 'page-my-trips',
 } as const;
 type ListTab = keyof typeof LISTS;
-
-/** The pull-to-refresh of a list, as a pull would start it. */
-async function pullToRefresh(list: Locator): Promise<void> {
-  await list.locator('ion-refresher').evaluate((el) => el.dispatchEvent(new CustomEvent('ionRefresh', { detail: el, bubbles: true })));
-}
 
 /**
  * Shows a list tab at its root: the upper row is opened when the tab is
@@ -167,8 +163,9 @@ test('one order from a published trip to both ratings, each side seeing it move'
 
   await test.step('the client finds the trip in the home feed and orders on it', async () => {
     await c.reload();
+    // The feed runs in departure order: the trip may be past its first page.
     const card = c.locator('page-home trip-card', { hasText: DESCRIPTION });
-    await expect(card).toHaveCount(1, { timeout: SCREEN_TIMEOUT });
+    await scrollUntilListed(c.locator('page-home'), card, SCREEN_TIMEOUT);
     await expect(card.locator('.path')).toHaveText('من الرياض إلى جدة');
     await card.locator('.body').click();
     const trip = c.locator('page-trip-details');
@@ -332,8 +329,9 @@ test('one order from a published trip to both ratings, each side seeing it move'
   await test.step('each side finds the rating it received on its profile; the prompt does not come again', async () => {
     // The traveller's profile from the trip card of the home feed: his newest trip rating first.
     await c.reload();
+    // The feed runs in departure order: the trip may be past its first page.
     const card = c.locator('page-home trip-card', { hasText: DESCRIPTION });
-    await expect(card).toHaveCount(1, { timeout: SCREEN_TIMEOUT });
+    await scrollUntilListed(c.locator('page-home'), card, SCREEN_TIMEOUT);
     await card.locator('.picture').click();
     const profile = c.locator('page-account').last();
     await expect(profile.locator('.review').first().locator('.notes')).toHaveText('وصلت الهدية في موعدها', { timeout: SCREEN_TIMEOUT });

@@ -1,6 +1,7 @@
 import { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './support/fixtures';
+import { scrollToEnd } from './support/lists';
 import { tapUntilTaken } from './support/root-navigation';
 import { tabButton } from './support/tabs';
 
@@ -15,10 +16,6 @@ async function openTab(page: Page, title: string): Promise<void> {
   await expect(page.locator('page-home trip-card').first()).toBeVisible();
   if (!(await tab.isVisible())) await tabButton(page, 'المزيد', { exact: true }).click();
   await tab.click();
-}
-
-async function scrollToEnd(list: ReturnType<typeof results>): Promise<void> {
-  await list.locator('ion-content').evaluate((content: HTMLIonContentElement) => content.scrollToBottom(0));
 }
 
 test.describe('trip search', () => {
