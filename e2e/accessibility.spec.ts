@@ -4,7 +4,7 @@ import { resolve } from 'node:path';
 import { Page } from '@playwright/test';
 
 import { seriousViolations } from './support/axe';
-import { expect, settled, StandIn, test } from './support/fixtures';
+import { clocksAt, expect, settled, StandIn, test } from './support/fixtures';
 import { openOrder, openTab, orderScreen } from './support/orders';
 import { openPicker, pushScreen, serveMapsStandIn, withMapKey } from './support/pickers';
 import { tabBar, tabButton } from './support/tabs';
@@ -275,7 +275,9 @@ const SCREENS: ScreenEntry[] = [
   {
     name: 'republishing a trip',
     screens: ['Republish'],
-    open: async ({ page, openApp }) => {
+    open: async ({ page, standIn, openApp }) => {
+      // Only a trip still to leave is republished.
+      await clocksAt(page, standIn);
       await openApp({ signedInAs: '2' });
       await expect(page.locator('page-home')).toBeVisible();
       await pushScreen(page, 'MyTrips', {});

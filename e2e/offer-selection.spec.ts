@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs';
 import { Page } from '@playwright/test';
 
 import { closeAlert, expectAlert, shot, topAlert } from './support/alerts';
-import { expect, settled, test } from './support/fixtures';
+import { clocksAt, expect, settled, test } from './support/fixtures';
 import { pushScreen } from './support/pickers';
 
 // Offer details: the client selects a traveller from his order's offers (the
@@ -31,6 +31,9 @@ async function openOffersOf501(page: Page) {
 }
 
 test.describe('the client and the offers of his order', () => {
+  // The orders' trips are still to leave: their offers can be selected and their rows opened.
+  test.beforeEach(({ page, standIn }) => clocksAt(page, standIn));
+
   test('selects a traveller, the order screen follows; takes the selection back and the reopened order is announced', async ({
     page,
     standIn,

@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 
-import { expect, test } from './support/fixtures';
+import { clocksAt, expect, test } from './support/fixtures';
 import { openOrder, openTab, orderScreen, SCREEN_TIMEOUT } from './support/orders';
 
 const alert = (page: Page) => page.locator('ion-alert');
@@ -20,7 +20,7 @@ test.describe('order cancellation, on a device in Paris (UTC+1)', () => {
 
   test('less than 24 hours before the start the cancel is refused on the device', async ({ page, standIn, openApp }) => {
     // The order starts on 2027-01-05 at 08:00 in +03, 06:00 in Paris: 22 hours after this.
-    await page.clock.install({ time: new Date('2027-01-04T10:00:00+03:00') });
+    await clocksAt(page, standIn, new Date('2027-01-04T10:00:00+03:00'));
     await openOrder(page, standIn, openApp, '1', '502');
     await expect(grid(page).locator('ion-button')).toHaveText(['تفاصيل العرض', 'الفاتورة', 'شكوي', 'إلغاء الطلب']);
     await grid(page).getByText('إلغاء الطلب').click();
@@ -32,7 +32,7 @@ test.describe('order cancellation, on a device in Paris (UTC+1)', () => {
   });
 
   test('earlier the client cancels, the screen closes and his list shows the order cancelled', async ({ page, standIn, openApp }) => {
-    await page.clock.install({ time: new Date('2027-01-03T12:00:00+03:00') });
+    await clocksAt(page, standIn, new Date('2027-01-03T12:00:00+03:00'));
     await standIn.quietStart();
     await openApp({ signedInAs: '1' });
     await fromMyOrders(page, '502');

@@ -3,7 +3,7 @@ import { resolve } from 'node:path';
 
 import { Page } from '@playwright/test';
 
-import { expect, settled, test } from './support/fixtures';
+import { clocksAt, expect, settled, test } from './support/fixtures';
 import { pullToRefresh, scrollToEnd } from './support/lists';
 import { openTab, orderScreen, SCREEN_TIMEOUT } from './support/orders';
 import { tabButton } from './support/tabs';
@@ -19,6 +19,9 @@ async function listRequests(standIn: { requests: (s: string, a: string) => Promi
 }
 
 test.describe('order lists', () => {
+  // The orders' trips are still to leave: their offers can be selected and their rows opened.
+  test.beforeEach(({ page, standIn }) => clocksAt(page, standIn));
+
   test('my orders page through, reload all they show on return, and start again on a refresh', async ({ page, standIn, openApp }, testInfo) => {
     await standIn.quietStart();
     await openApp({ signedInAs: '1' });

@@ -1,7 +1,7 @@
 import { Page } from '@playwright/test';
 
 import { closeAlert, expectAlert, topAlert } from './support/alerts';
-import { expect, settled, test } from './support/fixtures';
+import { clocksAt, expect, settled, test } from './support/fixtures';
 import { openTab, orderScreen, SCREEN_TIMEOUT } from './support/orders';
 import { pushScreen } from './support/pickers';
 
@@ -176,6 +176,9 @@ test.describe('the offer form', () => {
 });
 
 test.describe('the offer details', () => {
+  // The orders' trips are still to leave: their offers can be selected and their rows opened.
+  test.beforeEach(({ page, standIn }) => clocksAt(page, standIn));
+
   test('a double tap on the un-selection button asks once and sends one request', async ({ page, standIn, openApp }) => {
     test.setTimeout(60_000);
     await standIn.quietStart();

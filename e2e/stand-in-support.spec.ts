@@ -1,5 +1,5 @@
 // The stand-in's support actions and its upload check, asked directly.
-import { expect, test } from './support/fixtures';
+import { expect, SAMPLE_NOW, test } from './support/fixtures';
 import { sampleUser } from './support/session';
 
 const KEY = Object.fromEntries(['1', '2', '5'].map((id) => [id, String(sampleUser(id).verification)]));
@@ -57,6 +57,7 @@ test.describe('the stand-in', () => {
   });
 
   test('takes a complaint only from a party of the order against the other one, once per order', async ({ standIn }) => {
+    await standIn.clock(SAMPLE_NOW);
     const base = standIn.base;
     const add = (fields: Record<string, unknown>) =>
       action(base, 'mistakes.php', 'mistakes-add', { reason_type: 'أسباب أخرى', reason: 'تفاصيل', status: '2', order_id: '504', travel_id: '300', ...fields });

@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 
-import { expect, holdClock, settled, test } from './support/fixtures';
+import { clocksAt, expect, holdClock, settled, test } from './support/fixtures';
 import { pushInTab, screenChunk } from './support/pickers';
 import { userRecord } from './support/session';
 import { expectSelected, inTabs, openTab, openUpperRow, tabBar, tabButton } from './support/tabs';
@@ -164,7 +164,7 @@ test.describe('tab hub', () => {
 
   test('a chat in a tab asks nothing while a screen pushed over the hub covers it, and polls again once it is popped', async ({ page, standIn, openApp }) => {
     await standIn.quietStart();
-    await page.clock.install();
+    await clocksAt(page, standIn);
     await openApp({ signedInAs: '1' });
     await expect(inTabs(page, 'page-home trip-card').first()).toBeVisible();
     await settled(page);
@@ -190,7 +190,7 @@ test.describe('tab hub', () => {
 
   test('a chat in one tab asks nothing while a tab visited for the first time is shown, and polls again on return', async ({ page, standIn, openApp }) => {
     await standIn.quietStart();
-    await page.clock.install();
+    await clocksAt(page, standIn);
     await openApp({ signedInAs: '1' });
     await expect(inTabs(page, 'page-home trip-card').first()).toBeVisible();
     await tabButton(page, 'الطلبات العامة').click();

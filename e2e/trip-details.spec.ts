@@ -3,7 +3,7 @@ import { resolve } from 'node:path';
 
 import { Page } from '@playwright/test';
 
-import { expect, settled, test } from './support/fixtures';
+import { clocksAt, expect, settled, test } from './support/fixtures';
 import { userRecord } from './support/session';
 import { tabButton } from './support/tabs';
 
@@ -34,8 +34,10 @@ async function openMyTrips(page: Page) {
 const seconds = (card: ReturnType<Page['locator']>) => card.locator('page-remaining-time .box .number').first().textContent();
 
 test.describe('trip details', () => {
-  test.beforeEach(async ({ standIn }) => {
+  test.beforeEach(async ({ page, standIn }) => {
     test.setTimeout(90_000);
+    // The feed's countdowns and the owner's cells are those of trips still to leave.
+    await clocksAt(page, standIn);
     await standIn.quietStart();
   });
 
@@ -155,6 +157,7 @@ test.describe('republishing from a device outside +03', () => {
 
   test('unchanged way points go back with the server\'s own times', async ({ page, standIn, openApp }) => {
     test.setTimeout(90_000);
+    await clocksAt(page, standIn);
     await standIn.quietStart();
     await openApp({ signedInAs: '2' });
     await openMyTrips(page);

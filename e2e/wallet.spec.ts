@@ -1,7 +1,7 @@
 import { Page } from '@playwright/test';
 
 import { closeAlert, expectAlert, shot, topAlert } from './support/alerts';
-import { expect, Plan, settled, StandIn, test } from './support/fixtures';
+import { clocksAt, expect, Plan, settled, StandIn, test } from './support/fixtures';
 import { pushScreen } from './support/pickers';
 import { seedSession, userRecord } from './support/session';
 import {
@@ -64,6 +64,8 @@ test.describe('the card top-up', () => {
     standIn,
     openApp,
   }, info) => {
+    // The offer's trip is still to leave, so it can be selected.
+    await clocksAt(page, standIn);
     test.setTimeout(90_000);
     await setBalance(standIn, '1', '20.50');
     await standIn.quietStart();

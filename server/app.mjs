@@ -8,6 +8,7 @@ import { tmpdir } from 'node:os';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { setClock } from './clock.mjs';
 import { paymentAction, paymentRequest, paymentSettings, PAYPAL_PATH } from './paypal-provider.mjs';
 import { loadScripts } from './scripts/index.mjs';
 import { SOCIAL_PATH, socialPage, socialSignInSettings } from './social-provider.mjs';
@@ -310,6 +311,13 @@ export async function createStandIn(options = {}) {
       return sendJson(res, 200, { ok: true, delivered: pushStreams.size });
     }
     if (what === 'push-streams') return sendJson(res, 200, { open: pushStreams.size });
+    if (what === 'clock') {
+      // { at }: the stand-in's time from now on (an ISO text or milliseconds); without it, the real time.
+      const at = body.at === undefined ? undefined : typeof body.at === 'number' ? body.at : Date.parse(String(body.at));
+      if (at !== undefined && !Number.isFinite(at)) return send(res, 400, 'text/plain; charset=utf-8', 'the clock takes a time');
+      setClock(at);
+      return sendJson(res, 200, { ok: true });
+    }
     if (what === 'clear-log') {
       requests.length = 0;
       return sendJson(res, 200, { ok: true });
@@ -350,6 +358,7 @@ export async function createStandIn(options = {}) {
     scripted.clear();
     for (const res of held) res.destroy();
     held.clear();
+    setClock();
     // What the last test added (the windows already given, say) goes too.
     for (const key of Object.keys(state)) delete state[key];
     Object.assign(state, createState());

@@ -219,6 +219,29 @@ describe('the stand-in server', () => {
     assert.equal((await upload({ type: 'avatar', path: 'users' })).success, true);
   });
 
+  test('a time set on the stand-in\'s clock decides what is past, and only a time is taken', async () => {
+    const headers = { [CONTROL_HEADER]: '1' };
+    const setClock = (at) => raw(base, '/__control/clock', { headers, body: JSON.stringify({ at }) });
+    // Order 502 (client 1) has selected traveller 2, whose offer travels on 2027-01-04 at 06:00 (+03).
+    const complain = async () =>
+      JSON.parse(
+        (
+          await raw(base, '/api6/mistakes.php?action=mistakes-add', {
+            body: JSON.stringify({ order_id: '502', travel_id: '', user_add: '1', user_id: '2', verification: 'vrf-1-7c41d2a9', reason_type: 'أسباب أخرى', reason: 'تفاصيل', status: '2' }),
+          })
+        ).text,
+      );
+    try {
+      assert.equal((await setClock('2027-01-04T02:59:00Z')).status, 200);
+      assert.equal((await complain()).error, 'لا يمكنك إضافة شكوى قبل موعد السفر');
+      assert.equal((await setClock(Date.parse('2027-01-04T03:01:00Z'))).status, 200);
+      assert.equal((await complain()).error, undefined);
+      for (const at of ['tomorrow', null, { day: 1 }]) assert.equal((await setClock(at)).status, 400, JSON.stringify(at));
+    } finally {
+      await raw(base, '/__control/reset', { headers, body: '{}' });
+    }
+  });
+
   test('the home country\'s code, as the search form sends it, gives its cities', async () => {
     const cities = async (country) =>
       JSON.parse((await raw(base, '/api6/country.php?action=getAllCities', { body: JSON.stringify({ country_id: country }) })).text).cities;

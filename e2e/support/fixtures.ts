@@ -85,6 +85,11 @@ export class StandIn {
     await this.control('reset', {});
   }
 
+  /** Sets the stand-in's clock to `at`, from where it runs on; the next reset gives it the real time back. */
+  async clock(at: Date): Promise<void> {
+    await this.control('clock', { at: at.getTime() });
+  }
+
   private async control(what: string, body: unknown): Promise<void> {
     const reply = await controlFetch(this.base, what, { method: 'POST', body: JSON.stringify(body) });
     if (!reply.ok) throw new Error(`stand-in control ${what}: ${reply.status}`);
@@ -157,6 +162,24 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
 });
 
 export { expect };
+
+/**
+ * A moment among the sample data's days (15:00 in Riyadh on 29 December
+ * 2026): the sample dated trips run from two days before it to nine days
+ * after, and the first page of the home feed has trips still to leave.
+ */
+export const SAMPLE_NOW = new Date('2026-12-29T12:00:00Z');
+
+/**
+ * Starts the page's clock and the stand-in's at one moment (the sample
+ * data's own unless told), both running on from there, so that what is past
+ * or ahead is the same on the device and on the server whatever day the
+ * journeys run. Call it before the app is opened.
+ */
+export async function clocksAt(page: Page, standIn: StandIn, at: Date = SAMPLE_NOW): Promise<void> {
+  await page.clock.install({ time: at });
+  await standIn.clock(at);
+}
 
 /**
  * Stops the page's clock where it is (after `page.clock.install()`): from

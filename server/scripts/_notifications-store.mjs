@@ -5,9 +5,11 @@
 // complaints and coupons, and the operator's notices (`type` "notification",
 // sent by user "0"), which the administration list shows. The sender's name
 // and picture are taken from state.users when a list is made.
+import { now } from '../clock.mjs';
+
 const byId = (list, id) => (list ?? []).find((r) => String(r.id) === String(id ?? ''));
 /** A server time ("YYYY-MM-DD HH:mm:ss", +03) for an instant. */
-const serverNow = (at = Date.now()) => new Date(at + 3 * 3600_000).toISOString().slice(0, 19).replace('T', ' ');
+const serverNow = (at = now()) => new Date(at + 3 * 3600_000).toISOString().slice(0, 19).replace('T', ' ');
 
 /** The type of the operator's notices: the administration list holds these, the user list the rest. */
 export const ADMIN_TYPE = 'notification';

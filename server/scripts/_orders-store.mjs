@@ -12,6 +12,7 @@
 // only the codes he hands over or is shown, and the identity numbers and
 // phones of the other party once he is one of the two parties.
 
+import { now } from '../clock.mjs';
 import { notify } from './_notifications-store.mjs';
 
 export const byId = (list, id) => (list ?? []).find((r) => String(r.id) === String(id ?? ''));
@@ -182,7 +183,7 @@ export function rowFor(state, order, viewer) {
 }
 
 /** A server time ("YYYY-MM-DD HH:mm:ss", +03) for an instant. */
-export function serverNow(at = Date.now()) {
+export function serverNow(at = now()) {
   return new Date(at + 3 * 3600_000).toISOString().slice(0, 19).replace('T', ' ');
 }
 

@@ -2,6 +2,7 @@
 // added to his coupon balance (`credit_cobon`). Travellers ask here to join the
 // coupon system; the operator activates the subscription later.
 // Each request speaks for the user that `user_id` and `verification` name together.
+import { now } from '../clock.mjs';
 import { publicUser } from './user-session.mjs';
 
 export const script = 'cobons.php';
@@ -16,7 +17,7 @@ function ownUser(state, body) {
 
 /** Now as the server writes date-times: "YYYY-MM-DD HH:mm:ss" in the +03 zone. */
 function serverNow() {
-  return new Date(Date.now() + 3 * 3600_000).toISOString().slice(0, 19).replace('T', ' ');
+  return new Date(now() + 3 * 3600_000).toISOString().slice(0, 19).replace('T', ' ');
 }
 
 /** A whole number of at least `least`, else `fallback`. */

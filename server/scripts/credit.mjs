@@ -1,6 +1,7 @@
 // credit.php: the wallet. The pay types with the wallet figures, the card
 // top-up (credited only for a payment the payment provider's stand-in took,
 // once, for the dollars behind the riyal value), and the wallet movements.
+import { now } from '../clock.mjs';
 import { paymentOrder } from '../paypal-provider.mjs';
 
 export const script = 'credit.php';
@@ -23,7 +24,7 @@ export function creditSum(user) {
 
 /** The server's clock as it writes dates: "YYYY-MM-DD HH:mm:ss" at +03. */
 export function serverNow() {
-  return new Date(Date.now() + 3 * 3600_000).toISOString().slice(0, 19).replace('T', ' ');
+  return new Date(now() + 3 * 3600_000).toISOString().slice(0, 19).replace('T', ' ');
 }
 
 const page = (rows, body) => {

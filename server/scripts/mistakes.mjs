@@ -4,6 +4,7 @@
 // party complained against (`user_id`); its replies in
 // state.complaint_replies; violations in state.violations. Only the filer
 // and the accused see a complaint or write in it; the server closes it.
+import { now } from '../clock.mjs';
 import { notifyComplaint } from './_notifications-store.mjs';
 import { appliesOf, byId, orderOf, selectedTraveller, serverInstant, serverNow, viewerOf } from './_orders-store.mjs';
 
@@ -128,7 +129,7 @@ export const actions = {
     if (existing) return { error: 'توجد شكوى على هذا الطلب بالفعل', complaint_id: existing.id };
     const apply = appliesOf(state, order).find((a) => text(a.user_id) === traveller);
     const start = serverInstant(apply?.travel_date ?? order.travel_date);
-    if (!(start < Date.now())) return { error: 'لا يمكنك إضافة شكوى قبل موعد السفر' };
+    if (!(start < now())) return { error: 'لا يمكنك إضافة شكوى قبل موعد السفر' };
     if (!REASONS.includes(text(body.reason_type))) return { error: 'يرجى اختيار سبب الشكوى' };
     if (text(body.reason).trim() === '') return { error: 'يرجى إدخل تفاصيل الشكوى' };
     const complaint = {

@@ -1,6 +1,7 @@
 // notifications.php: the push notices about an order that the app asks for
 // once the server has listed the travellers (kept in state.notices); each
 // traveller also finds the notice in his notification list.
+import { now } from '../clock.mjs';
 import { orderOf, tellOrderParty } from './_orders-store.mjs';
 
 export const script = 'notifications.php';
@@ -12,7 +13,7 @@ export const actions = {
     if (!sender || !body.verification || sender.verification !== body.verification) return { error: 'يرجى تسجيل الدخول' };
     const travelers = Array.isArray(body.travelers) ? body.travelers.map(String) : [];
     state.notices ??= [];
-    state.notices.push({ type: String(body.type ?? ''), order_id: String(body.order_id ?? ''), from: String(sender.id), travelers, at: Date.now() });
+    state.notices.push({ type: String(body.type ?? ''), order_id: String(body.order_id ?? ''), from: String(sender.id), travelers, at: now() });
     const order = orderOf(state, body.order_id);
     const type = String(body.type ?? '');
     // Only the sender's own orders, and only the kinds the travellers' lists open.

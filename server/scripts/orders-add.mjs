@@ -1,5 +1,7 @@
 // orders.php: a client's new order (open to every traveller, or addressed to
 // one trip), with the travellers to tell about it.
+import { now } from '../clock.mjs';
+
 export const script = 'orders.php';
 
 const byId = (list, id) => (list ?? []).find((r) => String(r.id) === String(id ?? ''));
@@ -9,7 +11,7 @@ function viewerOf(state, body) {
   return user && body.verification && user.verification === body.verification ? user : undefined;
 }
 
-function serverNow(at = Date.now()) {
+function serverNow(at = now()) {
   return new Date(at + 3 * 3600_000).toISOString().slice(0, 19).replace('T', ' ');
 }
 

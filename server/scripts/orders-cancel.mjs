@@ -2,6 +2,7 @@
 // handed-over order (not within 24 hours of the trip's start once a
 // traveller is selected), and either party's cancellation request after the
 // pickup, one per order.
+import { now } from '../clock.mjs';
 import { orderOf, selectedTraveller, serverInstant, tellOrderParty, viewerOf } from './_orders-store.mjs';
 
 export const script = 'orders.php';
@@ -22,7 +23,7 @@ export const actions = {
     if (!viewer || !order || order.deleted) return { error: 'هذا الطلب غير موجود' };
     if (String(order.user_id) !== String(viewer.id)) return { error: 'لا يمكنك إلغاء هذا الطلب' };
     if (order.work !== 'none' && order.work !== 'selected') return { error: 'لا يمكن إلغاء الطلب في حالته الحالية' };
-    if (selectedTraveller(order) && Date.now() > tripStart(order) - DAY_MS) {
+    if (selectedTraveller(order) && now() > tripStart(order) - DAY_MS) {
       return { error: 'لا يمكن إلغاء الطلب قبل بداية الرحلة بأقل من 24 ساعة' };
     }
     order.work = 'cancel';

@@ -3,6 +3,7 @@
 // codes are counted per selected offer: three within 15 minutes of the first
 // impose a wait until those 15 minutes are over, the sixth blocks entry until
 // the operator opens it again (state: the offer's `code_wrong` removed).
+import { now } from '../clock.mjs';
 import { byId, handoverPhase, orderOf, selectedApply, serverNow, tellOrderParty, viewerOf } from './_orders-store.mjs';
 
 export const script = 'orders.php';
@@ -10,16 +11,16 @@ export const script = 'orders.php';
 const WAIT_MS = 15 * 60_000;
 
 /** Why the offer's codes are not taken now, or undefined. */
-function refusal(apply, now) {
+function refusal(apply, at) {
   const wrong = apply?.code_wrong;
   if (!wrong) return undefined;
   if (wrong.count >= 6) return 'تم إيقاف إدخال الكود لهذا الطلب يرجى مراجعة الادارة';
-  if (wrong.count >= 3 && now < wrong.first_at + WAIT_MS) return 'يرجى الانتظار 15 دقيقة قبل إدخال الكود مرة أخرى';
+  if (wrong.count >= 3 && at < wrong.first_at + WAIT_MS) return 'يرجى الانتظار 15 دقيقة قبل إدخال الكود مرة أخرى';
   return undefined;
 }
 
-function countWrong(apply, now) {
-  const wrong = apply.code_wrong ?? { count: 0, first_at: now };
+function countWrong(apply, at) {
+  const wrong = apply.code_wrong ?? { count: 0, first_at: at };
   apply.code_wrong = { ...wrong, count: wrong.count + 1 };
 }
 
@@ -47,17 +48,17 @@ export const actions = {
     if (found.error) return found;
     const { order, apply } = found;
     if (handoverPhase(order) !== 'pickup') return { error: 'تم تأكيد الاستلام سابقا' };
-    const now = Date.now();
-    const refused = refusal(apply, now);
+    const at = now();
+    const refused = refusal(apply, at);
     if (refused) return { error: refused };
     if (String(body.give_code ?? '') !== String(order.give_code_do)) {
-      countWrong(apply, now);
+      countWrong(apply, at);
       return { error: 'كود الاستلام غير صحيح' };
     }
     delete apply.code_wrong;
     order.work = 'working';
     order.give_code = order.give_code_do;
-    order.working_at = serverNow(now);
+    order.working_at = serverNow(at);
     tellOrderParty(state, order, { to: apply.user_id, from: byId(state.users, order.user_id), type: 'orders', text: 'تم تأكيد استلامك للطلب' });
     return { success: 'تم تأكيد الاستلام', recieve_code: order.recieved_code };
   },
@@ -68,16 +69,16 @@ export const actions = {
     if (found.error) return found;
     const { order, apply } = found;
     if (handoverPhase(order) !== 'delivery') return { error: 'لا يمكن تأكيد التسليم الآن' };
-    const now = Date.now();
-    const refused = refusal(apply, now);
+    const at = now();
+    const refused = refusal(apply, at);
     if (refused) return { error: refused };
     if (String(body.recieved_code ?? '') !== String(order.recieved_code)) {
-      countWrong(apply, now);
+      countWrong(apply, at);
       return { error: 'كود التسليم غير صحيح' };
     }
     delete apply.code_wrong;
     order.work = 'executed';
-    order.executed_at = serverNow(now);
+    order.executed_at = serverNow(at);
     state.settlements = [...(state.settlements ?? []), { order_id: order.id, apply_id: apply.id, sum: apply.sum }];
     tellOrderParty(state, order, { to: order.user_id, from: byId(state.users, apply.user_id), type: 'show_invoice', text: 'تم تسليم طلبك، الفاتورة جاهزة' });
     return { executed: true };

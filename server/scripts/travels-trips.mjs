@@ -1,6 +1,8 @@
 // travels.php: publishing a trip, one trip in full, the traveller's own trips
 // and his actions on them (stop, resume, cancel, delete, publish again).
 // Trips live in state.travels in their list shape, so the feeds show them.
+import { now } from '../clock.mjs';
+
 export const script = 'travels.php';
 
 const DAY_NAMES = { 1: 'السبت', 2: 'الأحد', 3: 'الإثنين', 4: 'الثلاثاء', 5: 'الأربعاء', 6: 'الخميس', 7: 'الجمعة', 8: 'كل الأيام' };
@@ -30,7 +32,7 @@ export function toServerTime(value) {
 }
 
 /** The current time as the server writes it (+03). */
-const nowText = () => toServerTime(new Date().toISOString());
+const nowText = () => toServerTime(new Date(now()).toISOString());
 
 const dayNames = (codes) =>
   text(codes)

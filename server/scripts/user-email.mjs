@@ -2,6 +2,7 @@
 // first-contact notice, the delegate notices). Nothing is sent: each is kept
 // in state.emails. A chat notice (with `travel_id`) goes only to the address
 // the server holds for the owner of that trip.
+import { now } from '../clock.mjs';
 import { byId, viewerOf } from './_orders-store.mjs';
 
 export const script = 'user.php';
@@ -19,7 +20,7 @@ export const actions = {
       const owner = trip && byId(state.users, trip.user_id);
       if (!owner || text(owner.email).toLowerCase() !== email.toLowerCase()) return { error: 'لم يتم إرسال البريد' };
     }
-    (state.emails ??= []).push({ from: text(sender.id), email, subject: text(body.subject), msg: text(body.msg), travel_id: text(body.travel_id), at: Date.now() });
+    (state.emails ??= []).push({ from: text(sender.id), email, subject: text(body.subject), msg: text(body.msg), travel_id: text(body.travel_id), at: now() });
     return { success: true };
   },
 };

@@ -4,6 +4,8 @@
 // the mails in state.mails instead of being sent.
 import { randomInt } from 'node:crypto';
 
+import { now } from '../clock.mjs';
+
 export const script = 'user.php';
 
 const newPassword = () => String(randomInt(100000, 1000000));
@@ -15,7 +17,7 @@ export const actions = {
     const user = state.users.find((u) => String(u.email ?? '').toLowerCase() === email);
     if (!email || !user) return { error: 'البريد الالكتروني غير مسجل لدينا' };
     user.password = newPassword();
-    state.mails = [...(state.mails ?? []), { email: user.email, subject: 'استعادة كلمة المرور', at: Date.now() }];
+    state.mails = [...(state.mails ?? []), { email: user.email, subject: 'استعادة كلمة المرور', at: now() }];
     return { success: 'تم إرسال كلمة المرور الجديدة إلى بريدك الالكتروني' };
   },
 

@@ -8,6 +8,7 @@
 // password through the password recovery.
 import { randomBytes, randomInt } from 'node:crypto';
 
+import { now } from '../clock.mjs';
 import { addNewUser } from './_new-user.mjs';
 
 export const script = 'user.php';
@@ -57,7 +58,7 @@ export const actions = {
     const problem = refusal(state, body);
     if (problem) return { error: problem };
     const code = String(randomInt(1000, 10000));
-    (state.emails ??= []).push({ to: email, kind: 'representative', code, at: Date.now() });
+    (state.emails ??= []).push({ to: email, kind: 'representative', code, at: now() });
     return { actCode: code, success: 'تم إرسال كود التفعيل إلى البريد الإلكتروني للمسافر الجديد' };
   },
 
@@ -104,7 +105,7 @@ export const actions = {
       user_id: id,
       added_representative_id: delegate.id,
       travel_way: route.map((way) => ({ week_days: text(way.week_days), country_id: text(way.country_id), city_id: text(way.city_id) })),
-      at: Date.now(),
+      at: now(),
     });
     return { success: 'تم تسجيل المندوب بنجاح' };
   },

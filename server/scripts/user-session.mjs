@@ -1,4 +1,5 @@
 // user.php: sign-in (also the app's silent sign-in with remembered credentials) and SMS sends.
+import { now } from '../clock.mjs';
 import { unreadFor } from './_messages-store.mjs';
 import { unreadCounts } from './_notifications-store.mjs';
 
@@ -46,7 +47,7 @@ export const actions = {
   /** {numbers, message, type}: the texts are kept in state.sms instead of being sent. */
   sendSMS(body, { state }) {
     if (!body.numbers || !body.message) return { error: 'لم يتم إرسال الرسالة' };
-    state.sms.push({ numbers: String(body.numbers), message: String(body.message), type: body.type ?? 'ads', at: Date.now() });
+    state.sms.push({ numbers: String(body.numbers), message: String(body.message), type: body.type ?? 'ads', at: now() });
     return { data: true };
   },
 };

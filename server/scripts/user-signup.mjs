@@ -3,6 +3,7 @@
 // account (addUser), which can sign in afterwards.
 import { randomInt } from 'node:crypto';
 
+import { now } from '../clock.mjs';
 import { addNewUser } from './_new-user.mjs';
 import { publicUser } from './user-session.mjs';
 
@@ -43,7 +44,7 @@ export const actions = {
     const problem = taken(state, body);
     if (problem) return { error: problem };
     const code = String(randomInt(1000, 10000));
-    (state.emails ??= []).push({ to: email, kind: 'activation', code, at: Date.now() });
+    (state.emails ??= []).push({ to: email, kind: 'activation', code, at: now() });
     return { actCode: code, success: 'تم إرسال كود التفعيل إلى بريدك الإلكتروني' };
   },
 
