@@ -113,6 +113,11 @@ describe('log masking', () => {
       `https://maps.test/geocode/json?latlng=24.7%2C46.6&language=ar&key=${MASK}`,
     ],
     [
+      'an upload address, with the user\'s key beside his id',
+      'https://api.test/api6/upload.php?user_id=12&verification=v%2B1&type=orders&path=orders',
+      `https://api.test/api6/upload.php?user_id=12&verification=${MASK}&type=orders&path=orders`,
+    ],
+    [
       'a form body',
       'email=a%40b.c&password=hunter2&codeConfirm=55',
       `email=a%40b.c&password=${MASK}&codeConfirm=${MASK}`,
