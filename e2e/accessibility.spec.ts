@@ -7,6 +7,7 @@ import { seriousViolations } from './support/axe';
 import { clocksAt, expect, settled, StandIn, test } from './support/fixtures';
 import { openOrder, openTab, orderScreen } from './support/orders';
 import { openPicker, pushScreen, serveMapsStandIn, withMapKey } from './support/pickers';
+import { tickPolicy } from './support/sign-up';
 import { tabBar, tabButton } from './support/tabs';
 import { step1 } from './support/trips';
 import { wallet, walletReady } from './support/wallet';
@@ -490,7 +491,7 @@ const SCREENS: ScreenEntry[] = [
       await signup.locator('ion-input[name="email"] input').fill('badr@zarvin.example');
       await signup.locator('ion-input[name="username"] input').fill('بدر العازمي');
       await signup.locator('ion-input[name="password"] input').fill('Badr2026');
-      await signup.locator('ion-checkbox').click();
+      await tickPolicy(signup);
       await signup.getByRole('button', { name: 'إرسال' }).click();
       await page.locator('ion-alert button').click();
       await expect(signup.locator('.digits input').first()).toBeVisible();

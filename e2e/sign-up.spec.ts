@@ -3,6 +3,7 @@ import { Page } from '@playwright/test';
 import { expect, settled, test } from './support/fixtures';
 import { closeMenu } from './support/menu';
 import { readCredentials } from './support/session';
+import { tickPolicy } from './support/sign-up';
 import { inTabs, tabButton } from './support/tabs';
 
 const screen = (page: Page) => page.locator('page-signup');
@@ -38,12 +39,7 @@ async function fillForm(page: Page, values: { phone: string; email?: string; use
   if (values.email !== undefined) await field(page, 'email').fill(values.email);
   if (values.username !== undefined) await field(page, 'username').fill(values.username);
   if (values.password !== undefined) await field(page, 'password').fill(values.password);
-  // Ticked as a user does: looked at after the tap, and tapped again if a loaded machine lost the tap.
-  const policy = screen(page).getByRole('checkbox', { name: 'لقد قرأت وأوافق على سياسة التطبيق .' });
-  await expect(async () => {
-    if (!(await policy.isChecked())) await screen(page).locator('ion-checkbox').click();
-    await expect(policy).toBeChecked({ timeout: 1000 });
-  }).toPass();
+  await tickPolicy(screen(page));
 }
 
 async function pickDialCode(page: Page, country: string): Promise<void> {

@@ -6,6 +6,7 @@ import { closeAlert, expectAlert, topAlert } from './support/alerts';
 import { expect, settled, test } from './support/fixtures';
 import { openPicker, pushScreen } from './support/pickers';
 import { userRecord } from './support/session';
+import { tickPolicy } from './support/sign-up';
 import { tabButton } from './support/tabs';
 import { addPage, arrive } from './support/trips';
 import { openAmountDialog, paymentSheet, setBalance, wallet, walletReady } from './support/wallet';
@@ -534,7 +535,7 @@ test.describe('codes and identity numbers', () => {
     await field('email').fill('nawaf@zarvin.example');
     await field('username').fill('نواف الشمري');
     await field('password').fill('Nawaf1234');
-    await signup.locator('ion-checkbox').click();
+    await tickPolicy(signup);
     await signup.getByRole('button', { name: 'إرسال' }).click();
     await expect(topAlert(page).locator('.alert-message')).toHaveText('تم إرسال كود التفعيل بنجاح');
     await closeAlert(page);
